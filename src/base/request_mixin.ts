@@ -1,0 +1,69 @@
+import { dismissLoading, showLoading } from '@/util/loading_util';
+import { showToast } from '@/util/toast_util';
+
+/** A request as a running future, or as a function of the signal that cancels it. */
+export type RequestSource<T> = Promise<T> | ((signal: AbortSignal) => Promise<T>);
+
+export interface ExecuteOptions {
+  /** Show the loading overlay while the request runs (default true). */
+  loading?: boolean;
+  onErr?: (error: unknown) => void;
+  /** Toast the failure (default true). */
+  showErrorToast?: boolean;
+}
+
+interface Subscription {
+  controller: AbortController;
+  loading: boolean;
+  cancelled: boolean;
+}
+
+/**
+ * The requests one page or view model started. Disposing the owner cancels them: a request that
+ * ends later delivers nothing, and the overlay it showed is hidden at once.
+ */
+export class RequestSubscriptions {
+  private running = new Set<Subscription>();
+  private disposed = false;
+
+  execute<T>(source: RequestSource<T>, onSuccess: (value: T) => void, options: ExecuteOptions = {}): void {
+    if (this.disposed) return;
+    const { loading = true, onErr, showErrorToast = true } = options;
+    const sub: Subscription = { controller: new AbortController(), loading, cancelled: false };
+    this.running.add(sub);
+    if (loading) showLoading();
+    let request: Promise<T>;
+    try {
+      request = typeof source === 'function' ? source(sub.controller.signal) : source;
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request
+      .then(
+        (value) => {
+          if (!sub.cancelled) onSuccess(value);
+        },
+        (error: unknown) => {
+          if (sub.cancelled) return;
+          if (showErrorToast) showToast(error);
+          onErr?.(error);
+        },
+      )
+      .catch((error: unknown) => console.error('executeRequest: a callback failed', error))
+      .finally(() => {
+        if (sub.cancelled) return;
+        this.running.delete(sub);
+        if (loading) dismissLoading();
+      });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const sub of this.running) {
+      sub.cancelled = true;
+      sub.controller.abort();
+      if (sub.loading) dismissLoading();
+    }
+    this.running.clear();
+  }
+}

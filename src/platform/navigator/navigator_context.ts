@@ -1,0 +1,9 @@
+import { createContext, useContext } from 'react';
+import type { RouteEntry } from './route_entry';
+
+/** The stack entry a view is drawn in: its route arguments, back guards and route awareness. */
+export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+export function useRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteEntryContext);
+}

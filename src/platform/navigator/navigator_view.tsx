@@ -1,0 +1,104 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useNotifier } from '../change_notifier';
+import { RouteEntryContext } from './navigator_context';
+import type { RouteEntry } from './route_entry';
+import type { StackNavigator } from './stack_navigator';
+import './navigator.css';
+
+/** Longest transition; an exit whose animation never reports its end is forgotten after it. */
+const EXIT_FALLBACK_MS = 400;
+
+export function NavigatorView({ navigator }: { navigator: StackNavigator }): ReactNode {
+  useNotifier(navigator);
+  const entries = navigator.entries;
+  const firstKey = useRef(entries[0]?.key);
+  const topPageIndex = lastIndex(entries, (e) => e.kind === 'page');
+  return (
+    <div className="nav-root">
+      {entries.map((entry, i) => (
+        <EntryLayer
+          key={entry.key}
+          entry={entry}
+          navigator={navigator}
+          animateIn={entry.key !== firstKey.current}
+          covered={entry.kind === 'page' && i < topPageIndex && entries[topPageIndex]!.entered}
+          leaving={false}
+        />
+      ))}
+      {navigator.leavingEntries.map((entry) => (
+        <EntryLayer key={entry.key} entry={entry} navigator={navigator} animateIn={false} covered={false} leaving />
+      ))}
+    </div>
+  );
+}
+
+interface LayerProps {
+  entry: RouteEntry;
+  navigator: StackNavigator;
+  animateIn: boolean;
+  covered: boolean;
+  leaving: boolean;
+}
+
+function EntryLayer({ entry, navigator, animateIn, covered, leaving }: LayerProps): ReactNode {
+  useEffect(() => {
+    if (!leaving) {
+      if (!animateIn || entry.kind !== 'page') markEntered(entry, navigator);
+      return;
+    }
+    const timer = setTimeout(() => navigator.forget(entry), EXIT_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, animateIn, entry, navigator]);
+
+  const onAnimationEnd = (event: React.AnimationEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (leaving) navigator.forget(entry);
+    else markEntered(entry, navigator);
+  };
+
+  const content = <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>;
+  const entering = animateIn && (entry.kind !== 'page' || !entry.entered);
+  const state = leaving ? 'leaving' : entering ? 'entering' : 'shown';
+
+  if (entry.kind === 'page') {
+    return (
+      <div
+        className={`nav-layer nav-page nav-page-${state}${covered ? ' nav-covered' : ''}`}
+        data-route={entry.name}
+        onAnimationEnd={onAnimationEnd}
+      >
+        {content}
+      </div>
+    );
+  }
+
+  const onBarrier = () => {
+    if (!leaving && entry.barrierDismissible) navigator.remove(entry);
+  };
+  return (
+    <div
+      className={`nav-layer nav-${entry.kind} nav-${entry.kind}-${state}`}
+      data-route={entry.name}
+      onAnimationEnd={onAnimationEnd}
+    >
+      <div
+        className="nav-barrier"
+        data-testid="nav-barrier"
+        style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
+        onClick={onBarrier}
+      />
+      <div className="nav-floating">{content}</div>
+    </div>
+  );
+}
+
+function markEntered(entry: RouteEntry, navigator: StackNavigator): void {
+  if (entry.entered) return;
+  entry.entered = true;
+  navigator.notifyListeners();
+}
+
+function lastIndex<T>(list: readonly T[], test: (item: T) => boolean): number {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i]!)) return i;
+  return -1;
+}

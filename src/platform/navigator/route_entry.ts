@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+
+/** A page slides in from the right; a popup drops from the top edge; dialogs and sheets float above. */
+export type EntryKind = 'page' | 'popup' | 'dialog' | 'sheet';
+
+export interface EntryOptions {
+  name?: string;
+  arguments?: unknown;
+  /** A tap on the barrier beside a dialog, sheet or popup closes it. */
+  barrierDismissible?: boolean;
+  /** Colour of the barrier behind a dialog, sheet or popup. */
+  barrierColor?: string;
+  /** Back (system or `maybePop`) closes this entry; false makes back do nothing while it is on top. */
+  backDismissible?: boolean;
+}
+
+type BackGuard = () => boolean | Promise<boolean>;
+
+let nextKey = 1;
+
+/** One thing on the navigator's stack. Its opener waits on `result`. */
+export class RouteEntry {
+  readonly key = nextKey++;
+  readonly kind: EntryKind;
+  readonly name?: string;
+  readonly arguments?: unknown;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor?: string;
+  readonly result: Promise<unknown>;
+  /** Set once the entry leaves the stack; its content may still play its exit. */
+  popped = false;
+  /** Set once its entrance has been drawn; a page that has entered hides the pages beneath. */
+  entered = false;
+  private resolveResult!: (value: unknown) => void;
+  private guards: BackGuard[] = [];
+  private popNextListeners = new Set<() => void>();
+
+  constructor(
+    kind: EntryKind,
+    readonly build: () => ReactNode,
+    options: EntryOptions = {},
+  ) {
+    this.kind = kind;
+    this.name = options.name;
+    this.arguments = options.arguments;
+    this.barrierDismissible = options.barrierDismissible ?? kind !== 'page';
+    this.barrierColor = options.barrierColor;
+    this.result = new Promise((resolve) => {
+      this.resolveResult = resolve;
+    });
+    if (options.backDismissible === false) this.guards.push(() => false);
+  }
+
+  /** Completes the opener's future once; later calls do nothing. */
+  complete(value: unknown): void {
+    this.resolveResult(value);
+  }
+
+  /** A back guard answers whether back may leave this entry. Returns its removal. */
+  addBackGuard(guard: BackGuard): () => void {
+    this.guards.push(guard);
+    return () => {
+      this.guards = this.guards.filter((g) => g !== guard);
+    };
+  }
+
+  async mayLeaveByBack(): Promise<boolean> {
+    for (const guard of this.guards) {
+      if (!(await guard())) return false;
+    }
+    return true;
+  }
+
+  /** Route awareness: told when the page above this one was popped. Returns its removal. */
+  onPopNext(listener: () => void): () => void {
+    this.popNextListeners.add(listener);
+    return () => this.popNextListeners.delete(listener);
+  }
+
+  notifyPopNext(): void {
+    for (const listener of [...this.popNextListeners]) listener();
+  }
+}

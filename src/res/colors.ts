@@ -1,0 +1,24 @@
+import { argb } from '@/platform/colors';
+
+export const colorBlack = argb(0xff333333);
+export const colorGray = argb(0xff999999);
+export const colorHint = argb(0xffcccccc);
+export const colorPrimary = argb(0xff00c586);
+export const colorPageBackground = argb(0xfff6f6f6);
+export const colorDivider = argb(0xfff0f0f0);
+export const colorTabIndicator = argb(0xff25b074);
+export const colorServices = argb(0xff6f51fe);
+
+/** Accent, tint and label of a line of business ("0" goods, anything else home services). */
+export interface LineStyle {
+  accent: string;
+  tint: string;
+  label: string;
+}
+
+const goodsLine: LineStyle = { accent: argb(0xff00c586), tint: argb(0x1a00c586), label: '优选到家' };
+const servicesLine: LineStyle = { accent: argb(0xff6f51fe), tint: argb(0x1a6f51fe), label: '服务到家' };
+
+export function lineStyle(model: string | number | undefined): LineStyle {
+  return String(model) === '0' ? goodsLine : servicesLine;
+}

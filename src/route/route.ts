@@ -1,0 +1,133 @@
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { MethodChannelUtil } from '@/event/methodchannel_util';
+import { RouteEntry, type EntryOptions } from '@/platform/navigator/route_entry';
+import { StackNavigator } from '@/platform/navigator/stack_navigator';
+import { TokenUtil } from '@/util/token_util';
+import { showToast } from '@/util/toast_util';
+import { isRouteName, routesMap } from './route_map';
+import { popupRouteNames } from './route_names';
+
+export interface PushOptions {
+  arguments?: unknown;
+  needLogin?: boolean;
+}
+
+export type FloatingOptions = Pick<
+  EntryOptions,
+  'barrierDismissible' | 'barrierColor' | 'backDismissible' | 'name' | 'arguments'
+>;
+
+/** The one way pages, view models and shared functions navigate. */
+export class RouteService {
+  readonly navigator = new StackNavigator();
+  /** A goods category chosen on the home page, applied once by the goods catalogue tab. */
+  pendingGoodsCategoryId?: string;
+  /** A service category chosen on the home page, applied once by the service catalogue tab. */
+  pendingServiceCategoryId?: string;
+  private loaded = new Map<string, ComponentType>();
+
+  /** Pushes a page by name; resolves with what the page is popped with. */
+  async pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    if (options.needLogin && !TokenUtil.hasLogin()) {
+      void MethodChannelUtil.toLogin({ force: false });
+      return undefined;
+    }
+    const entry = await this.pageEntry(name, options.arguments);
+    if (!entry) return undefined;
+    return (await this.navigator.push(entry)) as T | undefined;
+  }
+
+  /** Replaces the current page with the named page. */
+  async pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = await this.pageEntry(name, args);
+    if (!entry) return undefined;
+    return (await this.navigator.pushReplacement(entry)) as T | undefined;
+  }
+
+  /** Pushes the named page and removes every page beneath it. */
+  async pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = await this.pageEntry(name, args);
+    if (!entry) return undefined;
+    return (await this.navigator.pushAndRemoveAll(entry)) as T | undefined;
+  }
+
+  /** Pops the top page or dialog with an optional result. */
+  pop(result?: unknown): void {
+    this.navigator.pop(result);
+  }
+
+  /** Pops only if the top page's back guard allows it. */
+  maybePop(result?: unknown): Promise<boolean> {
+    return this.navigator.maybePop(result);
+  }
+
+  /** Pops until the named page is on top; stops at the bottom page when it is not on the stack. */
+  popUntil(name: string): void {
+    this.navigator.popUntil((entry) => entry.name === name);
+  }
+
+  /** Closes one given entry (a dialog closing itself), whatever is on top. */
+  close(entry: RouteEntry | undefined, result?: unknown): void {
+    if (entry) this.navigator.remove(entry, result);
+  }
+
+  showDialog<T = unknown>(build: () => ReactNode, options: FloatingOptions = {}): Promise<T | undefined> {
+    return this.navigator.push(new RouteEntry('dialog', build, options)) as Promise<T | undefined>;
+  }
+
+  showBottomSheet<T = unknown>(build: () => ReactNode, options: FloatingOptions = {}): Promise<T | undefined> {
+    return this.navigator.push(new RouteEntry('sheet', build, options)) as Promise<T | undefined>;
+  }
+
+  /** Opens an address in the host's web view. */
+  pushToWeb(title: string | undefined, url: string | undefined): void {
+    void MethodChannelUtil.toWeb(title ?? '', url ?? '');
+  }
+
+  /** Opens an address in the system browser through the host. */
+  pushToBrowser(url: string | undefined): void {
+    void MethodChannelUtil.toBrowser({ url: url ?? '' });
+  }
+
+  /** Shows pictures in the host's photo viewer. */
+  pushPhotoPreview(imgList: string[], index = 0): void {
+    void MethodChannelUtil.photoPreview(imgList, index);
+  }
+
+  /** The first page of the module, drawn without an entrance. */
+  async setInitialRoute(name: string): Promise<void> {
+    const entry = await this.pageEntry(name, undefined);
+    if (entry) this.navigator.push(entry);
+  }
+
+  private async pageEntry(name: string, args: unknown): Promise<RouteEntry | undefined> {
+    const page = await this.loadPage(name);
+    if (!page) return undefined;
+    console.log('AppEntrance.onGenerateRoute:', name);
+    const kind = popupRouteNames.includes(name) ? 'popup' : 'page';
+    return new RouteEntry(kind, () => createElement(page), { name, arguments: args });
+  }
+
+  private async loadPage(name: string): Promise<ComponentType | undefined> {
+    const cached = this.loaded.get(name);
+    if (cached) return cached;
+    const loader = isRouteName(name) ? routesMap[name] : undefined;
+    if (loader === undefined) {
+      showToast('页面不存在');
+      return undefined;
+    }
+    if (loader === null) {
+      showToast('该功能暂未开放');
+      return undefined;
+    }
+    try {
+      const page = await loader();
+      this.loaded.set(name, page);
+      return page;
+    } catch (error) {
+      console.error('RouteService.loadPage:', name, error);
+      showToast('页面加载失败，请检查网络后重试');
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,77 @@
+import type { ComponentType } from 'react';
+import { type RouteName, RouteNames } from './route_names';
+
+/** Loads a page's code on its first push, so the first screen carries only what it shows. */
+export type PageLoader = () => Promise<ComponentType>;
+
+const R = RouteNames;
+
+/** Every route name with the loader of its page; null for a page this build does not have yet. */
+export const routesMap: Record<RouteName, PageLoader | null> = {
+  [R.main]: () => import('@/main_view').then((m) => m.MainView),
+  [R.indexChooseArea]: null,
+  [R.addressList]: null,
+  [R.personalInfo]: null,
+  [R.orderContainer]: null,
+  [R.orderDetail]: null,
+  [R.settings]: null,
+  [R.feedback]: null,
+  [R.aboutUs]: null,
+  [R.accountSecurity]: null,
+  [R.goodsDetail]: null,
+  [R.createOrder]: null,
+  [R.chooseCoupon]: null,
+  [R.collect]: null,
+  [R.myCouponContainer]: null,
+  [R.search]: null,
+  [R.searchResult]: null,
+  [R.invoiceToBeIssuedList]: null,
+  [R.invoiceList]: null,
+  [R.invoiceHeaderList]: null,
+  [R.invoiceHeaderEdit]: null,
+  [R.couponGoods]: null,
+  [R.allCouponList]: null,
+  [R.integral]: null,
+  [R.allCommentList]: null,
+  [R.commentCenterContainer]: null,
+  [R.staffCenter]: null,
+  [R.staffOrderList]: null,
+  [R.staffSortingList]: null,
+  [R.staffSortingDetailList]: null,
+  [R.addAddress]: null,
+  [R.chooseMapAddress]: null,
+  [R.cart]: null,
+  [R.orderSearch]: null,
+  [R.orderSearchResult]: null,
+  [R.noticeDetail]: null,
+  [R.orderRefundApply]: null,
+  [R.comment]: null,
+  [R.payResult]: null,
+  [R.invoicing]: null,
+  [R.invoiceDetail]: null,
+  [R.invoiceDownload]: null,
+  [R.chooseDate]: null,
+  [R.staffOrderDetail]: null,
+  [R.indexTile]: null,
+  [R.pickAddressList]: null,
+  [R.myMessageList]: null,
+  [R.staffSortingDetailFilter]: null,
+  [R.logOut]: null,
+  [R.proxySetting]: null,
+  [R.staffContainer]: null,
+  [R.myCode]: null,
+  [R.mineBalance]: null,
+  [R.myBalanceDetail]: null,
+  [R.checkList]: null,
+  [R.chooseCheckType]: null,
+  [R.check]: null,
+  [R.checkSearch]: null,
+  [R.checkSummary]: null,
+  [R.profitComparison]: null,
+  [R.checkByCategory]: null,
+  [R.staffExceptionOrderList]: null,
+};
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routesMap, name);
+}
