@@ -1,0 +1,180 @@
+import { invokeHost } from '@/platform/bridge_transport';
+import { isUnsafeAddress } from '@/platform/unsafe_address';
+
+export interface ChooseImageReply {
+  paths: string[];
+}
+
+export interface ScanReply {
+  result: string;
+}
+
+export interface LocationReply {
+  lat: string;
+  lng: string;
+  name: string;
+  address: string;
+}
+
+export interface ChosenAddress {
+  address: string;
+  addLabel: string;
+  lat: string;
+  lng: string;
+  provincial: string;
+  city: string;
+  region: string;
+}
+
+export interface FileSaveRequest {
+  fileName: string;
+  fileUrl: string;
+  shareType: string;
+  shareLink: string;
+}
+
+export interface FileSavedPathReply {
+  filePath: string;
+  fileUrl: string;
+  shareType: string;
+}
+
+export interface PayRequest {
+  /** The server's payment parameters, passed on as received. */
+  payInfo: unknown;
+  payType: string;
+}
+
+type ReplyMap = Record<string, unknown>;
+
+/**
+ * The calls the module makes to its native host over "channel_mvt". Calls that only ask the host
+ * to show something never fail towards the caller: a failure is logged. Calls whose reply the
+ * caller uses fail when the host fails, and give null when the reply has not the expected shape.
+ */
+export class MethodChannelUtil {
+  private static readonly _singleton = new MethodChannelUtil();
+
+  private constructor() {}
+
+  static getInstance(): MethodChannelUtil {
+    return MethodChannelUtil._singleton;
+  }
+
+  toLogin({ force = false }: { force?: boolean } = {}): Promise<void> {
+    return this.notify('toLogin', { force });
+  }
+
+  toWeb(title: string, url: string): Promise<void> {
+    if (refuseAddress('toWeb', url)) return Promise.resolve();
+    return this.notify('gotoAppWebView', { title, url });
+  }
+
+  toBrowser(map: { url: string }): Promise<void> {
+    if (refuseAddress('toBrowser', map.url)) return Promise.resolve();
+    return this.notify('toBrowser', { url: map.url });
+  }
+
+  photoPreview(imgList: readonly string[], index: number): Promise<void> {
+    return this.notify('photoPreview', { imgList: [...imgList], index });
+  }
+
+  async chooseImage(): Promise<ChooseImageReply | null> {
+    const reply = asMap(await invokeHost('chooseImage', { maxNum: 1 }));
+    if (!reply || !Array.isArray(reply.paths)) return null;
+    return { paths: reply.paths.filter((path): path is string => typeof path === 'string') };
+  }
+
+  async scan(): Promise<ScanReply | null> {
+    const reply = asMap(await invokeHost('scan'));
+    return reply ? { result: text(reply.result) } : null;
+  }
+
+  /** True only when the host reports a successful payment; a failed call counts as a failed payment. */
+  async pay(map: PayRequest): Promise<boolean> {
+    try {
+      const reply = asMap(await invokeHost('pay', { payInfo: map.payInfo, payType: map.payType }));
+      return reply?.success === true;
+    } catch (error) {
+      console.log('MethodChannelUtil.pay failed:', describe(error));
+      return false;
+    }
+  }
+
+  async startLocation(): Promise<LocationReply | null> {
+    const reply = asMap(await invokeHost('startLocation'));
+    if (!reply) return null;
+    return { lat: text(reply.lat), lng: text(reply.lng), name: text(reply.name), address: text(reply.address) };
+  }
+
+  /** The host answers with the JSON text of the chosen address. */
+  async chooseAddress(): Promise<ChosenAddress | null> {
+    const reply = await invokeHost('chooseAddress');
+    const map = asMap(typeof reply === 'string' ? parseJson(reply) : reply);
+    if (!map) return null;
+    return {
+      address: text(map.address),
+      addLabel: text(map.addLabel),
+      lat: text(map.lat),
+      lng: text(map.lng),
+      provincial: text(map.provincial),
+      city: text(map.city),
+      region: text(map.region),
+    };
+  }
+
+  async getFileSavedPath(map: FileSaveRequest): Promise<FileSavedPathReply | null> {
+    const reply = asMap(await invokeHost('/event/filePath', { ...map }));
+    if (!reply) return null;
+    return { filePath: text(reply.filePath), fileUrl: text(reply.fileUrl), shareType: text(reply.shareType) };
+  }
+
+  shareFile(map: { filePath: string; shareType: string }): Promise<void> {
+    return this.notify('/event/shareFile', { filePath: map.filePath, shareType: map.shareType });
+  }
+
+  clearNotification(): Promise<void> {
+    return this.notify('clearNotification');
+  }
+
+  toNotification(): Promise<void> {
+    return this.notify('toNotification');
+  }
+
+  private async notify(method: string, args: Record<string, unknown> | null = null): Promise<void> {
+    try {
+      await invokeHost(method, args);
+    } catch (error) {
+      console.log(`MethodChannelUtil.${method} failed:`, describe(error));
+    }
+  }
+}
+
+function refuseAddress(operation: string, url: string): boolean {
+  if (!isUnsafeAddress(url)) return false;
+  console.log(`MethodChannelUtil.${operation}: refused an address with a script scheme`);
+  return true;
+}
+
+function asMap(value: unknown): ReplyMap | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ReplyMap) : null;
+}
+
+/** Hosts differ in whether they send coordinates as numbers or texts; callers read texts. */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function parseJson(textValue: string): unknown {
+  try {
+    return JSON.parse(textValue);
+  } catch {
+    return null;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
