@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { isDecimalText, NumUtil, parseDecimal } from './num_util';
+
+const text = (d: { toString(): string } | undefined) => d?.toString();
+
+describe('parseDecimal', () => {
+  it.each<[unknown, string | undefined]>([
+    ['12', '12'],
+    ['12.50', '12.5'],
+    ['-3.5', '-3.5'],
+    ['+4', '4'],
+    ['.5', '0.5'],
+    ['5.', '5'],
+    [0.1, '0.1'],
+    [1e21, '1000000000000000000000'],
+    [0.0000001, '0.0000001'],
+    ['Infinity', undefined],
+    ['NaN', undefined],
+    ['0x10', undefined],
+    ['1e3', undefined],
+    [' 1', undefined],
+    ['1 ', undefined],
+    ['', undefined],
+    ['-', undefined],
+    ['.', undefined],
+    ['1.2.3', undefined],
+    ['12abc', undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [{}, undefined],
+  ])('parseDecimal(%o) is %o', (value, expected) => {
+    expect(text(parseDecimal(value))).toBe(expected);
+  });
+
+  it('recognises plain decimal text only', () => {
+    expect(isDecimalText('10.25')).toBe(true);
+    expect(isDecimalText('1e3')).toBe(false);
+  });
+});
+
+describe('NumUtil', () => {
+  it.each<[unknown, string | undefined]>([
+    [1250, '12.5'],
+    ['1250', '12.5'],
+    [1, '0.01'],
+    ['1.5', '0.015'],
+    ['x', undefined],
+    [null, undefined],
+  ])('division(%o) is %o', (value, expected) => {
+    expect(text(NumUtil.division(value))).toBe(expected);
+  });
+
+  it.each<[unknown, number, string | undefined]>([
+    ['1.1', 3, '3.3'],
+    [0.1, 3, '0.3'],
+    ['2.5', -2, '-5'],
+    ['x', 2, undefined],
+    ['2', 1.5, undefined],
+  ])('multiply(%o, %o) is %o', (value, times, expected) => {
+    expect(text(NumUtil.multiply(value, times))).toBe(expected);
+  });
+
+  it.each<[unknown, unknown, string | undefined, string | undefined]>([
+    [0.1, 0.2, '0.3', '-0.1'],
+    ['1.005', '2', '3.005', '-0.995'],
+    ['10', '10.000', '20', '0'],
+    ['3', null, undefined, undefined],
+    [undefined, '3', undefined, undefined],
+    ['1e3', '1', undefined, undefined],
+  ])('plus/reduce(%o, %o) are %o and %o', (a, b, sum, difference) => {
+    expect(text(NumUtil.plus(a, b))).toBe(sum);
+    expect(text(NumUtil.reduce(a, b))).toBe(difference);
+  });
+
+  it('toDecimal keeps the exact value', () => {
+    expect(text(NumUtil.toDecimal('0.30'))).toBe('0.3');
+    expect(NumUtil.toDecimal('abc')).toBeUndefined();
+  });
+});
