@@ -29,7 +29,7 @@ export class RouteService {
   /** Pushes a page by name; resolves with what the page is popped with. */
   async pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
     if (options.needLogin && !TokenUtil.hasLogin()) {
-      void MethodChannelUtil.toLogin({ force: false });
+      void MethodChannelUtil.getInstance().toLogin({ force: false });
       return undefined;
     }
     const entry = await this.pageEntry(name, options.arguments);
@@ -81,17 +81,17 @@ export class RouteService {
 
   /** Opens an address in the host's web view. */
   pushToWeb(title: string | undefined, url: string | undefined): void {
-    void MethodChannelUtil.toWeb(title ?? '', url ?? '');
+    void MethodChannelUtil.getInstance().toWeb(title ?? '', url ?? '');
   }
 
   /** Opens an address in the system browser through the host. */
   pushToBrowser(url: string | undefined): void {
-    void MethodChannelUtil.toBrowser({ url: url ?? '' });
+    void MethodChannelUtil.getInstance().toBrowser({ url: url ?? '' });
   }
 
   /** Shows pictures in the host's photo viewer. */
   pushPhotoPreview(imgList: string[], index = 0): void {
-    void MethodChannelUtil.photoPreview(imgList, index);
+    void MethodChannelUtil.getInstance().photoPreview(imgList, index);
   }
 
   /** The first page of the module, drawn without an entrance. */

@@ -34,7 +34,7 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.integral]: null,
   [R.allCommentList]: null,
   [R.commentCenterContainer]: null,
-  [R.staffCenter]: null,
+  [R.staffCenter]: () => import('@/module_staff/pages/staff_center_view').then((m) => m.StaffCenterView),
   [R.staffOrderList]: null,
   [R.staffSortingList]: null,
   [R.staffSortingDetailList]: null,
@@ -58,7 +58,8 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.staffSortingDetailFilter]: null,
   [R.logOut]: null,
   [R.proxySetting]: null,
-  [R.staffContainer]: null,
+  [R.staffContainer]: () =>
+    import('@/module_staff/pages/staff_container_view').then((m) => m.StaffContainerView),
   [R.myCode]: null,
   [R.mineBalance]: null,
   [R.myBalanceDetail]: null,

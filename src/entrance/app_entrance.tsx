@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { ConfigUtil } from '@/config/config_util';
+import { NavigatorView } from '@/platform/navigator/navigator_view';
+import { syncHistory } from '@/platform/navigator/history_sync';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { FeedbackHost } from '@/util/feedback_host';
+import { TokenUtil } from '@/util/token_util';
+import { MyNavigatorObserver } from './navigator_observer';
+import { trackStableHeight } from './stable_height';
+
+/** The first route: the staff workbench for staff users, else the customer's main page. */
+export function initialRouteName(): string {
+  return TokenUtil.isStaff() ? RouteNames.staffContainer : ConfigUtil.getInstance().defaultRoute;
+}
+
+/** Prepares the navigator once, before the root view is drawn. */
+export function prepareNavigation(): Promise<void> {
+  const routes = getRouteService();
+  routes.navigator.addObserver(new MyNavigatorObserver());
+  syncHistory(routes.navigator);
+  trackStableHeight();
+  document.title = 'Marvolenta';
+  return routes.setInitialRoute(initialRouteName());
+}
+
+/** The root view: the navigator with the toast and loading overlay above every page. */
+export function AppEntrance(): ReactNode {
+  return (
+    <>
+      <NavigatorView navigator={getRouteService().navigator} />
+      <FeedbackHost />
+    </>
+  );
+}

@@ -1,0 +1,15 @@
+import { createRoot } from 'react-dom/client';
+import { AppEntrance, prepareNavigation } from '@/entrance/app_entrance';
+import { setup } from '@/route/service_locator';
+import { SpUtil } from '@/util/sp_util';
+import '@/res/global.css';
+
+async function main(): Promise<void> {
+  setup();
+  // Every page may read stored values synchronously once the store is open.
+  await SpUtil.getInstance();
+  await prepareNavigation();
+  createRoot(document.getElementById('root')!).render(<AppEntrance />);
+}
+
+void main();

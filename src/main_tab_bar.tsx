@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { argb } from '@/platform/colors';
+import { assetUrl } from '@/res/assets';
+import { listMenu } from './main_tabs';
+
+const normalColor = argb(0xff333333);
+const selectedColor = argb(0xff00c586);
+
+export interface MainTabBarProps {
+  currentIndex: number;
+  onTap: (index: number) => void;
+  /** Shown on the cart tab when at least 1. */
+  cartCount?: number;
+}
+
+/** The main page's bottom bar: all five labels always shown. */
+export function MainTabBar({ currentIndex, onTap, cartCount = 0 }: MainTabBarProps): ReactNode {
+  return (
+    <nav className="main-tab-bar">
+      {listMenu.map((tab, i) => {
+        const selected = i === currentIndex;
+        const color = selected ? selectedColor : normalColor;
+        const url = assetUrl(tab.icon);
+        const badge = tab.icon === 'ic_tab_cart' && cartCount >= 1 ? (cartCount > 99 ? '99+' : String(cartCount)) : null;
+        return (
+          <button
+            key={tab.icon}
+            type="button"
+            className="main-tab-item"
+            aria-selected={selected}
+            role="tab"
+            style={{ color }}
+            onClick={() => onTap(i)}
+          >
+            <span className="main-tab-icon" data-tab-icon={tab.icon}>
+              <span
+                className="main-tab-icon-image"
+                style={{ backgroundColor: color, maskImage: `url(${url})`, WebkitMaskImage: `url(${url})` }}
+              />
+              {badge ? (
+                <span className="main-tab-badge" data-testid="cart-badge">
+                  {badge}
+                </span>
+              ) : null}
+            </span>
+            <span className="main-tab-label">{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+export interface TabMenu {
+  /** Asset name of the icon, shown for both states. */
+  icon: string;
+  label: string;
+  /** Loads the tab's page when the tab is first shown; undefined while this build has none. */
+  load?: () => Promise<ComponentType>;
+}
+
+/** The five tabs of the main page, in bar order. */
+export const listMenu: readonly TabMenu[] = [
+  { icon: 'ic_tab_index', label: '首页' },
+  { icon: 'ic_tab_goods', label: '优选到家' },
+  { icon: 'ic_tab_cart', label: '购物车' },
+  { icon: 'ic_tab_service', label: '服务到家' },
+  { icon: 'ic_tab_mine', label: '我的' },
+];

@@ -1,0 +1,154 @@
+import type { ComponentType, ReactNode } from 'react';
+import { BaseState } from '@/base/base_state';
+import { DoubleBackExit } from '@/base/double_back_exit';
+import { MethodChannelUtil } from '@/event/methodchannel_util';
+import { eventSwitchTab } from '@/event/event_util';
+import { Api } from '@/net/api';
+import { appVersionName, isAndroid } from '@/platform/app_info';
+import { getRouteService } from '@/route/service_locator';
+import { TokenUtil } from '@/util/token_util';
+import { isNewerVersion } from '@/util/string_util';
+import { showToast } from '@/util/toast_util';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import { MainTabBar } from './main_tab_bar';
+import { listMenu } from './main_tabs';
+import './main_view.css';
+
+const VERSION_CHECK_DELAY_MS = 1000;
+const LOGIN_TABS = new Set([2, 4]);
+
+interface MainViewState {
+  currentIndex: number;
+  /** Tab pages are loaded when first shown, then kept alive. */
+  pages: Array<ComponentType | undefined>;
+}
+
+/** The customer's five-tab main page. */
+export class MainView extends BaseState<object, MainViewState> {
+  override state: MainViewState = { currentIndex: 0, pages: [] };
+  private backRule = new DoubleBackExit();
+  private versionTimer?: ReturnType<typeof setTimeout>;
+
+  override get usePageFrame(): boolean {
+    return false;
+  }
+
+  override get interceptBack(): boolean {
+    return true;
+  }
+
+  override get resizeForKeyboard(): boolean {
+    return false;
+  }
+
+  override subEvents(): string[] {
+    return [eventSwitchTab];
+  }
+
+  override subFunctions() {
+    return [
+      (arg?: unknown) => {
+        const index = Array.isArray(arg) ? arg[0] : undefined;
+        if (typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < listMenu.length) {
+          this.showTab(index);
+        }
+      },
+    ];
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.loadTab(0);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    clearTimeout(this.versionTimer);
+  }
+
+  override willPop(): boolean {
+    return this.backRule.mayLeave();
+  }
+
+  override onPostFrame(): void {
+    console.log('_MainViewState.onPostFrame');
+    this.versionTimer = setTimeout(() => this.checkVersion(), VERSION_CHECK_DELAY_MS);
+  }
+
+  checkVersion(): void {
+    this.executeRequest(
+      (signal) =>
+        Api.getInstance().checkUpdate({ phonePlatform: isAndroid() ? 'Android' : 'IOS', appPlatform: '1' }, { signal }),
+      (info) => {
+        if (!isNewerVersion(appVersionName(), info.version ?? '')) return;
+        const forced = info.force === '2';
+        void ToastMessageAlert.showConfirmDialog(
+          `更新内容:${info.remark ?? ''}`,
+          () => getRouteService().pushToBrowser(info.url),
+          {
+            title: '发现新版本',
+            positiveText: '更新',
+            singleButton: forced,
+            confirmAutoPop: !forced,
+            cancelAutoPop: true,
+            barrierDismissible: !forced,
+          },
+        );
+      },
+      { loading: false, showErrorToast: false },
+    );
+  }
+
+  private onTabTap = (index: number) => {
+    if (!TokenUtil.hasLogin() && LOGIN_TABS.has(index)) {
+      void MethodChannelUtil.getInstance().toLogin({ force: false });
+      return;
+    }
+    if (index !== this.state.currentIndex) this.showTab(index);
+  };
+
+  private showTab(index: number): void {
+    this.setState({ currentIndex: index });
+    this.loadTab(index);
+  }
+
+  private loadTab(index: number): void {
+    const load = listMenu[index]?.load;
+    if (!load || this.state.pages[index]) return;
+    load().then(
+      (page) =>
+        this.setState((s) => {
+          const pages = [...s.pages];
+          pages[index] = page;
+          return { pages };
+        }),
+      (error: unknown) => {
+        console.error('MainView.loadTab:', index, error);
+        showToast('页面加载失败，请检查网络后重试');
+      },
+    );
+  }
+
+  override buildContent(): ReactNode {
+    const { currentIndex, pages } = this.state;
+    return (
+      <div className="main-view">
+        <div className="main-view-pages">
+          {listMenu.map((tab, i) => {
+            const Page = pages[i];
+            return (
+              <div
+                key={tab.icon}
+                className={`main-view-page${i === currentIndex ? '' : ' main-view-page-hidden'}`}
+                data-tab={tab.icon}
+              >
+                {Page ? <Page /> : null}
+              </div>
+            );
+          })}
+        </div>
+        <MainTabBar currentIndex={currentIndex} onTap={this.onTabTap} />
+      </div>
+    );
+  }
+}

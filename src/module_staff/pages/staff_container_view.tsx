@@ -1,0 +1,112 @@
+import type { ComponentType, ReactNode } from 'react';
+import { BaseState } from '@/base/base_state';
+import { DoubleBackExit } from '@/base/double_back_exit';
+import { argb } from '@/platform/colors';
+import { assetUrl } from '@/res/assets';
+import { showToast } from '@/util/toast_util';
+import './staff_container_view.css';
+
+interface StaffTab {
+  label: string;
+  icon: string;
+  activeIcon: string;
+  load?: () => Promise<ComponentType>;
+}
+
+const tabs: readonly StaffTab[] = [
+  {
+    label: '工作台',
+    icon: 'ic_staff_tab_index_unchecked',
+    activeIcon: 'ic_staff_tab_index_checked',
+    load: () => import('./staff_center_view').then((m) => m.StaffCenterView),
+  },
+  { label: '我的', icon: 'ic_staff_tab_mine_unchecked', activeIcon: 'ic_staff_tab_mine_checked' },
+];
+
+interface State {
+  currentIndex: number;
+  pages: Array<ComponentType | undefined>;
+}
+
+/** The staff user's first page: the work grid and the staff member's own tab. */
+export class StaffContainerView extends BaseState<object, State> {
+  override state: State = { currentIndex: 0, pages: [] };
+  private backRule = new DoubleBackExit();
+
+  override get usePageFrame(): boolean {
+    return false;
+  }
+
+  override get interceptBack(): boolean {
+    return true;
+  }
+
+  override willPop(): boolean {
+    return this.backRule.mayLeave();
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.loadTab(0);
+  }
+
+  private onTap(index: number): void {
+    if (index === this.state.currentIndex) return;
+    this.setState({ currentIndex: index });
+    this.loadTab(index);
+  }
+
+  private loadTab(index: number): void {
+    const load = tabs[index]?.load;
+    if (!load || this.state.pages[index]) return;
+    load().then(
+      (page) =>
+        this.setState((s) => {
+          const pages = [...s.pages];
+          pages[index] = page;
+          return { pages };
+        }),
+      () => showToast('页面加载失败，请检查网络后重试'),
+    );
+  }
+
+  override buildContent(): ReactNode {
+    const { currentIndex, pages } = this.state;
+    return (
+      <div className="staff-container">
+        <div className="staff-container-pages">
+          {tabs.map((tab, i) => {
+            const Page = pages[i];
+            return (
+              <div
+                key={tab.icon}
+                className={`staff-container-page${i === currentIndex ? '' : ' staff-container-page-hidden'}`}
+              >
+                {Page ? <Page /> : null}
+              </div>
+            );
+          })}
+        </div>
+        <nav className="staff-tab-bar">
+          {tabs.map((tab, i) => {
+            const selected = i === currentIndex;
+            return (
+              <button
+                key={tab.icon}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className="staff-tab-item"
+                style={{ color: selected ? argb(0xff00c586) : argb(0xff333333) }}
+                onClick={() => this.onTap(i)}
+              >
+                <img src={assetUrl(selected ? tab.activeIcon : tab.icon)} alt="" width={22} height={22} />
+                <span className="staff-tab-label">{tab.label}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </div>
+    );
+  }
+}
