@@ -104,7 +104,12 @@ export class MethodChannelUtil {
   async startLocation(): Promise<LocationReply | null> {
     const reply = asMap(await invokeHost('startLocation'));
     if (!reply) return null;
-    return { lat: text(reply.lat), lng: text(reply.lng), name: text(reply.name), address: text(reply.address) };
+    return {
+      lat: text(reply.lat),
+      lng: text(reply.lng),
+      name: text(reply.name),
+      address: text(reply.address),
+    };
   }
 
   /** The host answers with the JSON text of the chosen address. */

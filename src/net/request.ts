@@ -1,18 +1,18 @@
 import axios, {
-  AxiosHeaders,
   type AxiosError,
+  AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { ConfigUtil } from '@/config/config_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
-import { appVersionName, platformName } from '@/platform/app_info';
-import { saveFile } from '@/platform/file_store';
 import { buildQuery, type QueryParameters } from '@/net/query_string';
 import { decodeBody, unwrapEnvelope } from '@/net/reply_envelope';
 import { requestAddress, sameOrigin, tracePath } from '@/net/request_address';
 import { RequestError } from '@/net/request_error';
+import { appVersionName, platformName } from '@/platform/app_info';
+import { saveFile } from '@/platform/file_store';
 import { TokenUtil } from '@/util/token_util';
 
 export { pathArg } from '@/net/path_arg';
@@ -92,7 +92,10 @@ export class Requests {
 
   /** Fetches the whole file, then keeps it under savePath (replacing an earlier one). */
   async downloadFile(savePath: string, url: string, opts?: CallOptions): Promise<AxiosResponse<Blob>> {
-    const reply = await this.client.get<Blob>(this.address(url), { responseType: 'blob', signal: opts?.signal });
+    const reply = await this.client.get<Blob>(this.address(url), {
+      responseType: 'blob',
+      signal: opts?.signal,
+    });
     saveFile(savePath, reply.data);
     return reply;
   }

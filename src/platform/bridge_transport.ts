@@ -86,7 +86,8 @@ function parseReply(text: unknown): { id: number; result?: unknown; error?: Host
     return null;
   }
   const reply = value as { id: number; result?: unknown; error?: unknown };
-  if (reply.error === undefined || reply.error === null) return { id: reply.id, result: reply.result ?? null };
+  if (reply.error === undefined || reply.error === null)
+    return { id: reply.id, result: reply.result ?? null };
   const error = reply.error as { code?: unknown; message?: unknown };
   return {
     id: reply.id,

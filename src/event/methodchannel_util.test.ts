@@ -1,0 +1,163 @@
+import { MethodChannelUtil } from '@/event/methodchannel_util';
+import {
+  type HostAnswer,
+  installTestHostPort,
+  type PostedCall,
+  type TestHostPort,
+} from '@/platform/test_host_port';
+
+const channel = MethodChannelUtil.getInstance();
+let host: TestHostPort | undefined;
+
+function useHost(answer?: (call: PostedCall) => HostAnswer): TestHostPort {
+  host = installTestHostPort(answer);
+  return host;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  host?.remove();
+  host = undefined;
+});
+
+describe('MethodChannelUtil calls', () => {
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['toLogin without argument', () => channel.toLogin(), 'toLogin', { force: false }],
+    ['toLogin with force', () => channel.toLogin({ force: true }), 'toLogin', { force: true }],
+    [
+      'toWeb',
+      () => channel.toWeb('协议', 'https://a.b/c'),
+      'gotoAppWebView',
+      { title: '协议', url: 'https://a.b/c' },
+    ],
+    ['toBrowser', () => channel.toBrowser({ url: 'https://a.b' }), 'toBrowser', { url: 'https://a.b' }],
+    [
+      'photoPreview',
+      () => channel.photoPreview(['x', 'y'], 1),
+      'photoPreview',
+      { imgList: ['x', 'y'], index: 1 },
+    ],
+    ['chooseImage', () => channel.chooseImage(), 'chooseImage', { maxNum: 1 }],
+    ['scan', () => channel.scan(), 'scan', null],
+    [
+      'pay',
+      () => channel.pay({ payInfo: { sign: 's' }, payType: '2' }),
+      'pay',
+      { payInfo: { sign: 's' }, payType: '2' },
+    ],
+    ['startLocation', () => channel.startLocation(), 'startLocation', null],
+    ['chooseAddress', () => channel.chooseAddress(), 'chooseAddress', null],
+    [
+      'getFileSavedPath',
+      () =>
+        channel.getFileSavedPath({
+          fileName: 'invoice.pdf',
+          fileUrl: 'https://f/invoice.pdf',
+          shareType: '1',
+          shareLink: 'l',
+        }),
+      '/event/filePath',
+      { fileName: 'invoice.pdf', fileUrl: 'https://f/invoice.pdf', shareType: '1', shareLink: 'l' },
+    ],
+    [
+      'shareFile',
+      () => channel.shareFile({ filePath: '/p', shareType: '1' }),
+      '/event/shareFile',
+      { filePath: '/p', shareType: '1' },
+    ],
+    ['toNotification', () => channel.toNotification(), 'toNotification', null],
+    ['clearNotification', () => channel.clearNotification(), 'clearNotification', null],
+  ])('%s sends its method and argument', async (_, call, method, args) => {
+    const h = useHost();
+    await call();
+    expect(h.calls.map((c) => [c.method, c.arguments])).toEqual([[method, args]]);
+  });
+});
+
+describe('MethodChannelUtil replies', () => {
+  it.each<[string, unknown, boolean]>([
+    ['success true', { success: true }, true],
+    ['success false', { success: false }, false],
+    ['no success key', {}, false],
+    ['success as text', { success: 'true' }, false],
+    ['not a map', 'ok', false],
+  ])('pay with %s reports %s', async (_, result, expected) => {
+    useHost(() => ({ result }));
+    expect(await channel.pay({ payInfo: {}, payType: '1' })).toBe(expected);
+  });
+
+  it('a pay call the host fails counts as a failed payment', async () => {
+    useHost(() => ({ error: { code: 'x', message: 'boom' } }));
+    expect(await channel.pay({ payInfo: {}, payType: '1' })).toBe(false);
+  });
+
+  it('reads the chosen address from the JSON text the host answers', async () => {
+    const address = {
+      address: '人民路1号',
+      addLabel: '家',
+      lat: '30.1',
+      lng: 120.5,
+      provincial: '浙江',
+      city: '杭州',
+      region: '西湖',
+    };
+    useHost(() => ({ result: JSON.stringify(address) }));
+    expect(await channel.chooseAddress()).toEqual({ ...address, lng: '120.5' });
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['chooseImage', () => channel.chooseImage(), ['paths']],
+    ['scan', () => channel.scan(), 'code'],
+    ['startLocation', () => channel.startLocation(), 42],
+    ['chooseAddress', () => channel.chooseAddress(), 'not json'],
+    [
+      'getFileSavedPath',
+      () => channel.getFileSavedPath({ fileName: '', fileUrl: '', shareType: '', shareLink: '' }),
+      null,
+    ],
+  ])('%s gives null for a reply that is not a map', async (_, call, result) => {
+    useHost(() => ({ result }));
+    expect(await call()).toBeNull();
+  });
+
+  it('keeps only the text paths of a chooseImage reply', async () => {
+    useHost(() => ({ result: { paths: ['blob:1', 7, null] } }));
+    expect(await channel.chooseImage()).toEqual({ paths: ['blob:1'] });
+  });
+
+  it('calls whose reply is used fail when there is no host; the others do not', async () => {
+    await expect(channel.startLocation()).rejects.toThrow();
+    await expect(channel.scan()).rejects.toThrow();
+    await expect(channel.toLogin()).resolves.toBeUndefined();
+    await expect(channel.clearNotification()).resolves.toBeUndefined();
+  });
+});
+
+describe('MethodChannelUtil refuses script addresses', () => {
+  it.each([
+    'javascript:alert(1)',
+    '  JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    '\u0001javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'VBScript:msgbox',
+  ])('%j never reaches the host', async (url) => {
+    const h = useHost();
+    await channel.toWeb('t', url);
+    await channel.toBrowser({ url });
+    expect(h.calls).toEqual([]);
+  });
+
+  it.each(['https://shop.example.com/a', 'http://x/y', '/h5/mvt/agreement.html', ''])(
+    '%j is passed on',
+    async (url) => {
+      const h = useHost();
+      await channel.toWeb('t', url);
+      await channel.toBrowser({ url });
+      expect(h.calls.map((c) => c.method)).toEqual(['gotoAppWebView', 'toBrowser']);
+    },
+  );
+});

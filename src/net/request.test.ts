@@ -1,0 +1,317 @@
+import { Requests } from '@/net/request';
+import { RequestError, ServerException } from '@/net/request_error';
+import { type FakeReply, fakeAdapter, type SeenRequest } from '@/net/test_http_adapter';
+import { readFile } from '@/platform/file_store';
+import { installTestHostPort, type TestHostPort } from '@/platform/test_host_port';
+import { SpUtil } from '@/util/sp_util';
+
+const BASE = 'http://localhost:3000/jeecg-boot';
+const requests = Requests.getInstance();
+let log: { mock: { calls: unknown[][] } };
+let host: TestHostPort | undefined;
+let clock = 1_000_000;
+
+function serve(answer: (request: SeenRequest) => FakeReply): SeenRequest[] {
+  const fake = fakeAdapter(answer);
+  requests.client.defaults.adapter = fake.adapter;
+  return fake.seen;
+}
+
+function store(values: Record<string, string>): void {
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(`mvt.${key}`, value);
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<RequestError> {
+  const outcome = await promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  if (!(outcome instanceof RequestError)) throw new Error(`expected a RequestError, got ${String(outcome)}`);
+  return outcome;
+}
+
+beforeAll(async () => {
+  await SpUtil.getInstance();
+});
+
+beforeEach(() => {
+  localStorage.clear();
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  // Each test starts well past any earlier burst of 401s.
+  clock += 60_000;
+  vi.spyOn(Date, 'now').mockImplementation(() => clock);
+});
+
+afterEach(() => {
+  host?.remove();
+  host = undefined;
+  vi.restoreAllMocks();
+});
+
+describe('reply envelope', () => {
+  it.each<[string, FakeReply, unknown]>([
+    ['code 200 with a null result', { body: { code: 200, result: null } }, null],
+    ['code 0 with a list', { body: { code: 0, result: [1, 2] } }, [1, 2]],
+    ['code 200 without result', { body: { code: 200, message: 'ok' } }, null],
+    ['an object without code', { body: { result: { a: 1 } } }, { a: 1 }],
+    ['an object without code or result', { body: { a: 1 } }, null],
+    ['a JSON list', { body: [{ code: 500 }] }, [{ code: 500 }]],
+    ['plain text', { body: 'hello', contentType: 'text/plain' }, 'hello'],
+    [
+      'JSON-looking text not declared as JSON',
+      { body: '{"code":500}', contentType: 'text/html' },
+      '{"code":500}',
+    ],
+    ['an empty body', { body: '', contentType: 'application/json' }, ''],
+  ])('%s succeeds', async (_, reply, expected) => {
+    serve(() => reply);
+    expect(await requests.get('/x')).toEqual(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['code 500 with a message', { code: 500, message: '库存不足' }, '库存不足'],
+    ['code 500 without message', { code: 500 }, '数据解析异常'],
+    ['code 500 with a null message', { code: 500, message: null }, '数据解析异常'],
+    ['code 500 with an empty message', { code: 500, message: ' ' }, '数据解析异常'],
+    ['code as the text "200"', { code: '200', message: 'text code' }, 'text code'],
+    ['code null', { code: null, message: 'null code' }, 'null code'],
+  ])('%s fails with the server message', async (_, body, message) => {
+    serve(() => ({ body }));
+    const error = await failureOf(requests.post('/x', {}));
+    expect(error.kind).toBe('other');
+    expect(error.statusCode).toBeUndefined();
+    expect(error.inner).toBeInstanceOf(ServerException);
+    expect(error.message).toBe(message);
+  });
+
+  it('fails a body declared as JSON that does not parse', async () => {
+    serve(() => ({ body: '{oops', contentType: 'application/json' }));
+    expect((await failureOf(requests.get('/x'))).kind).toBe('other');
+  });
+
+  it('an envelope failure under HTTP 200 never triggers the login', async () => {
+    host = installTestHostPort();
+    store({ token: 'tk' });
+    serve(() => ({ body: { code: 401, message: 'token失效' } }));
+    await failureOf(requests.get('/x'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(localStorage.getItem('mvt.token')).toBe('tk');
+    expect(host.calls).toEqual([]);
+  });
+});
+
+describe('transport failures', () => {
+  it.each<[string, FakeReply, string, number | undefined]>([
+    ['HTTP 500', { status: 500, body: { code: 500, message: 'x' } }, 'badResponse', 500],
+    ['HTTP 404', { status: 404, body: 'missing' }, 'badResponse', 404],
+    ['a time-out', { timeout: true }, 'receiveTimeout', undefined],
+    ['no connection', { networkError: true }, 'other', undefined],
+  ])('%s fails with kind %s', async (_, reply, kind, status) => {
+    store({ token: 'tk' });
+    serve(() => reply);
+    const error = await failureOf(requests.get('/x'));
+    expect([error.kind, error.statusCode]).toEqual([kind, status]);
+    expect(localStorage.getItem('mvt.token')).toBe('tk');
+  });
+
+  it('an aborted request fails with kind cancel', async () => {
+    serve(() => ({ hang: true }));
+    const controller = new AbortController();
+    const pending = requests.get('/slow', undefined, { signal: controller.signal });
+    controller.abort();
+    expect((await failureOf(pending)).kind).toBe('cancel');
+  });
+});
+
+describe('standard headers', () => {
+  const names = [
+    'appPlatform',
+    'appVersion',
+    'platform',
+    'orgCode',
+    'linkOrgCode',
+    'apt',
+    'X-Access-ToKen',
+    'userId',
+  ];
+  const sentNames = (seen: SeenRequest) => seen.headerOrder.filter((name) => names.includes(name));
+
+  it('with nothing stored only the first three are sent', async () => {
+    const seen = serve(() => ({ body: { code: 200 } }));
+    await requests.get('/x');
+    expect(sentNames(seen[0]!)).toEqual(['appPlatform', 'appVersion', 'platform']);
+    expect(seen[0]!.headers).toMatchObject({
+      appPlatform: '0',
+      appVersion: __APP_VERSION__,
+      platform: 'Android',
+    });
+  });
+
+  it('with everything stored all eight go, in order', async () => {
+    store({ orgCode: 'O1', linkOrgCode: 'L1', apt: 'A1', token: 'tk', userId: 'u1' });
+    const seen = serve(() => ({ body: { code: 200 } }));
+    await requests.post('/x', { a: 1 });
+    expect(sentNames(seen[0]!)).toEqual(names);
+    expect(seen[0]!.headers).toMatchObject({
+      orgCode: 'O1',
+      linkOrgCode: 'L1',
+      apt: 'A1',
+      'X-Access-ToKen': 'tk',
+      userId: 'u1',
+    });
+  });
+
+  it('leaves out a stored value that is empty', async () => {
+    store({ orgCode: '', token: 'tk' });
+    const seen = serve(() => ({ body: { code: 200 } }));
+    await requests.get('/x');
+    expect(sentNames(seen[0]!)).toEqual(['appPlatform', 'appVersion', 'platform', 'X-Access-ToKen']);
+  });
+
+  it('does not overwrite a header the request already carries', async () => {
+    store({ token: 'tk' });
+    const seen = serve(() => ({ body: { code: 200 } }));
+    await requests.client.get(`${BASE}/x`, { headers: { appVersion: '9.9.9', 'x-access-token': 'own' } });
+    expect(seen[0]!.headers.appVersion).toBe('9.9.9');
+    expect(seen[0]!.headers['x-access-token']).toBe('own');
+    expect(seen[0]!.headers['X-Access-ToKen']).toBeUndefined();
+  });
+
+  it('reads the login values afresh for every request', async () => {
+    const seen = serve(() => ({ body: { code: 200 } }));
+    await requests.get('/x');
+    store({ token: 'later' });
+    await requests.get('/x');
+    expect(seen.map((s) => s.headers['X-Access-ToKen'])).toEqual([undefined, 'later']);
+  });
+
+  it.each([
+    ['another host', 'https://files.example.com/invoice.pdf', false],
+    ['another port of the same host', 'http://localhost:4000/jeecg-boot/x', false],
+    ['the back-end written out in full', `${BASE}/x`, true],
+  ])('login and area values go to %s: %s', async (_, url, sent) => {
+    store({ orgCode: 'O1', token: 'tk', userId: 'u1' });
+    const seen = serve(() => ({ body: { code: 200 } }));
+    await requests.get(url);
+    expect(seen[0]!.url).toBe(url);
+    expect(seen[0]!.headers.platform).toBe('Android');
+    const carried = ['orgCode', 'X-Access-ToKen', 'userId'].filter((name) => name in seen[0]!.headers);
+    expect(carried).toEqual(sent ? ['orgCode', 'X-Access-ToKen', 'userId'] : []);
+  });
+
+  it('sends "iOS" from an iPhone', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
+    );
+    const seen = serve(() => ({ body: { code: 200 } }));
+    await requests.get('/x');
+    expect(seen[0]!.headers.platform).toBe('iOS');
+  });
+});
+
+describe('request address and query', () => {
+  it.each<[string, string, Record<string, string | number | boolean | null | undefined> | undefined, string]>(
+    [
+      ['a path', '/product/pmsProduct/queryById', { id: '7' }, `${BASE}/product/pmsProduct/queryById?id=7`],
+      ['a path without leading "/"', 'sys/user/getUserInfo', undefined, `${BASE}/sys/user/getUserInfo`],
+      ['doubled "/" in the path', '/order//0', undefined, `${BASE}/order/0`],
+      [
+        'a null value as the bare key',
+        '/x',
+        { a: null, b: 'x y&z', c: undefined, d: 0, e: false },
+        `${BASE}/x?a&b=x%20y%26z&d=0&e=false`,
+      ],
+      ['a path that already holds a query', '/x?fixed=1', { a: '2' }, `${BASE}/x?fixed=1&a=2`],
+      ['no parameters', '/x', {}, `${BASE}/x`],
+      [
+        'an absolute address unchanged',
+        'https://cdn.example.com//a',
+        undefined,
+        'https://cdn.example.com//a',
+      ],
+    ],
+  )('%s', async (_, url, query, expected) => {
+    const seen = serve(() => ({ body: { code: 200 } }));
+    await requests.get(url, query);
+    expect(seen[0]!.url).toBe(expected);
+  });
+
+  it('traces the path, never the query or the token', async () => {
+    store({ token: 'secret-token', userId: 'u1' });
+    serve(() => ({ body: { code: 200, result: 'ok' } }));
+    await requests.get('/sys/user/x', { phone: '13800000000' });
+    const lines = log.mock.calls.map((args) => args.join(' '));
+    expect(lines).toContain('url:/jeecg-boot/sys/user/x');
+    expect(lines.join('\n')).not.toMatch(/secret-token|13800000000/);
+  });
+
+  it('DELETE sends body and query and completes with the whole reply', async () => {
+    const seen = serve(() => ({ body: { code: 200, result: 'deleted' } }));
+    const reply = await requests.delete('/system/sysUserAddress/delete', { why: 'x' }, { id: '5' });
+    expect(seen[0]!.method).toBe('DELETE');
+    expect(seen[0]!.url).toBe(`${BASE}/system/sysUserAddress/delete?id=5`);
+    expect(JSON.parse(String(seen[0]!.data))).toEqual({ why: 'x' });
+    expect(reply.status).toBe(200);
+    expect(reply.data).toBe('deleted');
+  });
+
+  it('a download keeps the whole file under the path the host gave', async () => {
+    serve(() => ({ body: 'PDF-BYTES', contentType: 'application/pdf' }));
+    const reply = await requests.downloadFile('/saved/invoice.pdf', 'https://files.example.com/invoice.pdf');
+    expect(reply.status).toBe(200);
+    expect(await readFile('/saved/invoice.pdf')?.text()).toBe('PDF-BYTES');
+  });
+});
+
+describe('HTTP 401', () => {
+  function loginHost(): TestHostPort {
+    const tokenWhenAsked: (string | null)[] = [];
+    host = installTestHostPort((call) => {
+      if (call.method === 'toLogin') tokenWhenAsked.push(localStorage.getItem('mvt.token'));
+      return { result: null };
+    });
+    Object.assign(host, { tokenWhenAsked });
+    return host;
+  }
+
+  it('clears the whole store, then asks the host for its login without force; the caller still fails', async () => {
+    const h = loginHost();
+    store({ token: 'tk', userId: 'u1', orgCode: 'O1', searchGoodsHistory: '["a"]' });
+    serve(() => ({ status: 401, body: { code: 401, message: 'Token失效' } }));
+    const error = await failureOf(requests.get('/x'));
+    expect([error.kind, error.statusCode]).toEqual(['badResponse', 401]);
+    await vi.waitFor(() => expect(h.calls).toHaveLength(1));
+    expect(h.calls[0]).toMatchObject({ method: 'toLogin', arguments: { force: false } });
+    expect((h as unknown as { tokenWhenAsked: unknown[] }).tokenWhenAsked).toEqual([null]);
+    expect(Object.keys(localStorage).filter((key) => key.startsWith('mvt.'))).toEqual([]);
+  });
+
+  it('a burst of 401s asks for the login once; a later 401 asks again', async () => {
+    const h = loginHost();
+    serve(() => ({ status: 401 }));
+    await Promise.all([
+      failureOf(requests.get('/a')),
+      failureOf(requests.get('/b')),
+      failureOf(requests.get('/c')),
+    ]);
+    await vi.waitFor(() => expect(h.calls).toHaveLength(1));
+    clock += 500;
+    await failureOf(requests.get('/d'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.calls).toHaveLength(1);
+
+    clock += 5_000;
+    await failureOf(requests.get('/e'));
+    await vi.waitFor(() => expect(h.calls).toHaveLength(2));
+  });
+
+  it('a 401 from another host leaves the login alone', async () => {
+    const h = loginHost();
+    store({ token: 'tk' });
+    serve(() => ({ status: 401 }));
+    await failureOf(requests.get('https://files.example.com/a.pdf'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(localStorage.getItem('mvt.token')).toBe('tk');
+    expect(h.calls).toEqual([]);
+  });
+});
