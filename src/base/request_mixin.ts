@@ -1,4 +1,4 @@
-import { dismissLoading, showLoading } from '@/util/loading_util';
+import { type LoadingHandle, showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
 
 /** A request as a running future, or as a function of the signal that cancels it. */
@@ -14,7 +14,8 @@ export interface ExecuteOptions {
 
 interface Subscription {
   controller: AbortController;
-  loading: boolean;
+  /** Ends the overlay this request showed. */
+  endLoading?: LoadingHandle;
   cancelled: boolean;
 }
 
@@ -29,9 +30,12 @@ export class RequestSubscriptions {
   execute<T>(source: RequestSource<T>, onSuccess: (value: T) => void, options: ExecuteOptions = {}): void {
     if (this.disposed) return;
     const { loading = true, onErr, showErrorToast = true } = options;
-    const sub: Subscription = { controller: new AbortController(), loading, cancelled: false };
+    const sub: Subscription = {
+      controller: new AbortController(),
+      endLoading: loading ? showLoading() : undefined,
+      cancelled: false,
+    };
     this.running.add(sub);
-    if (loading) showLoading();
     let request: Promise<T>;
     try {
       request = typeof source === 'function' ? source(sub.controller.signal) : source;
@@ -53,7 +57,7 @@ export class RequestSubscriptions {
       .finally(() => {
         if (sub.cancelled) return;
         this.running.delete(sub);
-        if (loading) dismissLoading();
+        sub.endLoading?.();
       });
   }
 
@@ -62,7 +66,7 @@ export class RequestSubscriptions {
     for (const sub of this.running) {
       sub.cancelled = true;
       sub.controller.abort();
-      if (sub.loading) dismissLoading();
+      sub.endLoading?.();
     }
     this.running.clear();
   }
