@@ -39,9 +39,7 @@ describe('MarChipDetails', () => {
     ['five', -1],
     ['2.0', -1],
   ])('push type text %j taps as %s', (graphPushType, code) => {
-    expect(MarChipDetails.fromJson({ graphPushType }).graphPushCode).toBe(
-      code,
-    );
+    expect(MarChipDetails.fromJson({ graphPushType }).graphPushCode).toBe(code);
     expect(MarChipDetails.fromJson({ bannerPushType: graphPushType }).bannerPushCode).toBe(code);
   });
 });
