@@ -205,6 +205,7 @@ describe('OrderInfoModel display values', () => {
     ['5', '支付宝支付'],
     [undefined, '支付宝支付'],
     [1, '支付宝支付'],
+    ['toString', '支付宝支付'],
   ])('pay type %s reads %s', (payType, expected) => {
     expect(order({ payType }).payTypeString).toBe(expected);
   });

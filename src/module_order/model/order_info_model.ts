@@ -153,11 +153,11 @@ export class OrderGoods {
   }
 }
 
-const PAY_TYPE_NAMES: Readonly<Record<string, string>> = {
-  '0': '货到付款',
-  '1': '微信支付',
-  '3': '余额支付',
-};
+const PAY_TYPE_NAMES: ReadonlyMap<string, string> = new Map([
+  ['0', '货到付款'],
+  ['1', '微信支付'],
+  ['3', '余额支付'],
+]);
 
 /** The status sets of one action, for goods orders and for service orders. */
 interface ActionSets {
@@ -401,7 +401,7 @@ export class OrderInfoModel {
 
   /** Compared as exact text: anything but "0", "1" and "3", a missing or numeric code included, reads as Alipay. */
   get payTypeString(): string {
-    return (typeof this.payType === 'string' ? PAY_TYPE_NAMES[this.payType] : undefined) ?? '支付宝支付';
+    return (typeof this.payType === 'string' ? PAY_TYPE_NAMES.get(this.payType) : undefined) ?? '支付宝支付';
   }
 
   get timeRange(): string {
