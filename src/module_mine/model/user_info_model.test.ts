@@ -71,6 +71,7 @@ describe('UserInfoModel', () => {
 
   it('survives a round trip through its map', () => {
     const m = UserInfoModel.fromJson(userReply);
+    expect(Object.keys(m.userInfo?.toJson() ?? {})).toEqual(Object.keys(userReply.userInfo));
     expect(m.toJson()).toEqual(userReply);
     expect(UserInfoModel.fromJson(m.toJson())).toEqual(m);
   });

@@ -20,6 +20,7 @@ const heldCoupon = {
   omsCouponTime: null,
   omsCouponId: 'c-tpl-1',
   amount: 500,
+  id: 'c1',
   useStartTime: '2024-05-01 00:00:00',
   omsCouponCode: 'CODE-9',
   effectiveEndTime: null,
@@ -31,7 +32,6 @@ const heldCoupon = {
   orderCode: null,
   username: 'alice',
   status: '0',
-  id: 'c1',
   describeExtra: '',
 };
 
@@ -71,6 +71,7 @@ describe('CouponInfoModel reading', () => {
 
   it('survives a round trip through its map', () => {
     const c = coupon(heldCoupon);
+    expect(Object.keys(c.toJson())).toEqual(Object.keys(heldCoupon));
     expect(CouponInfoModel.fromJson(c.toJson())).toEqual(c);
     expect(c.toJson()).toEqual(heldCoupon);
   });
