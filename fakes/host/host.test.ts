@@ -94,9 +94,13 @@ describe('fake host', () => {
   });
 
   it('logs a customer in at the fake back-end and writes the shared store', async () => {
-    const fetchMock = vi.spyOn(globalThis, 'fetch').mockResolvedValue(
-      new Response(JSON.stringify({ token: 'token-customer-1001', userId: '1001', isStaff: '0' }), { status: 200 }),
-    );
+    const fetchMock = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(
+        new Response(JSON.stringify({ token: 'token-customer-1001', userId: '1001', isStaff: '0' }), {
+          status: 200,
+        }),
+      );
     await channel.toLogin();
     (await shown('host-login-customer')).click();
     await vi.waitFor(() => expect(localStorage.getItem('mvt.token')).toBe('token-customer-1001'));
@@ -110,7 +114,9 @@ describe('fake host', () => {
     await channel.toLogin({ force: true });
     await channel.toLogin({ force: true });
     await shown('host-login');
-    const screens = document.querySelector('#fake-host')!.shadowRoot!.querySelectorAll('[data-testid="host-login"]');
+    const screens = document
+      .querySelector('#fake-host')!
+      .shadowRoot!.querySelectorAll('[data-testid="host-login"]');
     expect(screens).toHaveLength(1);
     expect(find('host-login-cancel')).toBeNull();
     screens[0]!.remove();

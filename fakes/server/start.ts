@@ -78,7 +78,10 @@ async function readBuilt(path: string): Promise<string> {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.env.PORT ?? 5180);
-  startServer({ port }).then(
+  const start = process.argv.includes('--dev')
+    ? import('./dev_server').then(({ startDevServer }) => startDevServer({ port }))
+    : startServer({ port });
+  start.then(
     (server) => console.log(`Marvolenta module: ${server.url}`),
     (error: unknown) => {
       console.error(error);
