@@ -245,6 +245,17 @@ describe('request address and query', () => {
     expect(lines.join('\n')).not.toMatch(/secret-token|13800000000/);
   });
 
+  it('traces reply bodies in development builds, but never payment parameters', async () => {
+    serve((request) => ({
+      body: { code: 200, result: request.url.includes('/pay/') ? { sign: 'PAY-SIGNATURE' } : 'catalogue' },
+    }));
+    await requests.get('/product/list');
+    await requests.get('/pay/sdk/123/0');
+    const lines = log.mock.calls.map((args) => args.join(' ')).join('\n');
+    expect(lines).toContain('catalogue');
+    expect(lines).not.toContain('PAY-SIGNATURE');
+  });
+
   it('DELETE sends body and query and completes with the whole reply', async () => {
     const seen = serve(() => ({ body: { code: 200, result: 'deleted' } }));
     const reply = await requests.delete('/system/sysUserAddress/delete', { why: 'x' }, { id: '5' });

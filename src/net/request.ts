@@ -27,6 +27,8 @@ export interface CallOptions {
 export type RequestBody = Record<string, unknown> | readonly unknown[] | FormData;
 
 const TIMEOUT_MS = 30_000;
+/** Replies that carry signed payment parameters; their bodies are never printed. */
+const PAYMENT_PATH = /^\/jeecg-boot\/pay\//;
 /** 401s arriving this soon after the host's login was asked for belong to the same burst. */
 const UNAUTHORIZED_BURST_MS = 2_000;
 
@@ -142,7 +144,11 @@ export class Requests {
   private onReply(reply: AxiosResponse): AxiosResponse {
     const contentType = reply.headers['content-type'];
     const body = decodeBody(reply.data, typeof contentType === 'string' ? contentType : undefined);
-    if (import.meta.env.DEV && !(body instanceof Blob)) {
+    if (
+      import.meta.env.DEV &&
+      !(body instanceof Blob) &&
+      !PAYMENT_PATH.test(tracePath(reply.config.url ?? ''))
+    ) {
       console.log(`Requests.init:${typeof body === 'string' ? body : JSON.stringify(body)}`);
     }
     reply.data = unwrapEnvelope(body);
