@@ -94,13 +94,11 @@ describe('fake host', () => {
   });
 
   it('logs a customer in at the fake back-end and writes the shared store', async () => {
-    const fetchMock = vi
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(
-        new Response(JSON.stringify({ token: 'token-customer-1001', userId: '1001', isStaff: '0' }), {
-          status: 200,
-        }),
-      );
+    const fetchMock = vi.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response(JSON.stringify({ token: 'token-customer-1001', userId: '1001', isStaff: '0' }), {
+        status: 200,
+      }),
+    );
     await channel.toLogin();
     (await shown('host-login-customer')).click();
     await vi.waitFor(() => expect(localStorage.getItem('mvt.token')).toBe('token-customer-1001'));
