@@ -12,8 +12,7 @@ import { Converter, type ModelTypeName, UnknownModelTypeError } from './converte
 
 const converter = Converter.getInstance();
 
-// Keep in step with the converter's table; the test below fails when a name is missing here.
-const TYPE_NAMES: ModelTypeName[] = [
+const TYPE_NAMES = [
   'GoodsCategoryModel',
   'ServiceCategoryModel',
   'CartModel',
@@ -32,15 +31,30 @@ const TYPE_NAMES: ModelTypeName[] = [
   'CommentInfoModel',
   'DictDataModel',
   'RefundPriceModel',
+  'InvoiceHeaderModel',
+  'InvoiceOrderModel',
+  'InvoiceInfoModel',
+  'StaffOrderModel',
+  'StaffAreaModel',
+  'StaffAreaOrderModel',
   'PickAddressModel',
   'MessageInfoModel',
+  'PayTypeModel',
   'VersionInfoModel',
   'BalanceProductModel',
   'MineBalanceRecordModel',
   'SysConfigModel',
   'MarRecommends',
+  'CheckCategoryModel',
+  'CheckGoodsModel',
+  'AreaInfoModel',
   'HotSearchModel',
-];
+  'CheckDetailModel',
+] as const satisfies readonly ModelTypeName[];
+
+// The type check fails when the converter learns a name that is not listed here.
+type Unlisted = Exclude<ModelTypeName, (typeof TYPE_NAMES)[number]>;
+const everyNameListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
 type ScalarKind = 'text' | 'int' | 'num' | 'bool' | 'any' | 'textList';
 
@@ -309,6 +323,7 @@ function checkRoundTrip(typeName: ModelTypeName, json: unknown, mustRead: boolea
 
 describe('every reader of the converter', () => {
   it('is covered here', () => {
+    expect(everyNameListed).toBe(true);
     for (const name of TYPE_NAMES) expect(() => converter.converter(name, {})).not.toThrow();
     expect(() => converter.converter('Sku' as ModelTypeName, {})).toThrow(UnknownModelTypeError);
   });

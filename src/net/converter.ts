@@ -5,9 +5,13 @@ import { GoodsInfoModel, Review } from '@/module_goods/model/goods_info_model';
 import { HotSearchModel } from '@/module_goods/model/hot_search_model';
 import { ServiceCategoryModel } from '@/module_goods/model/service_category_model';
 import { Area, IndexInfoModel, MarRecommends, OmsCoupons } from '@/module_index/model/index_info_model';
+import { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model';
+import { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model';
+import { InvoiceOrderModel } from '@/module_invoice/model/invoice_order_model';
 import { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { BalanceProductModel } from '@/module_mine/model/balance_product_model';
 import { CartModel } from '@/module_mine/model/cart_model';
+import { CheckCategoryModel } from '@/module_mine/model/check_category_model';
 import { MessageInfoModel } from '@/module_mine/model/message_info_model';
 import { MineBalanceRecordModel } from '@/module_mine/model/mine_balance_record_model';
 import { SysConfigModel } from '@/module_mine/model/sys_config_model';
@@ -20,6 +24,13 @@ import { OrderInfoModel } from '@/module_order/model/order_info_model';
 import { PickAddressModel } from '@/module_order/model/pick_address_model';
 import { PointRecordModel } from '@/module_order/model/point_record_model';
 import { RefundPriceModel } from '@/module_order/model/refund_price_model';
+import { AreaInfoModel } from '@/module_staff/model/area_info_model';
+import { CheckDetailModel } from '@/module_staff/model/check_detail_model';
+import { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
+import { PayTypeModel } from '@/module_staff/model/pay_type_model';
+import { StaffAreaModel } from '@/module_staff/model/staff_area_model';
+import { StaffAreaOrderModel } from '@/module_staff/model/staff_area_order_model';
+import { StaffOrderModel } from '@/module_staff/model/staff_order_model';
 import { asJsonObject } from '@/util/json_reader';
 
 /**
@@ -45,14 +56,25 @@ const READERS = {
   CommentInfoModel: CommentInfoModel.fromJson,
   DictDataModel: DictDataModel.fromJson,
   RefundPriceModel: RefundPriceModel.fromJson,
+  InvoiceHeaderModel: InvoiceHeaderModel.fromJson,
+  InvoiceOrderModel: InvoiceOrderModel.fromJson,
+  InvoiceInfoModel: InvoiceInfoModel.fromJson,
+  StaffOrderModel: StaffOrderModel.fromJson,
+  StaffAreaModel: StaffAreaModel.fromJson,
+  StaffAreaOrderModel: StaffAreaOrderModel.fromJson,
   PickAddressModel: PickAddressModel.fromJson,
   MessageInfoModel: MessageInfoModel.fromJson,
+  PayTypeModel: PayTypeModel.fromJson,
   VersionInfoModel: VersionInfoModel.fromJson,
   BalanceProductModel: BalanceProductModel.fromJson,
   MineBalanceRecordModel: MineBalanceRecordModel.fromJson,
   SysConfigModel: SysConfigModel.fromJson,
   MarRecommends: MarRecommends.fromJson,
+  CheckCategoryModel: CheckCategoryModel.fromJson,
+  CheckGoodsModel: CheckGoodsModel.fromJson,
+  AreaInfoModel: AreaInfoModel.fromJson,
   HotSearchModel: HotSearchModel.fromJson,
+  CheckDetailModel: CheckDetailModel.fromJson,
 } satisfies Record<string, (json: unknown) => unknown>;
 
 export type ModelTypeName = keyof typeof READERS;
