@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
 import { argb } from '@/platform/colors';
 import { assetUrl } from '@/res/assets';
 import { listMenu } from './main_tabs';
@@ -9,12 +10,11 @@ const selectedColor = argb(0xff00c586);
 export interface MainTabBarProps {
   currentIndex: number;
   onTap: (index: number) => void;
-  /** Shown on the cart tab when at least 1. */
-  cartCount?: number;
 }
 
 /** The main page's bottom bar: all five labels always shown. */
-export function MainTabBar({ currentIndex, onTap, cartCount = 0 }: MainTabBarProps): ReactNode {
+export function MainTabBar({ currentIndex, onTap }: MainTabBarProps): ReactNode {
+  const cartCount = useGlobalCart().totalCartNum;
   return (
     <nav className="main-tab-bar">
       {listMenu.map((tab, i) => {
@@ -35,7 +35,7 @@ export function MainTabBar({ currentIndex, onTap, cartCount = 0 }: MainTabBarPro
             <span className="main-tab-icon" data-tab-icon={tab.icon}>
               <span
                 className="main-tab-icon-image"
-                style={{ backgroundColor: color, maskImage: `url(${url})`, WebkitMaskImage: `url(${url})` }}
+                style={{ backgroundColor: color, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
               />
               {badge ? (
                 <span className="main-tab-badge" data-testid="cart-badge">

@@ -3,6 +3,7 @@ import { BaseState } from '@/base/base_state';
 import { DoubleBackExit } from '@/base/double_back_exit';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { eventSwitchTab } from '@/event/event_util';
+import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
 import { appVersionName, isAndroid } from '@/platform/app_info';
 import { getRouteService } from '@/route/service_locator';
@@ -72,6 +73,7 @@ export class MainView extends BaseState<object, MainViewState> {
 
   override onPostFrame(): void {
     console.log('_MainViewState.onPostFrame');
+    if (TokenUtil.getOrgCode() !== '') void GlobalCartViewModel.read().getCart();
     this.versionTimer = setTimeout(() => this.checkVersion(), VERSION_CHECK_DELAY_MS);
   }
 

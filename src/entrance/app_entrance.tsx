@@ -4,7 +4,9 @@ import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { syncHistory } from '@/platform/navigator/history_sync';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
+import { GlobalCartContext, GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { FeedbackHost } from '@/util/feedback_host';
+import { RedDotLayer } from '@/widget/red_dot_animation';
 import { TokenUtil } from '@/util/token_util';
 import { MyNavigatorObserver } from './navigator_observer';
 import { trackStableHeight } from './stable_height';
@@ -24,12 +26,13 @@ export function prepareNavigation(): Promise<void> {
   return routes.setInitialRoute(initialRouteName());
 }
 
-/** The root view: the navigator with the toast and loading overlay above every page. */
+/** The root view: the cart state for every page, the navigator, and above it the dots, toast and overlay. */
 export function AppEntrance(): ReactNode {
   return (
-    <>
+    <GlobalCartContext.Provider value={GlobalCartViewModel.instance}>
       <NavigatorView navigator={getRouteService().navigator} />
+      <RedDotLayer />
       <FeedbackHost />
-    </>
+    </GlobalCartContext.Provider>
   );
 }

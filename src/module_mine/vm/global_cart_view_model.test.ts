@@ -1,0 +1,143 @@
+import { CartModel } from '@/module_mine/model/cart_model';
+import { RequestError, ServerException } from '@/net/request_error';
+import { getLoadingState } from '@/util/loading_util';
+import { SpUtil } from '@/util/sp_util';
+import * as toastUtil from '@/util/toast_util';
+import { GlobalCartViewModel } from './global_cart_view_model';
+
+const api = {
+  getCartGoods: vi.fn<() => Promise<CartModel[]>>(),
+  changeCartNum: vi.fn<(model: string, data: unknown) => Promise<unknown>>(),
+  changeSelected: vi.fn<(model: string, optType: string, skuIds: string[]) => Promise<unknown>>(),
+  deleteCart: vi.fn<(model: string, skuIds: string[]) => Promise<unknown>>(),
+  batchDeleteCart: vi.fn<(lines: unknown) => Promise<unknown>>(),
+};
+
+vi.mock('@/net/api', () => ({ Api: { getInstance: () => api } }));
+
+const line = (skuId: string | undefined, productId: string, model: string, skuCounts?: number, optType = '0') => ({
+  skuId,
+  productId,
+  model,
+  skuCounts,
+  optType,
+});
+
+function cart(goods: object[], services: object[] = []): CartModel {
+  return CartModel.fromJson({
+    areaId: 'a1',
+    startPrice: 3000,
+    product: { productTrolleys: goods, totalPrice: 0 },
+    service: { serviceTrolleys: services, totalPrice: 0 },
+  });
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const refused = new RequestError('other', new ServerException('超出限购数量'));
+
+let vm: GlobalCartViewModel;
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  for (const fn of Object.values(api)) fn.mockReset();
+  localStorage.clear();
+  localStorage.setItem('mvt.token', 'tok');
+  vm = new GlobalCartViewModel();
+});
+
+describe('cart counts', () => {
+  it('keys SKUs by first occurrence, sums items and totals over every cart', async () => {
+    api.getCartGoods.mockResolvedValue([
+      cart([line('A', 'p1', '0', 2), line('B', 'p1', '0', 3), line('C', 'p2', '0')], [line('S', 's1', '1', 1, '1')]),
+      cart([line('A', 'p1', '0', 4, '1'), line(undefined, 'p3', '0', 1, '1')]),
+    ]);
+    await vm.getCart();
+    expect(vm.skuNum('A', '0')).toBe(2);
+    expect(vm.skuNum('C', 0)).toBe(0);
+    expect(vm.productNum('p1', '0')).toBe(9);
+    expect(vm.totalCartNum).toBe(11);
+    expect(vm.selectedGoodsList).toEqual([
+      { model: '0', skuId: 'A' },
+      { model: '0', skuId: '' },
+    ]);
+    expect(vm.selectedServiceList).toEqual([{ model: '1', skuId: 'S' }]);
+  });
+
+  it('without a token empties itself, sends nothing and reports false', async () => {
+    localStorage.removeItem('mvt.token');
+    const told = vi.fn();
+    vm.addListener(told);
+    expect(await vm.getCart()).toBe(false);
+    expect(api.getCartGoods).not.toHaveBeenCalled();
+    expect(vm.totalCartNum).toBe(0);
+    expect(told).toHaveBeenCalledOnce();
+  });
+
+  it('a failed reload keeps the carts shown and still notifies', async () => {
+    api.getCartGoods.mockResolvedValueOnce([cart([line('A', 'p1', '0', 2)])]);
+    await vm.getCart();
+    api.getCartGoods.mockRejectedValueOnce(new RequestError('receiveTimeout', null));
+    const told = vi.fn();
+    vm.addListener(told);
+    expect(await vm.getCart()).toBe(false);
+    expect(vm.totalCartNum).toBe(2);
+    expect(told).toHaveBeenCalledOnce();
+  });
+
+  it('overlapping reloads end in the state of the newest reload', async () => {
+    const older = deferred<CartModel[]>();
+    const newer = deferred<CartModel[]>();
+    api.getCartGoods.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    const first = vm.getCart();
+    const second = vm.getCart();
+    newer.resolve([cart([line('A', 'p1', '0', 5)])]);
+    await second;
+    older.resolve([cart([line('A', 'p1', '0', 1)])]);
+    await first;
+    expect(vm.totalCartNum).toBe(5);
+  });
+});
+
+describe('cart changes', () => {
+  it('an accepted change answers at once, then reloads under the full overlay', async () => {
+    const reload = deferred<CartModel[]>();
+    api.changeCartNum.mockResolvedValue(null);
+    api.getCartGoods.mockReturnValue(reload.promise);
+    expect(await vm.changeCartNum(0, { skuId: 'A', payNum: 3 })).toBe(true);
+    expect(api.changeCartNum).toHaveBeenCalledWith('0', { skuId: 'A', payNum: 3 });
+    expect(getLoadingState()).toMatchObject({ visible: true, isFull: true });
+    reload.resolve([cart([line('A', 'p1', '0', 3)])]);
+    await vi.waitFor(() => expect(getLoadingState().visible).toBe(false));
+    expect(vm.skuNum('A', '0')).toBe(3);
+  });
+
+  it.each([
+    ['changeCartNum with the overlay off', (m: GlobalCartViewModel) => m.changeCartNum('1', { skuId: 'S', payNum: 9 }, { loading: false })],
+    ['deleteCartGoods', (m: GlobalCartViewModel) => m.deleteCartGoods(['A'], '0')],
+    ['batchDeleteCartGoods', (m: GlobalCartViewModel) => m.batchDeleteCartGoods([{ model: '0', skuId: 'A' }])],
+  ])('%s refused: toasts the server, hides the overlay, no reload', async (_, run) => {
+    api.changeCartNum.mockRejectedValue(refused);
+    api.deleteCart.mockRejectedValue(refused);
+    api.batchDeleteCart.mockRejectedValue(refused);
+    const toast = vi.spyOn(toastUtil, 'showToast').mockImplementation(() => {});
+    expect(await run(vm)).toBe(false);
+    expect(toast).toHaveBeenCalledWith(refused);
+    expect(api.getCartGoods).not.toHaveBeenCalled();
+    expect(getLoadingState().visible).toBe(false);
+    toast.mockRestore();
+  });
+
+  it('logout empties the cart without asking the server', async () => {
+    api.getCartGoods.mockResolvedValue([cart([line('A', 'p1', '0', 2)])]);
+    await vm.getCart();
+    vm.clearCartInfo();
+    expect(vm.totalCartNum).toBe(0);
+  });
+});

@@ -1,0 +1,185 @@
+import { createContext, useContext } from 'react';
+import type { CartModel, TrolleysItem } from '@/module_mine/model/cart_model';
+import { Api } from '@/net/api';
+import { ChangeNotifier, useNotifier } from '@/platform/change_notifier';
+import { showLoading } from '@/util/loading_util';
+import { showToast } from '@/util/toast_util';
+import { TokenUtil } from '@/util/token_util';
+
+export interface SelectedLine {
+  model: string;
+  skuId: string;
+}
+
+type LineCode = string | number;
+
+/**
+ * The application-wide cart: the carts the server last reported, never edited locally. Every
+ * change goes to the server and an accepted change reloads the whole cart.
+ */
+export class GlobalCartViewModel extends ChangeNotifier {
+  private static _instance: GlobalCartViewModel | undefined;
+
+  static get instance(): GlobalCartViewModel {
+    GlobalCartViewModel._instance ??= new GlobalCartViewModel();
+    return GlobalCartViewModel._instance;
+  }
+
+  /** The root instance, without subscribing. */
+  static read(): GlobalCartViewModel {
+    return GlobalCartViewModel.instance;
+  }
+
+  cartList: readonly CartModel[] = [];
+  private reloadsStarted = 0;
+  private newestApplied = 0;
+
+  private get api(): Api {
+    return Api.getInstance();
+  }
+
+  /** "{skuId}-{model}" → that SKU's quantity; the first occurrence wins. */
+  get cartSkuNumMap(): Map<string, number> {
+    const map = new Map<string, number>();
+    for (const line of this.allLines()) {
+      const key = `${line.skuId ?? 'null'}-${line.model ?? 'null'}`;
+      if (!map.has(key)) map.set(key, line.skuCounts ?? 0);
+    }
+    return map;
+  }
+
+  /** "{productId}-{model}" → the item's quantity summed over its SKUs and carts. */
+  get cartProductNumMap(): Map<string, number> {
+    const map = new Map<string, number>();
+    for (const line of this.allLines()) {
+      const key = `${line.productId ?? 'null'}-${line.model ?? 'null'}`;
+      map.set(key, (map.get(key) ?? 0) + (line.skuCounts ?? 0));
+    }
+    return map;
+  }
+
+  get totalCartNum(): number {
+    let total = 0;
+    for (const line of this.allLines()) total += line.skuCounts ?? 0;
+    return total;
+  }
+
+  get selectedGoodsList(): SelectedLine[] {
+    return this.cartList.flatMap((cart) => selected(cart.product?.productTrolleys, '0'));
+  }
+
+  get selectedServiceList(): SelectedLine[] {
+    return this.cartList.flatMap((cart) => selected(cart.service?.serviceTrolleys, '1'));
+  }
+
+  /** Quantity of one SKU in the cart, 0 when absent. */
+  skuNum(skuId: string | undefined, model: LineCode | undefined): number {
+    return this.cartSkuNumMap.get(`${skuId ?? 'null'}-${model ?? 'null'}`) ?? 0;
+  }
+
+  /** Quantity of one item over its SKUs, 0 when absent. */
+  productNum(productId: string | undefined, model: LineCode | undefined): number {
+    return this.cartProductNumMap.get(`${productId ?? 'null'}-${model ?? 'null'}`) ?? 0;
+  }
+
+  /** Reloads the carts; a failure keeps what was shown. Only the newest reply is applied. */
+  async getCart(): Promise<boolean> {
+    if (!TokenUtil.hasLogin()) {
+      this.reloadsStarted++;
+      this.newestApplied = this.reloadsStarted;
+      this.cartList = [];
+      this.notifyListeners();
+      return false;
+    }
+    const seq = ++this.reloadsStarted;
+    let ok = false;
+    try {
+      const carts = await this.api.getCartGoods();
+      ok = true;
+      if (seq > this.newestApplied) {
+        this.newestApplied = seq;
+        this.cartList = carts;
+      }
+    } catch (error) {
+      console.log('GlobalCartViewModel.getCart:', String(error));
+    }
+    this.notifyListeners();
+    return ok;
+  }
+
+  /** Sends a quantity change; true once the server accepted it (the reload then runs on). */
+  async changeCartNum(model: LineCode, data: Record<string, unknown>, { loading = true } = {}): Promise<boolean> {
+    const endLoading = loading ? showLoading({ isFull: true }) : undefined;
+    try {
+      await this.api.changeCartNum(String(model), data);
+    } catch (error) {
+      endLoading?.();
+      console.log('GlobalCartViewModel.changeCartNum:', String(error));
+      showToast(error);
+      return false;
+    }
+    void this.getCart().finally(() => endLoading?.());
+    return true;
+  }
+
+  /** Selects ("1") or unselects ("0") lines of one line of business. */
+  changeCartSelected(model: string, optType: '0' | '1', skuIds: string[]): void {
+    const endLoading = showLoading({ isFull: true });
+    this.api.changeSelected(model, optType, skuIds).then(
+      () => void this.getCart().finally(endLoading),
+      (error: unknown) => {
+        endLoading();
+        showToast(error);
+      },
+    );
+  }
+
+  deleteCartGoods(skuIds: string[], model: string): Promise<boolean> {
+    return this.changeWithReload(() => this.api.deleteCart(model, skuIds));
+  }
+
+  batchDeleteCartGoods(lines: SelectedLine[]): Promise<boolean> {
+    return this.changeWithReload(() => this.api.batchDeleteCart(lines));
+  }
+
+  /** Empties the cart without asking the server (logout). */
+  clearCartInfo(): void {
+    this.reloadsStarted++;
+    this.newestApplied = this.reloadsStarted;
+    this.cartList = [];
+    this.notifyListeners();
+  }
+
+  private async changeWithReload(send: () => Promise<unknown>): Promise<boolean> {
+    const endLoading = showLoading({ isFull: true });
+    try {
+      await send();
+    } catch (error) {
+      endLoading();
+      showToast(error);
+      return false;
+    }
+    void this.getCart().finally(endLoading);
+    return true;
+  }
+
+  private *allLines(): Generator<TrolleysItem> {
+    for (const cart of this.cartList) {
+      yield* cart.product?.productTrolleys ?? [];
+      yield* cart.service?.serviceTrolleys ?? [];
+    }
+  }
+}
+
+function selected(lines: TrolleysItem[] | undefined, model: string): SelectedLine[] {
+  return (lines ?? []).filter((line) => line.optType === '1').map((line) => ({ model, skuId: line.skuId ?? '' }));
+}
+
+export const GlobalCartContext = createContext<GlobalCartViewModel | undefined>(undefined);
+
+/** The cart state, redrawing the calling view on every change. */
+export function useGlobalCart(): GlobalCartViewModel {
+  const cart = useContext(GlobalCartContext) ?? GlobalCartViewModel.instance;
+  useNotifier(cart);
+  return cart;
+}
