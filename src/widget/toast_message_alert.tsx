@@ -4,27 +4,41 @@ import { w } from '@/platform/size_units';
 import { lineStyle } from '@/res/colors';
 import { txtBlack14Style, txtBlack18StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
+import { DialogPage } from './dialog_page';
 import './toast_message_alert.css';
 
 export interface ConfirmDialogOptions {
+  /** The heading, "提示" by default. */
   title?: string;
+  /** Label of the confirm button, "确定" by default. */
   positiveText?: string;
+  /** Label of the cancel button, "取消" by default. */
   negativeText?: string;
+  /** Only the confirm button, across the whole row. */
   singleButton?: boolean;
+  /** The confirm button closes the dialog before it calls the confirm action (default true). */
   confirmAutoPop?: boolean;
+  /** The cancel button closes the dialog (default true). */
   cancelAutoPop?: boolean;
   /** False: back does not close the dialog. A tap beside the card never does. */
   barrierDismissible?: boolean;
+  /** Line of business of the button colour: green for "0", purple for anything else. */
   model?: string;
 }
 
 /** The shared confirm dialog. */
 export const ToastMessageAlert = {
-  showConfirmDialog(message: string, onConfirm: () => void, options: ConfirmDialogOptions = {}): Promise<void> {
+  /** Resolves, empty, when the dialog closes. */
+  showConfirmDialog(
+    message: string,
+    onConfirm: () => void,
+    options: ConfirmDialogOptions = {},
+  ): Promise<void> {
+    const dismissible = options.barrierDismissible !== false;
     return getRouteService()
       .showDialog(() => <ConfirmDialog message={message} onConfirm={onConfirm} options={options} />, {
-        barrierDismissible: false,
-        backDismissible: options.barrierDismissible !== false,
+        barrierDismissible: dismissible,
+        backDismissible: dismissible,
         name: 'confirmDialog',
       })
       .then(() => undefined);
@@ -58,32 +72,40 @@ function ConfirmDialog({
   const cancel = () => {
     if (cancelAutoPop) getRouteService().close(entry);
   };
+  const buttonSize = { height: w(38), fontSize: w(14) };
   return (
-    <div className="confirm-dialog" role="dialog" style={{ width: w(300), padding: w(20) }}>
-      <div style={{ ...txtBlack18StyleBold, textAlign: 'center' }}>{title}</div>
-      <div style={{ ...txtBlack14Style, marginTop: w(15), textAlign: 'center', whiteSpace: 'pre-wrap' }}>
-        {message}
-      </div>
-      <div className="confirm-dialog-buttons" style={{ marginTop: w(20), gap: w(15) }}>
-        {singleButton ? null : (
+    <DialogPage avoidKeyboard>
+      <div
+        className="dialog-card confirm-dialog"
+        role="dialog"
+        aria-label={title}
+        style={{ width: w(300), padding: w(20) }}
+      >
+        <div style={{ ...txtBlack18StyleBold, textAlign: 'center' }}>{title}</div>
+        <div className="confirm-dialog-message" style={{ ...txtBlack14Style, marginTop: w(15) }}>
+          {message}
+        </div>
+        <div className="confirm-dialog-buttons" style={{ marginTop: w(20), gap: w(15) }}>
+          {singleButton ? null : (
+            <button
+              type="button"
+              className="confirm-dialog-button"
+              style={{ ...buttonSize, border: `1px solid ${color}`, color }}
+              onClick={cancel}
+            >
+              {negativeText}
+            </button>
+          )}
           <button
             type="button"
             className="confirm-dialog-button"
-            style={{ border: `1px solid ${color}`, color, height: w(38), fontSize: w(14) }}
-            onClick={cancel}
+            style={{ ...buttonSize, border: `1px solid ${color}`, background: color, color: '#ffffff' }}
+            onClick={confirm}
           >
-            {negativeText}
+            {positiveText}
           </button>
-        )}
-        <button
-          type="button"
-          className="confirm-dialog-button"
-          style={{ background: color, color: '#fff', height: w(38), fontSize: w(14) }}
-          onClick={confirm}
-        >
-          {positiveText}
-        </button>
+        </div>
       </div>
-    </div>
+    </DialogPage>
   );
 }

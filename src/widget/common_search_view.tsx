@@ -1,0 +1,74 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { argb } from '@/platform/colors';
+import { TextEditingController } from '@/platform/text_editing_controller';
+import { colorPrimary } from '@/res/colors';
+import { divider5h } from '@/res/dividers';
+import { txtBlack12Style } from '@/res/styles';
+import { NormalButton } from './normal_button';
+import { SingleAssetImage } from './single_asset_image';
+import { TextField } from './text_field';
+
+export interface CommonSearchViewProps {
+  hintText: string;
+  /** Called after the text has been cleared. */
+  onClear: () => void;
+  /** Called with the text from the keyboard's search key or "搜索". */
+  onSearch: (text: string) => void;
+  /** The text the field starts with. */
+  content?: string;
+}
+
+const hintColour = argb(0xffcccccc);
+
+/** The one-line search bar: it owns its text and reports a search or a clear to its page. */
+export function CommonSearchView({ hintText, onClear, onSearch, content }: CommonSearchViewProps): ReactNode {
+  const [controller] = useState(() => new TextEditingController(content ?? ''));
+  const input = useRef<HTMLInputElement>(null);
+  const unfocus = () => input.current?.blur();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#ffffff',
+        borderRadius: 20,
+        paddingLeft: 12,
+      }}
+    >
+      <SingleAssetImage name="ic_search" width={16} height={16} />
+      <div style={{ flex: '1 1 0%', minWidth: 0 }}>
+        <TextField
+          controller={controller}
+          inputRef={input}
+          hint={hintText}
+          style={{ ...txtBlack12Style, padding: '5px 10px' }}
+          hintStyle={{ ...txtBlack12Style, color: hintColour }}
+          enterKeyHint="search"
+          onSubmitted={onSearch}
+        />
+      </div>
+      <SingleAssetImage
+        name="ic_clear"
+        width={16}
+        height={16}
+        padding={5}
+        semanticLabel="清除"
+        onTap={() => {
+          unfocus();
+          controller.clear();
+          onClear();
+        }}
+      />
+      {divider5h}
+      <NormalButton
+        text="搜索"
+        onPressed={() => {
+          unfocus();
+          onSearch(controller.text);
+        }}
+        backgroundColor={colorPrimary}
+        minimumSize={{ width: 77, height: 36 }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { w } from '@/platform/size_units';
+import { colorPrimary } from '@/res/colors';
+import { useShakeClick } from '@/util/shake_click';
+import type { Length } from '@/util/view_extensions';
+
+export interface NormalButtonProps {
+  text: string;
+  /** Called on a tap that passes the 1,000 ms tap debounce. */
+  onPressed: () => void;
+  /** Label style; white at 16w by default. */
+  textStyle?: CSSProperties;
+  backgroundColor?: string;
+  /** Colour of the one-pixel outline. */
+  borderColor?: string;
+  /** Corner radius, 20w by default. */
+  radius?: Length;
+  /** The least size; by default the button fills the width it is given ("100%") and is at least 40w high. */
+  minimumSize?: { width: Length; height: Length };
+  /** Empty space around the button, a CSS margin. */
+  margin?: Length;
+}
+
+const defaultTextStyle: CSSProperties = { color: '#ffffff', fontSize: w(16) };
+
+/** The shared flat button: a rounded box with an outline and a one-line label. */
+export function NormalButton({
+  text,
+  onPressed,
+  textStyle = defaultTextStyle,
+  backgroundColor = colorPrimary,
+  borderColor = 'transparent',
+  radius = w(20),
+  minimumSize = { width: '100%', height: w(40) },
+  margin,
+}: NormalButtonProps): ReactNode {
+  const click = useShakeClick(onPressed);
+  const fontSize = textStyle.fontSize ?? w(16);
+  return (
+    <button
+      type="button"
+      onClick={click}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        boxSizing: 'border-box',
+        minWidth: minimumSize.width,
+        minHeight: minimumSize.height,
+        margin,
+        padding: 0,
+        border: `1px solid ${borderColor}`,
+        borderRadius: radius,
+        background: backgroundColor,
+        boxShadow: 'none',
+      }}
+    >
+      <span style={{ ...textStyle, fontSize, lineHeight: 1.5, whiteSpace: 'nowrap' }}>{text}</span>
+    </button>
+  );
+}

@@ -1,0 +1,175 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { argb } from '@/platform/colors';
+import { w } from '@/platform/size_units';
+import { TextEditingController } from '@/platform/text_editing_controller';
+import { txtBlack14Style, txtGray14Style } from '@/res/styles';
+import type { Length } from '@/util/view_extensions';
+import { SingleAssetImage } from './single_asset_image';
+import { TextField } from './text_field';
+
+export interface NormalSectionViewProps {
+  /** Shown first, before the title. */
+  leading?: ReactNode;
+  title?: string;
+  titleStyle?: CSSProperties;
+  /** A red "*" before the title. */
+  required?: boolean;
+  /** The right-hand text. */
+  content?: string;
+  contentStyle?: CSSProperties;
+  /** The right-hand text while the content is empty. */
+  hint?: string;
+  hintStyle?: CSSProperties;
+  /** Replaces the right-hand text or field. */
+  contentView?: ReactNode;
+  /** The right-hand part becomes a one-line text field bound to `controller`. */
+  editable?: boolean;
+  controller?: TextEditingController;
+  /** Whether the field accepts input. */
+  enabled?: boolean;
+  /** The row arrow, when no trailing view is given. */
+  showArrow?: boolean;
+  /** Shown last, in place of the arrow. */
+  trailing?: ReactNode;
+  /** A divider line under the row. */
+  showDivider?: boolean;
+  dividerIndent?: Length;
+  dividerEndIndent?: Length;
+  backgroundColor?: string;
+  radius?: Length;
+  topLeftRadius?: Length;
+  topRightRadius?: Length;
+  bottomLeftRadius?: Length;
+  bottomRightRadius?: Length;
+  /** Space between the box edge and the row, a CSS padding. */
+  padding?: Length;
+  /** Called on every tap of the row, without the tap debounce. */
+  onTap?: () => void;
+}
+
+const requiredMarkStyle: CSSProperties = { ...txtBlack14Style, color: argb(0xffea4339) };
+
+/** The form and list row: a title on the left, a text, field or view on the right, then an arrow. */
+export function NormalSectionView({
+  leading,
+  title,
+  titleStyle = txtBlack14Style,
+  required = false,
+  content,
+  contentStyle = txtBlack14Style,
+  hint,
+  hintStyle = txtGray14Style,
+  contentView,
+  editable = false,
+  controller,
+  enabled = true,
+  showArrow = false,
+  trailing,
+  showDivider = false,
+  dividerIndent,
+  dividerEndIndent,
+  backgroundColor = 'transparent',
+  radius = 0,
+  topLeftRadius,
+  topRightRadius,
+  bottomLeftRadius,
+  bottomRightRadius,
+  padding,
+  onTap,
+}: NormalSectionViewProps): ReactNode {
+  let right: ReactNode;
+  if (contentView !== undefined) right = contentView;
+  else if (editable)
+    right = (
+      <SectionField
+        controller={controller}
+        enabled={enabled}
+        style={contentStyle}
+        hint={hint}
+        hintStyle={hintStyle}
+      />
+    );
+  else if (content) right = <span style={contentStyle}>{content}</span>;
+  else if (hint) right = <span style={hintStyle}>{hint}</span>;
+
+  let end: ReactNode = null;
+  if (trailing !== undefined) end = trailing;
+  else if (showArrow)
+    end = (
+      <SingleAssetImage
+        name="ic_right_gray"
+        width={w(10)}
+        height={w(16)}
+        color={argb(0xffd8d8d8)}
+        style={{ marginLeft: w(5) }}
+      />
+    );
+
+  return (
+    <>
+      <div
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          background: backgroundColor,
+          borderTopLeftRadius: topLeftRadius ?? radius,
+          borderTopRightRadius: topRightRadius ?? radius,
+          borderBottomLeftRadius: bottomLeftRadius ?? radius,
+          borderBottomRightRadius: bottomRightRadius ?? radius,
+          padding,
+        }}
+      >
+        {leading}
+        {required ? <span style={requiredMarkStyle}>*</span> : null}
+        {title ? <span style={{ ...titleStyle, flex: 'none' }}>{title}</span> : null}
+        <div
+          data-testid="section-right"
+          style={{
+            flex: '1 1 0%',
+            minWidth: 0,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            textAlign: 'right',
+          }}
+        >
+          {right}
+        </div>
+        {end}
+      </div>
+      {showDivider ? (
+        <div
+          style={{
+            height: 1,
+            background: argb(0xffeeeeee),
+            marginLeft: dividerIndent,
+            marginRight: dividerEndIndent,
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+interface SectionFieldProps {
+  controller?: TextEditingController;
+  enabled: boolean;
+  style: CSSProperties;
+  hint?: string;
+  hintStyle: CSSProperties;
+}
+
+/** The editable right part; without a controller of the caller's, it keeps its own. */
+function SectionField({ controller, enabled, style, hint, hintStyle }: SectionFieldProps): ReactNode {
+  const [own] = useState(() => new TextEditingController());
+  return (
+    <TextField
+      controller={controller ?? own}
+      enabled={enabled}
+      hint={hint}
+      hintStyle={hintStyle}
+      style={{ ...style, textAlign: 'right' }}
+    />
+  );
+}
