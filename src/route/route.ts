@@ -4,6 +4,7 @@ import { RouteEntry, type EntryOptions } from '@/platform/navigator/route_entry'
 import { StackNavigator } from '@/platform/navigator/stack_navigator';
 import { TokenUtil } from '@/util/token_util';
 import { showToast } from '@/util/toast_util';
+import { EdgePopupRoute } from '@/widget/edge_popup_route';
 import { isRouteName, routesMap } from './route_map';
 import { popupRouteNames } from './route_names';
 
@@ -104,8 +105,9 @@ export class RouteService {
     const page = await this.loadPage(name);
     if (!page) return undefined;
     console.log('AppEntrance.onGenerateRoute:', name);
-    const kind = popupRouteNames.includes(name) ? 'popup' : 'page';
-    return new RouteEntry(kind, () => createElement(page), { name, arguments: args });
+    const build = () => createElement(page);
+    if (popupRouteNames.includes(name)) return new EdgePopupRoute(build, { name, arguments: args });
+    return new RouteEntry('page', build, { name, arguments: args });
   }
 
   private async loadPage(name: string): Promise<ComponentType | undefined> {

@@ -84,6 +84,7 @@ function EntryLayer({ entry, navigator, animateIn, covered, leaving }: LayerProp
       <div
         className="nav-barrier"
         data-testid="nav-barrier"
+        aria-label={entry.kind === 'popup' ? 'Dismiss' : undefined}
         style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
         onClick={onBarrier}
       />

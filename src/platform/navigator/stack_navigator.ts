@@ -105,7 +105,8 @@ export class StackNavigator extends ChangeNotifier {
   }
 
   private popEntry(entry: RouteEntry, result: unknown): void {
-    this.detach(entry, result, true);
+    // A popup vanishes at once; everything else plays its exit.
+    this.detach(entry, result, entry.kind !== 'popup');
     const below = this.top;
     for (const o of this.observers) o.didPop?.(entry, below);
     if (below && isPageLike(entry) && isPageLike(below)) below.notifyPopNext();
