@@ -1,0 +1,76 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { EmptyStateWidget, ErrorStateWidget, LoadingStateWidget, LoadStateStack } from '@/widget/load_state_widget';
+import type { ListPager } from './list_pager';
+import './list_body.css';
+
+export interface ListBodyProps<T> {
+  pager: ListPager<T>;
+  /** Whether the page asks for pull-up loading. */
+  enablePullUp: boolean;
+  /** The list content; the pager's items laid out by the page. */
+  content: ReactNode;
+  empty?: ReactNode;
+  error?: ReactNode;
+}
+
+/** A paged list's body: placeholder by load state, pull-down refresh and pull-up loading. */
+export function ListBody<T>({ pager, enablePullUp, content, empty, error }: ListBodyProps<T>): ReactNode {
+  const pullUp = pager.pullUpEnabled(enablePullUp);
+  return (
+    <LoadStateStack state={pager.loadState}>
+      <LoadingStateWidget />
+      {empty ?? <EmptyStateWidget refresh={() => void pager.initData()} />}
+      {error ?? <ErrorStateWidget message={pager.errorMessage} retry={() => void pager.initData()} />}
+      <RefreshScroll onRefresh={() => pager.refresh()} refreshOk={pager.lastRefreshOk}>
+        {content}
+        {pullUp ? (
+          <InfiniteScroll loadMore={() => pager.loadMore()} hasMore={!pager.noMore} threshold={60}>
+            {(hasMore, failed, retry) => <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} />}
+          </InfiniteScroll>
+        ) : null}
+      </RefreshScroll>
+    </LoadStateStack>
+  );
+}
+
+export interface RefreshScrollProps {
+  /** Resolves with whether the reload succeeded; the header then says so. */
+  onRefresh: () => Promise<boolean>;
+  /** Outcome of the last refresh, shown while the header completes. */
+  refreshOk: boolean;
+  children: ReactNode;
+}
+
+/** A scroll area that always scrolls, with the pull-down header of every list. */
+export function RefreshScroll({ onRefresh, refreshOk, children }: RefreshScrollProps): ReactNode {
+  return (
+    <div className="list-scroll">
+      <PullToRefresh
+        onRefresh={async () => {
+          await onRefresh();
+        }}
+        pullingText="下拉刷新"
+        canReleaseText="松开开始刷新数据"
+        refreshingText="刷新中…"
+        completeText={refreshOk ? '刷新成功' : '刷新失败'}
+        completeDelay={600}
+        headHeight={60}
+        threshold={60}
+      >
+        {children}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function LoadMoreFooter({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean; retry: () => void }) {
+  if (failed) {
+    return (
+      <button type="button" className="list-footer list-footer-retry" onClick={retry}>
+        加载失败
+      </button>
+    );
+  }
+  return <div className="list-footer">{hasMore ? '加载中…' : '没有更多数据了'}</div>;
+}
