@@ -72,6 +72,7 @@ interface Probe {
 }
 
 const MAX_DEPTH = 3;
+const EMPTY: Level = { scalars: new Map(), objects: new Map(), lists: new Map() };
 // Deeply nested records make big samples; a slow machine must not turn that into a failure.
 const GENEROUS_TIMEOUT = 60_000;
 
@@ -126,10 +127,11 @@ function learn(probe: Probe, depth: number): Level {
     else if (takes.fraction) level.scalars.set(key, 'num');
     else if (takes.int) level.scalars.set(key, 'int');
     else if (takes.bool) level.scalars.set(key, 'bool');
-    else if (takes.object && depth < MAX_DEPTH)
-      level.objects.set(key, learn(objectProbe(probe, key), depth + 1));
-    else if (takes.list && accepts(probe, key, [{}]) && depth < MAX_DEPTH)
-      level.lists.set(key, learn(listProbe(probe, key), depth + 1));
+    // Below the deepest level a nested key is still known, so that samples leave it empty.
+    else if (takes.object)
+      level.objects.set(key, depth < MAX_DEPTH ? learn(objectProbe(probe, key), depth + 1) : EMPTY);
+    else if (takes.list && accepts(probe, key, [{}]))
+      level.lists.set(key, depth < MAX_DEPTH ? learn(listProbe(probe, key), depth + 1) : EMPTY);
     else if (takes.list && accepts(probe, key, ['x'])) level.scalars.set(key, 'textList');
   }
   return level;
