@@ -26,7 +26,14 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }): Rea
         />
       ))}
       {navigator.leavingEntries.map((entry) => (
-        <EntryLayer key={entry.key} entry={entry} navigator={navigator} animateIn={false} covered={false} leaving />
+        <EntryLayer
+          key={entry.key}
+          entry={entry}
+          navigator={navigator}
+          animateIn={false}
+          covered={false}
+          leaving
+        />
       ))}
     </div>
   );
@@ -84,7 +91,7 @@ function EntryLayer({ entry, navigator, animateIn, covered, leaving }: LayerProp
       <div
         className="nav-barrier"
         data-testid="nav-barrier"
-        aria-label={entry.kind === 'popup' ? 'Dismiss' : undefined}
+        title={entry.kind === 'popup' ? 'Dismiss' : undefined}
         style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
         onClick={onBarrier}
       />

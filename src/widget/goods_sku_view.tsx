@@ -1,0 +1,180 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/base_state';
+import type { GoodsInfoModel, Sku } from '@/module_goods/model/goods_info_model';
+import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
+import { argb } from '@/platform/colors';
+import { h, w } from '@/platform/size_units';
+import { colorPrimary } from '@/res/colors';
+import { divider10v, divider15v } from '@/res/dividers';
+import { txtBlack10Style, txtBlack14Style, txtBlack14StyleBold, txtBlack16StyleBold } from '@/res/styles';
+import { getRouteService } from '@/route/service_locator';
+import { parseIntegerValue } from '@/util/number_text';
+import { showToast } from '@/util/toast_util';
+import { Tap } from '@/util/view_extensions';
+import { inputNumView } from './input_num_view';
+import { LimitTags } from './limit_tags';
+import { NormalButton } from './normal_button';
+import { MemberPriceView, PriceView } from './price_view';
+import { SingleNetworkImage } from './single_network_image';
+import './goods_sku_view.css';
+
+/**
+ * Opens the SKU chooser over the current page. With `needDot` it resolves with whether the cart
+ * accepted the change; otherwise, and when closed without adding, with nothing.
+ */
+export function showGoodsSku(goods: GoodsInfoModel, { needDot = false } = {}): Promise<boolean | undefined> {
+  return getRouteService().showBottomSheet<boolean>(() => <GoodsSkuView goods={goods} needDot={needDot} />, {
+    name: 'goodsSkuSheet',
+  });
+}
+
+interface Props {
+  goods: GoodsInfoModel;
+  needDot: boolean;
+}
+
+interface State {
+  selectedSku?: Sku;
+  payNum: number;
+}
+
+const soldOutColor = argb(0x80333333);
+const chipBackground = argb(0xfff7f7f7);
+
+/** The sheet's content: pick one SKU and the quantity the cart line should hold. */
+export class GoodsSkuView extends BaseState<Props, State> {
+  override state: State = { payNum: 1 };
+  private sending = false;
+
+  override backgroundColor(): string {
+    return 'transparent';
+  }
+
+  override onPostFrame(): void {
+    const available = this.skus.find((sku) => (sku.stock ?? 0) !== 0);
+    if (available) this.choose(available);
+  }
+
+  private get skus(): Sku[] {
+    return this.props.goods.sku ?? [];
+  }
+
+  private choose(sku: Sku): void {
+    const inCart = GlobalCartViewModel.read().cartSkuNumMap.get(
+      `${sku.id ?? 'null'}-${this.props.goods.model ?? 'null'}`,
+    );
+    this.setState({ selectedSku: sku, payNum: inCart ?? sku.purchaseMin });
+  }
+
+  /** The stepper never goes below the purchase minimum, nor below 1. */
+  private get floor(): number {
+    const p = parseIntegerValue(this.state.selectedSku?.countsPurchase) ?? 0;
+    return Math.max(p - 1, 0);
+  }
+
+  private addToCart = async () => {
+    const { selectedSku, payNum } = this.state;
+    if (!selectedSku) {
+      showToast('请选择规格');
+      return;
+    }
+    if (payNum < 1) {
+      showToast('请输入大于0的数量');
+      return;
+    }
+    const model = this.props.goods.model ?? '';
+    const body = { payNum, skuId: selectedSku.id };
+    const cart = GlobalCartViewModel.read();
+    if (this.props.needDot) {
+      if (this.sending) return;
+      this.sending = true;
+      const accepted = await cart.changeCartNum(model, body, { loading: false });
+      this.sending = false;
+      getRouteService().close(this.context, accepted);
+      return;
+    }
+    getRouteService().close(this.context);
+    void cart.changeCartNum(model, body);
+  };
+
+  override buildContent(): ReactNode {
+    const { goods } = this.props;
+    const { selectedSku, payNum } = this.state;
+    const shown = selectedSku ?? this.skus[0];
+    const salePrice = shown?.salePrice ?? 0;
+    const memberPrice = shown?.memberPrice ?? 0;
+    return (
+      <div className="goods-sku" style={{ height: h(669 * 0.65), borderRadius: `${w(15)} ${w(15)} 0 0` }}>
+        <div className="goods-sku-body" style={{ padding: w(15) }}>
+          <div className="goods-sku-header">
+            <SingleNetworkImage
+              url={selectedSku?.graph || goods.graph || ''}
+              width={w(100)}
+              height={w(100)}
+              radius={w(5)}
+            />
+            <div className="goods-sku-summary" style={{ marginLeft: w(10), gap: w(5) }}>
+              <div className="goods-sku-prices" style={{ gap: w(5) }}>
+                <PriceView price={salePrice} color={colorPrimary} unit={shown?.unit ?? ''} />
+                {shown && memberPrice !== 0 && memberPrice !== salePrice ? (
+                  <MemberPriceView price={memberPrice} />
+                ) : null}
+              </div>
+              <div style={txtBlack16StyleBold}>{goods.name ?? ''}</div>
+              <LimitTags tags={selectedSku?.limitStr ?? []} />
+            </div>
+          </div>
+          {divider15v}
+          <div className="goods-sku-quantity">
+            <span style={txtBlack14StyleBold}>购买数量</span>
+            {inputNumView((num) => this.setState({ payNum: num }), this.floor, payNum, {
+              onMinReach: () => {},
+            })}
+          </div>
+          {divider15v}
+          <div style={txtBlack14Style}>请选择规格</div>
+          {divider10v}
+          <div className="goods-sku-chips" style={{ gap: w(10) }}>
+            {this.skus.map((sku, i) => this.chip(sku, i))}
+          </div>
+        </div>
+        <div className="goods-sku-footer" style={{ padding: `${w(10)} ${w(15)}` }}>
+          <NormalButton
+            text="加入购物车"
+            backgroundColor={colorPrimary}
+            onPressed={() => void this.addToCart()}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  private chip(sku: Sku, index: number): ReactNode {
+    const soldOut = (sku.stock ?? 0) === 0;
+    const chosen = this.state.selectedSku !== undefined && sku.id === this.state.selectedSku.id;
+    const color = soldOut ? soldOutColor : chosen ? colorPrimary : argb(0xff333333);
+    return (
+      <Tap key={sku.id ?? index} onTap={soldOut ? undefined : () => this.choose(sku)}>
+        <div
+          className="goods-sku-chip"
+          data-testid="sku-chip"
+          data-sold-out={soldOut}
+          data-chosen={chosen}
+          style={{
+            background: chipBackground,
+            border: `1px solid ${chosen ? colorPrimary : chipBackground}`,
+            padding: `${w(6)} ${w(12)}`,
+            borderRadius: w(4),
+          }}
+        >
+          <span style={{ color, fontSize: w(14), lineHeight: w(20) }}>{sku.name ?? ''}</span>
+          {soldOut ? (
+            <span className="goods-sku-chip-badge" style={{ ...txtBlack10Style, color: soldOutColor }}>
+              已售完
+            </span>
+          ) : null}
+        </div>
+      </Tap>
+    );
+  }
+}
