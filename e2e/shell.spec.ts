@@ -27,7 +27,9 @@ test.describe('first page', () => {
   });
 });
 
-test('logged out, the cart and mine tabs open the host login and stay on the current tab', async ({ page }) => {
+test('logged out, the cart and mine tabs open the host login and stay on the current tab', async ({
+  page,
+}) => {
   await page.goto('/');
   for (const name of ['购物车', '我的']) {
     await page.getByRole('tab', { name }).click();
@@ -39,7 +41,9 @@ test('logged out, the cart and mine tabs open the host login and stay on the cur
   await expect(page.getByRole('tab', { name: '优选到家' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('back on the main page hints first, and a second back within 3 s leaves the module', async ({ page }) => {
+test('back on the main page hints first, and a second back within 3 s leaves the module', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await page.goBack();
@@ -50,20 +54,37 @@ test('back on the main page hints first, and a second back within 3 s leaves the
 });
 
 test('an HTTP 401 clears the stored login and opens the host login once', async ({ page }) => {
-  await startWithStore(page, { token: 'expired-token', userId: 'u1', orgCode: 'A01', apt: '1', linkOrgCode: 'A01' });
+  await startWithStore(page, {
+    token: 'expired-token',
+    userId: 'u1',
+    orgCode: 'A01',
+    apt: '1',
+    linkOrgCode: 'A01',
+  });
   await expect(page.getByTestId('host-login')).toBeVisible();
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('mvt.')));
   expect(stored).toEqual([]);
   const calls = await page.evaluate(
-    () => (window as unknown as { __fakeHost: { calls: { method: string; arguments: unknown }[] } }).__fakeHost.calls,
+    () =>
+      (window as unknown as { __fakeHost: { calls: { method: string; arguments: unknown }[] } }).__fakeHost
+        .calls,
   );
-  expect(calls.filter((c) => c.method === 'toLogin')).toEqual([{ method: 'toLogin', arguments: { force: false } }]);
+  expect(calls.filter((c) => c.method === 'toLogin')).toEqual([
+    { method: 'toLogin', arguments: { force: false } },
+  ]);
 });
 
 test.describe('version check', () => {
-  test('a newer version offers the update; "更新" opens the address and closes the dialog', async ({ page }) => {
+  test('a newer version offers the update; "更新" opens the address and closes the dialog', async ({
+    page,
+  }) => {
     await page.request.post(`${fakeApi}/version`, {
-      data: { version: '9.0.0', force: '1', remark: '修复已知问题', url: 'https://download.example.com/app.apk' },
+      data: {
+        version: '9.0.0',
+        force: '1',
+        remark: '修复已知问题',
+        url: 'https://download.example.com/app.apk',
+      },
     });
     await page.goto('/');
     const dialog = page.getByRole('dialog');
@@ -71,11 +92,16 @@ test.describe('version check', () => {
     await expect(dialog).toContainText('更新内容:修复已知问题');
     await dialog.getByRole('button', { name: '更新' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('host-browser-link')).toHaveAttribute('href', 'https://download.example.com/app.apk');
+    await expect(page.getByTestId('host-browser-link')).toHaveAttribute(
+      'href',
+      'https://download.example.com/app.apk',
+    );
   });
 
   test('a forced update leaves only "更新", which neither it nor back can close', async ({ page }) => {
-    await page.request.post(`${fakeApi}/version`, { data: { version: '9.0.0', force: '2', remark: '必须更新' } });
+    await page.request.post(`${fakeApi}/version`, {
+      data: { version: '9.0.0', force: '2', remark: '必须更新' },
+    });
     await page.goto('/');
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('发现新版本');

@@ -23,10 +23,19 @@ export async function requestsTo(page: Page, path: string): Promise<LoggedReques
 }
 
 /** Writes the host's login values for a seeded user before the module starts, as a host would. */
-export async function startLoggedIn(page: Page, userName: string, extra: Record<string, string> = {}): Promise<void> {
+export async function startLoggedIn(
+  page: Page,
+  userName: string,
+  extra: Record<string, string> = {},
+): Promise<void> {
   const res = await page.request.post(`${fakeApi}/login`, { data: { userName } });
   const values = (await res.json()) as Record<string, string>;
-  await startWithStore(page, { token: values.token!, userId: values.userId!, isStaff: values.isStaff!, ...extra });
+  await startWithStore(page, {
+    token: values.token!,
+    userId: values.userId!,
+    isStaff: values.isStaff!,
+    ...extra,
+  });
 }
 
 /** Opens the module with these values in the shared store (keys without their prefix). */

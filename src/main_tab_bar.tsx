@@ -21,7 +21,8 @@ export function MainTabBar({ currentIndex, onTap }: MainTabBarProps): ReactNode 
         const selected = i === currentIndex;
         const color = selected ? selectedColor : normalColor;
         const url = assetUrl(tab.icon);
-        const badge = tab.icon === 'ic_tab_cart' && cartCount >= 1 ? (cartCount > 99 ? '99+' : String(cartCount)) : null;
+        const badge =
+          tab.icon === 'ic_tab_cart' && cartCount >= 1 ? (cartCount > 99 ? '99+' : String(cartCount)) : null;
         return (
           <button
             key={tab.icon}
@@ -35,7 +36,11 @@ export function MainTabBar({ currentIndex, onTap }: MainTabBarProps): ReactNode 
             <span className="main-tab-icon" data-tab-icon={tab.icon}>
               <span
                 className="main-tab-icon-image"
-                style={{ backgroundColor: color, maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
+                style={{
+                  backgroundColor: color,
+                  maskImage: `url("${url}")`,
+                  WebkitMaskImage: `url("${url}")`,
+                }}
               />
               {badge ? (
                 <span className="main-tab-badge" data-testid="cart-badge">

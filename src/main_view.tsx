@@ -1,15 +1,15 @@
 import type { ComponentType, ReactNode } from 'react';
 import { BaseState } from '@/base/base_state';
 import { DoubleBackExit } from '@/base/double_back_exit';
-import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { eventSwitchTab } from '@/event/event_util';
+import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
 import { appVersionName, isAndroid } from '@/platform/app_info';
 import { getRouteService } from '@/route/service_locator';
-import { TokenUtil } from '@/util/token_util';
 import { isNewerVersion } from '@/util/string_util';
 import { showToast } from '@/util/toast_util';
+import { TokenUtil } from '@/util/token_util';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import { MainTabBar } from './main_tab_bar';
 import { listMenu } from './main_tabs';
@@ -80,7 +80,10 @@ export class MainView extends BaseState<object, MainViewState> {
   checkVersion(): void {
     this.executeRequest(
       (signal) =>
-        Api.getInstance().checkUpdate({ phonePlatform: isAndroid() ? 'Android' : 'IOS', appPlatform: '1' }, { signal }),
+        Api.getInstance().checkUpdate(
+          { phonePlatform: isAndroid() ? 'Android' : 'IOS', appPlatform: '1' },
+          { signal },
+        ),
       (info) => {
         if (!isNewerVersion(appVersionName(), info.version ?? '')) return;
         const forced = info.force === '2';

@@ -1,7 +1,7 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
+import { BaseState } from './base_state';
 import { ListBody } from './list_body';
 import { ListPager, pageMap } from './list_pager';
-import { BaseState } from './base_state';
 
 /**
  * A paged list page without a view model: page 1 after the first frame and on pull-down, the
@@ -95,7 +95,11 @@ export interface ListLayout<T> {
 }
 
 /** The items with a separator after each but the last. */
-export function separatedList<T>(items: readonly T[], layout: ListLayout<T>, padding: CSSProperties['padding']) {
+export function separatedList<T>(
+  items: readonly T[],
+  layout: ListLayout<T>,
+  padding: CSSProperties['padding'],
+) {
   return (
     <div style={{ padding }}>
       {items.map((item, i) => (

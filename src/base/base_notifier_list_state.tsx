@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { BaseListNotifier } from './base_list_notifier';
-import { BaseNotifierState } from './base_notifier_state';
 import { separatedList } from './base_list_state';
+import { BaseNotifierState } from './base_notifier_state';
 import { ListBody } from './list_body';
 
 /** A paged list page driven by its view model. */

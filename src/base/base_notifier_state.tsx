@@ -2,10 +2,11 @@ import type { BaseChangeNotifier } from './base_change_notifier';
 import { BaseState } from './base_state';
 
 /** A page that owns a view model: the page redraws on every notification of it. */
-export abstract class BaseNotifierState<VM extends BaseChangeNotifier, P = object, S = object> extends BaseState<
-  P,
-  S
-> {
+export abstract class BaseNotifierState<
+  VM extends BaseChangeNotifier,
+  P = object,
+  S = object,
+> extends BaseState<P, S> {
   private ownVm?: VM;
 
   abstract provideVM(): VM;

@@ -37,7 +37,10 @@ class ProbePage extends BaseState {
   }
 
   override subFunctions() {
-    return [(a?: unknown) => calls.push(`f:${JSON.stringify(a)}`), (a?: unknown) => calls.push(`g:${JSON.stringify(a)}`)];
+    return [
+      (a?: unknown) => calls.push(`f:${JSON.stringify(a)}`),
+      (a?: unknown) => calls.push(`g:${JSON.stringify(a)}`),
+    ];
   }
 
   override get interceptBack() {
@@ -61,7 +64,9 @@ class ProbePage extends BaseState {
 function mountOnStack(args?: unknown) {
   const nav = new StackNavigator();
   void nav.push(new RouteEntry('page', () => <div>below</div>, { name: 'pageMain' }));
-  const result = nav.push(new RouteEntry('page', () => <ProbePage />, { name: 'pageProbe', arguments: args }));
+  const result = nav.push(
+    new RouteEntry('page', () => <ProbePage />, { name: 'pageProbe', arguments: args }),
+  );
   render(<NavigatorView navigator={nav} />);
   return { nav, result, page: ProbePage.instance! };
 }

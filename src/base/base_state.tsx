@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { EventBusUtil, type EventHandler, sendEvent } from '@/event/event_util';
+import { argb } from '@/platform/colors';
 import { RouteEntryContext } from '@/platform/navigator/navigator_context';
 import type { RouteEntry } from '@/platform/navigator/route_entry';
-import { argb } from '@/platform/colors';
 import { type ExecuteOptions, type RequestSource, RequestSubscriptions } from './request_mixin';
 import './page_frame.css';
 
@@ -77,7 +77,9 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
   /** The argument map of the route, empty when there is none. */
   getArgumentMap(): Record<string, unknown> {
     const args = this.context?.arguments;
-    return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+    return typeof args === 'object' && args !== null && !Array.isArray(args)
+      ? (args as Record<string, unknown>)
+      : {};
   }
 
   sendEvent(name: string, argument?: unknown): void {

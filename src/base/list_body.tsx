@@ -1,6 +1,11 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { EmptyStateWidget, ErrorStateWidget, LoadingStateWidget, LoadStateStack } from '@/widget/load_state_widget';
+import {
+  EmptyStateWidget,
+  ErrorStateWidget,
+  LoadingStateWidget,
+  LoadStateStack,
+} from '@/widget/load_state_widget';
 import type { ListPager } from './list_pager';
 import './list_body.css';
 
@@ -64,7 +69,15 @@ export function RefreshScroll({ onRefresh, refreshOk, children }: RefreshScrollP
   );
 }
 
-function LoadMoreFooter({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean; retry: () => void }) {
+function LoadMoreFooter({
+  hasMore,
+  failed,
+  retry,
+}: {
+  hasMore: boolean;
+  failed: boolean;
+  retry: () => void;
+}) {
   if (failed) {
     return (
       <button type="button" className="list-footer list-footer-retry" onClick={retry}>

@@ -69,7 +69,11 @@ describe('ListPager', () => {
   });
 
   it('a failed refresh after two pages empties the list and shows the message without the prefix', async () => {
-    const { pager } = pagerOf([rows(20), rows(20, 20), new RequestError('other', new ServerException('服务繁忙'))]);
+    const { pager } = pagerOf([
+      rows(20),
+      rows(20, 20),
+      new RequestError('other', new ServerException('服务繁忙')),
+    ]);
     await pager.refresh();
     await pager.loadMore();
     expect(await pager.refresh()).toBe(false);

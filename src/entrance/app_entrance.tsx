@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { ConfigUtil } from '@/config/config_util';
-import { NavigatorView } from '@/platform/navigator/navigator_view';
+import { GlobalCartContext, GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { syncHistory } from '@/platform/navigator/history_sync';
+import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
-import { GlobalCartContext, GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { FeedbackHost } from '@/util/feedback_host';
-import { RedDotLayer } from '@/widget/red_dot_animation';
 import { TokenUtil } from '@/util/token_util';
+import { RedDotLayer } from '@/widget/red_dot_animation';
 import { MyNavigatorObserver } from './navigator_observer';
 import { trackStableHeight } from './stable_height';
 

@@ -1,9 +1,9 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
-import { RouteEntry, type EntryOptions } from '@/platform/navigator/route_entry';
+import { type EntryOptions, RouteEntry } from '@/platform/navigator/route_entry';
 import { StackNavigator } from '@/platform/navigator/stack_navigator';
-import { TokenUtil } from '@/util/token_util';
 import { showToast } from '@/util/toast_util';
+import { TokenUtil } from '@/util/token_util';
 import { EdgePopupRoute } from '@/widget/edge_popup_route';
 import { isRouteName, routesMap } from './route_map';
 import { popupRouteNames } from './route_names';
@@ -76,7 +76,10 @@ export class RouteService {
     return this.navigator.push(new RouteEntry('dialog', build, options)) as Promise<T | undefined>;
   }
 
-  showBottomSheet<T = unknown>(build: () => ReactNode, options: FloatingOptions = {}): Promise<T | undefined> {
+  showBottomSheet<T = unknown>(
+    build: () => ReactNode,
+    options: FloatingOptions = {},
+  ): Promise<T | undefined> {
     return this.navigator.push(new RouteEntry('sheet', build, options)) as Promise<T | undefined>;
   }
 

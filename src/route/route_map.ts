@@ -50,7 +50,7 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.invoicing]: null,
   [R.invoiceDetail]: null,
   [R.invoiceDownload]: null,
-  [R.chooseDate]: null,
+  [R.chooseDate]: () => import('@/widget/page_date_filter_view').then((m) => m.PageDateFilterView),
   [R.staffOrderDetail]: null,
   [R.indexTile]: null,
   [R.pickAddressList]: null,

@@ -15,7 +15,13 @@ const api = {
 
 vi.mock('@/net/api', () => ({ Api: { getInstance: () => api } }));
 
-const line = (skuId: string | undefined, productId: string, model: string, skuCounts?: number, optType = '0') => ({
+const line = (
+  skuId: string | undefined,
+  productId: string,
+  model: string,
+  skuCounts?: number,
+  optType = '0',
+) => ({
   skuId,
   productId,
   model,
@@ -55,7 +61,10 @@ beforeEach(async () => {
 describe('cart counts', () => {
   it('keys SKUs by first occurrence, sums items and totals over every cart', async () => {
     api.getCartGoods.mockResolvedValue([
-      cart([line('A', 'p1', '0', 2), line('B', 'p1', '0', 3), line('C', 'p2', '0')], [line('S', 's1', '1', 1, '1')]),
+      cart(
+        [line('A', 'p1', '0', 2), line('B', 'p1', '0', 3), line('C', 'p2', '0')],
+        [line('S', 's1', '1', 1, '1')],
+      ),
       cart([line('A', 'p1', '0', 4, '1'), line(undefined, 'p3', '0', 1, '1')]),
     ]);
     await vm.getCart();
@@ -119,9 +128,15 @@ describe('cart changes', () => {
   });
 
   it.each([
-    ['changeCartNum with the overlay off', (m: GlobalCartViewModel) => m.changeCartNum('1', { skuId: 'S', payNum: 9 }, { loading: false })],
+    [
+      'changeCartNum with the overlay off',
+      (m: GlobalCartViewModel) => m.changeCartNum('1', { skuId: 'S', payNum: 9 }, { loading: false }),
+    ],
     ['deleteCartGoods', (m: GlobalCartViewModel) => m.deleteCartGoods(['A'], '0')],
-    ['batchDeleteCartGoods', (m: GlobalCartViewModel) => m.batchDeleteCartGoods([{ model: '0', skuId: 'A' }])],
+    [
+      'batchDeleteCartGoods',
+      (m: GlobalCartViewModel) => m.batchDeleteCartGoods([{ model: '0', skuId: 'A' }]),
+    ],
   ])('%s refused: toasts the server, hides the overlay, no reload', async (_, run) => {
     api.changeCartNum.mockRejectedValue(refused);
     api.deleteCart.mockRejectedValue(refused);

@@ -108,7 +108,11 @@ export class GlobalCartViewModel extends ChangeNotifier {
   }
 
   /** Sends a quantity change; true once the server accepted it (the reload then runs on). */
-  async changeCartNum(model: LineCode, data: Record<string, unknown>, { loading = true } = {}): Promise<boolean> {
+  async changeCartNum(
+    model: LineCode,
+    data: Record<string, unknown>,
+    { loading = true } = {},
+  ): Promise<boolean> {
     const endLoading = loading ? showLoading({ isFull: true }) : undefined;
     try {
       await this.api.changeCartNum(String(model), data);
@@ -172,7 +176,9 @@ export class GlobalCartViewModel extends ChangeNotifier {
 }
 
 function selected(lines: TrolleysItem[] | undefined, model: string): SelectedLine[] {
-  return (lines ?? []).filter((line) => line.optType === '1').map((line) => ({ model, skuId: line.skuId ?? '' }));
+  return (lines ?? [])
+    .filter((line) => line.optType === '1')
+    .map((line) => ({ model, skuId: line.skuId ?? '' }));
 }
 
 export const GlobalCartContext = createContext<GlobalCartViewModel | undefined>(undefined);
