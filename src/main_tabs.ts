@@ -12,7 +12,11 @@ export interface TabMenu {
 export const listMenu: readonly TabMenu[] = [
   { icon: 'ic_tab_index', label: '首页' },
   { icon: 'ic_tab_goods', label: '优选到家' },
-  { icon: 'ic_tab_cart', label: '购物车' },
+  {
+    icon: 'ic_tab_cart',
+    label: '购物车',
+    load: () => import('@/module_mine/pages/cart_view').then((m) => m.CartTab),
+  },
   { icon: 'ic_tab_service', label: '服务到家' },
   { icon: 'ic_tab_mine', label: '我的' },
 ];

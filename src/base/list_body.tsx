@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   EmptyStateWidget,
   ErrorStateWidget,
@@ -27,7 +27,7 @@ export function ListBody<T>({ pager, enablePullUp, content, empty, error }: List
       <LoadingStateWidget />
       {empty ?? <EmptyStateWidget refresh={() => void pager.initData()} />}
       {error ?? <ErrorStateWidget message={pager.errorMessage} retry={() => void pager.initData()} />}
-      <RefreshScroll onRefresh={() => pager.refresh()} refreshOk={pager.lastRefreshOk}>
+      <RefreshScroll onRefresh={() => pager.refresh()}>
         {content}
         {pullUp ? (
           <InfiniteScroll loadMore={() => pager.loadMore()} hasMore={!pager.noMore} threshold={60}>
@@ -42,18 +42,17 @@ export function ListBody<T>({ pager, enablePullUp, content, empty, error }: List
 export interface RefreshScrollProps {
   /** Resolves with whether the reload succeeded; the header then says so. */
   onRefresh: () => Promise<boolean>;
-  /** Outcome of the last refresh, shown while the header completes. */
-  refreshOk: boolean;
   children: ReactNode;
 }
 
 /** A scroll area that always scrolls, with the pull-down header of every list. */
-export function RefreshScroll({ onRefresh, refreshOk, children }: RefreshScrollProps): ReactNode {
+export function RefreshScroll({ onRefresh, children }: RefreshScrollProps): ReactNode {
+  const [refreshOk, setRefreshOk] = useState(true);
   return (
     <div className="list-scroll">
       <PullToRefresh
         onRefresh={async () => {
-          await onRefresh();
+          setRefreshOk(await onRefresh());
         }}
         pullingText="下拉刷新"
         canReleaseText="松开开始刷新数据"

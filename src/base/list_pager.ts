@@ -22,8 +22,6 @@ export class ListPager<T> {
   loadState = LoadState.loading;
   /** The last page came back short (or empty): the list has ended. */
   noMore = false;
-  /** Whether the last refresh succeeded; the pull-down header tells it. */
-  lastRefreshOk = true;
   private generation = 0;
   private disposed = false;
 
@@ -49,7 +47,6 @@ export class ListPager<T> {
       this.pageNo = 1;
       this.noMore = !this.source.alwaysLoadMore() && items.length < this.source.configPageSize();
       this.loadState = items.length === 0 ? LoadState.empty : LoadState.success;
-      this.lastRefreshOk = true;
     } catch (error) {
       if (this.isStale(generation)) return false;
       this.errorMessage = handleErrMsg(error);
@@ -57,10 +54,11 @@ export class ListPager<T> {
       this.pageNo = 1;
       this.noMore = false;
       this.loadState = LoadState.error;
-      this.lastRefreshOk = false;
+      this.changed();
+      return false;
     }
     this.changed();
-    return this.lastRefreshOk;
+    return true;
   }
 
   /** Loads the next page; a failure rejects so the list shows its retry state. */

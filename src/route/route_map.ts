@@ -40,7 +40,7 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.staffSortingDetailList]: null,
   [R.addAddress]: null,
   [R.chooseMapAddress]: null,
-  [R.cart]: null,
+  [R.cart]: () => import('@/module_mine/pages/cart_view').then((m) => m.CartView),
   [R.orderSearch]: null,
   [R.orderSearchResult]: null,
   [R.noticeDetail]: null,

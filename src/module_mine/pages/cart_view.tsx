@@ -1,0 +1,361 @@
+import { SwipeAction } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseState } from '@/base/base_state';
+import { RefreshScroll } from '@/base/list_body';
+import { eventSwitchTab } from '@/event/event_util';
+import type { CartModel, Product, Service, TrolleysItem } from '@/module_mine/model/cart_model';
+import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
+import { CartRadio } from '@/module_mine/widgets/cart_radio';
+import { argb } from '@/platform/colors';
+import { w } from '@/platform/size_units';
+import { lineStyle } from '@/res/colors';
+import { txtBlack14Style, txtBlack14StyleBold, txtBlack16StyleBold, txtGray12Style } from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { StringUtil } from '@/util/string_util';
+import { showToast } from '@/util/toast_util';
+import { Tap } from '@/util/view_extensions';
+import { showDeleteConfirmDialog } from '@/widget/cart_dialogs';
+import { inputNumView } from '@/widget/input_num_view';
+import { LimitTags } from '@/widget/limit_tags';
+import { MemberPriceView, PriceView } from '@/widget/price_view';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+import './cart_view.css';
+
+type GroupType = 0 | 1;
+
+interface Props {
+  /** The main page's cart tab: no back arrow, and "去逛逛" switches the tab in place. */
+  isTab?: boolean;
+}
+
+interface State {
+  type: GroupType;
+}
+
+const groupName = (type: GroupType) => (type === 0 ? '商品' : '服务');
+const disabledGrey = argb(0xffcccccc);
+
+/** The cart: one group (goods or home services) at a time, with selection, quantities and checkout. */
+export class CartView extends BaseState<Props, State> {
+  override state: State = { type: 0 };
+  private onCart = () => this.markNeedsBuild();
+
+  private get cart(): GlobalCartViewModel {
+    return GlobalCartViewModel.read();
+  }
+
+  private get color(): string {
+    return lineStyle(this.state.type === 0 ? '0' : '1').accent;
+  }
+
+  override get resizeForKeyboard(): boolean {
+    return false;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.cart.addListener(this.onCart);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.cart.removeListener(this.onCart);
+  }
+
+  changeType(type: GroupType): void {
+    if (type !== this.state.type) this.setState({ type });
+  }
+
+  private deleteSelected = async () => {
+    const { type } = this.state;
+    const selected = type === 0 ? this.cart.selectedGoodsList : this.cart.selectedServiceList;
+    if (selected.length === 0) {
+      showToast(`请选择需要删除的${groupName(type)}`);
+      return;
+    }
+    if ((await showDeleteConfirmDialog({ title: `是否删除选中的${groupName(type)}` })) === true) {
+      void this.cart.batchDeleteCartGoods(selected);
+    }
+  };
+
+  override buildAppBar(): ReactNode {
+    const { isTab } = this.props;
+    return (
+      <BaseAppBar
+        title=""
+        centerTitle={false}
+        titleSpacing={0}
+        hasLeading={!isTab}
+        leadingWidget={isTab ? <span style={{ display: 'block', width: 56, height: 56 }} /> : undefined}
+        customView={this.typeSwitch()}
+        actions={[
+          <button
+            key="delete"
+            type="button"
+            className="cart-delete"
+            style={txtBlack14Style}
+            onClick={this.deleteSelected}
+          >
+            删除
+          </button>,
+        ]}
+      />
+    );
+  }
+
+  private typeSwitch(): ReactNode {
+    const segment = (type: GroupType, label: string) => {
+      const selected = this.state.type === type;
+      return (
+        <button
+          type="button"
+          role="tab"
+          aria-selected={selected}
+          className="cart-switch-segment"
+          style={{
+            color: selected ? lineStyle(type === 0 ? '0' : '1').accent : '#999999',
+            fontWeight: selected ? 700 : 400,
+            background: selected ? '#ffffff' : 'transparent',
+            fontSize: w(14),
+            padding: `${w(4)} ${w(12)}`,
+          }}
+          onClick={() => this.changeType(type)}
+        >
+          {label}
+        </button>
+      );
+    };
+    return (
+      <div className="cart-switch" role="tablist" style={{ padding: w(3) }}>
+        {segment(0, '优选到家')}
+        {segment(1, '服务到家')}
+      </div>
+    );
+  }
+
+  override buildContent(): ReactNode {
+    const carts = this.cart.cartList;
+    const only = carts.length === 1 ? carts[0] : undefined;
+    const group = only ? this.groupOf(only) : undefined;
+    const showSection = group !== undefined && group.lines.length > 0;
+    return (
+      <div className="cart-page">
+        <div style={{ ...txtBlack16StyleBold, fontSize: w(18), padding: `${w(5)} ${w(15)} ${w(10)}` }}>
+          购物车
+        </div>
+        <div className="cart-scroll">
+          <RefreshScroll onRefresh={() => this.cart.getCart()}>
+            <div style={{ padding: `0 ${w(15)} ${w(15)}` }}>
+              {showSection && only && group ? this.section(group) : this.emptyView()}
+            </div>
+          </RefreshScroll>
+        </div>
+        {carts[0] ? this.priceSummary(carts[0]) : null}
+      </div>
+    );
+  }
+
+  private groupOf(cart: CartModel): Product | Service | undefined {
+    return this.state.type === 0 ? cart.product : cart.service;
+  }
+
+  private section(group: Product | Service): ReactNode {
+    const model = this.state.type === 0 ? '0' : '1';
+    const lines = group.lines;
+    return (
+      <div className="cart-card" style={{ padding: w(12), borderRadius: w(10) }}>
+        <div className="cart-group-head" style={{ gap: w(8), marginBottom: w(15) }}>
+          <CartRadio
+            state={group.allChecked ? 'checked' : 'unchecked'}
+            color={this.color}
+            label="全选"
+            onTap={() =>
+              this.cart.changeCartSelected(
+                model,
+                group.allChecked ? '0' : '1',
+                lines.map((l) => l.skuId ?? ''),
+              )
+            }
+          />
+          <span
+            className="cart-all-pill"
+            style={{
+              background: this.color,
+              fontSize: w(11),
+              padding: `${w(1)} ${w(6)}`,
+              borderRadius: w(8),
+            }}
+          >
+            全选
+          </span>
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(15) }}>
+          {lines.map((line, i) => this.goodsItem(line, i))}
+        </div>
+      </div>
+    );
+  }
+
+  private goodsItem(line: TrolleysItem, index: number): ReactNode {
+    const { type } = this.state;
+    const invalid = line.invalid;
+    const remove = () => void this.cart.deleteCartGoods([line.skuId ?? ''], line.model ?? '');
+    const askRemove = async () => {
+      if ((await showDeleteConfirmDialog()) === true) remove();
+    };
+    const openDetail = () =>
+      void getRouteService().pushNamed(RouteNames.goodsDetail, {
+        arguments: { id: line.productId, model: line.model, source: 'cart' },
+      });
+    const fade = invalid ? 0.5 : 1;
+    return (
+      <SwipeAction
+        key={line.skuId ?? `line-${index}`}
+        closeOnAction
+        rightActions={[
+          {
+            key: 'delete',
+            text: <span className="cart-swipe-delete">删除</span>,
+            color: 'danger',
+            onClick: () => void askRemove(),
+          },
+        ]}
+      >
+        <div className="cart-line" data-testid="cart-line" data-sku={line.skuId} style={{ gap: w(8) }}>
+          <CartRadio
+            state={invalid ? 'disabled' : line.optType === '1' ? 'checked' : 'unchecked'}
+            color={this.color}
+            label={line.productName ?? ''}
+            onTap={() =>
+              this.cart.changeCartSelected(line.model ?? '', line.optType === '1' ? '0' : '1', [
+                line.skuId ?? '',
+              ])
+            }
+          />
+          <Tap onTap={openDetail} className="cart-line-body">
+            <div className="cart-line-picture" style={{ width: w(70), height: w(70) }}>
+              <SingleNetworkImage
+                url={line.skuImg ?? ''}
+                width={w(70)}
+                height={w(70)}
+                radius={w(6)}
+                style={{ opacity: invalid ? 0.7 : 1 }}
+              />
+              {invalid ? (
+                <span className="cart-line-invalid" style={{ fontSize: w(11), padding: `${w(2)} ${w(6)}` }}>
+                  {line.invalidStr}
+                </span>
+              ) : null}
+            </div>
+            <div className="cart-line-info" style={{ minHeight: w(70), gap: w(4), marginLeft: w(8) }}>
+              <span style={{ ...txtBlack14Style, opacity: fade }}>
+                {`${line.productName ?? ''}（${line.skuName ?? ''}）`}
+              </span>
+              <LimitTags tags={line.limitStr} />
+              <div className="cart-line-price-row">
+                <span style={{ opacity: fade }}>
+                  <PriceView price={line.skuPrice ?? 0} unit={line.skuUnit ?? ''} color={this.color} />
+                </span>
+                {invalid ? null : (
+                  <span onClick={(e) => e.stopPropagation()}>
+                    {inputNumView(
+                      (num) =>
+                        void this.cart.changeCartNum(line.model ?? '', { skuId: line.skuId, payNum: num }),
+                      0,
+                      line.skuCounts ?? 1,
+                      {
+                        context: this.context,
+                        purchaseMin: line.purchaseMin,
+                        showDelConfirm: true,
+                        numPlusSrc: type === 1 ? 'ic_num_plus_service' : 'ic_num_plus',
+                        onMinReach: remove,
+                      },
+                    )}
+                  </span>
+                )}
+              </div>
+              {line.showMemberPrice ? <MemberPriceView price={line.skuMemberPrice ?? 0} /> : null}
+            </div>
+          </Tap>
+        </div>
+      </SwipeAction>
+    );
+  }
+
+  private priceSummary(cart: CartModel): ReactNode {
+    const group = this.groupOf(cart);
+    if (!group) return null;
+    const total = group.totalPrice ?? 0;
+    const canCheckout = group.hasChecked && total >= (cart.startPrice ?? 0);
+    const checkout = () => {
+      if (!canCheckout) return;
+      void getRouteService().pushNamed(RouteNames.createOrder, {
+        arguments: { areaId: cart.areaId, model: this.state.type === 0 ? '0' : '1' },
+      });
+    };
+    return (
+      <div className="cart-price-bar" style={{ padding: `${w(8)} ${w(15)}`, gap: w(6) }}>
+        <span style={txtBlack14StyleBold}>合计：</span>
+        <PriceView price={total} color={this.color} />
+        <span style={{ ...txtGray12Style, marginLeft: w(4) }}>
+          {`满￥${cart.startPrice === undefined ? '' : StringUtil.formatPrice(cart.startPrice)}起送`}
+        </span>
+        <button
+          type="button"
+          className="cart-checkout"
+          data-testid="cart-checkout"
+          aria-disabled={!canCheckout}
+          style={{
+            width: w(108),
+            height: w(34),
+            background: canCheckout ? this.color : disabledGrey,
+            fontSize: w(14),
+            borderRadius: w(17),
+          }}
+          onClick={checkout}
+        >
+          {canCheckout ? `去结算(${group.checkedNum})` : '去结算'}
+        </button>
+      </div>
+    );
+  }
+
+  private emptyView(): ReactNode {
+    const goShopping = () => {
+      if (!this.props.isTab) getRouteService().popUntil(RouteNames.main);
+      this.sendEvent(eventSwitchTab, [this.state.type === 0 ? 1 : 3]);
+    };
+    return (
+      <div
+        className="cart-card cart-empty"
+        style={{ padding: `${w(30)} ${w(15)}`, borderRadius: w(10), gap: w(10) }}
+      >
+        <span style={txtBlack16StyleBold}>购物车空空如也</span>
+        <span style={{ ...txtBlack14StyleBold, color: '#999999' }}>赶紧慰劳一下自己吧</span>
+        <Tap onTap={goShopping}>
+          <span
+            className="cart-go-shopping"
+            role="button"
+            style={{
+              width: w(80),
+              height: w(35),
+              border: `1px solid ${this.color}`,
+              color: this.color,
+              fontSize: w(14),
+              borderRadius: w(18),
+            }}
+          >
+            去逛逛
+          </span>
+        </Tap>
+      </div>
+    );
+  }
+}
+
+/** The main page's cart tab. */
+export function CartTab(): ReactNode {
+  return <CartView isTab />;
+}
