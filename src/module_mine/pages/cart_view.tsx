@@ -337,7 +337,6 @@ export class CartView extends BaseState<Props, State> {
         <Tap onTap={goShopping}>
           <span
             className="cart-go-shopping"
-            role="button"
             style={{
               width: w(80),
               height: w(35),
