@@ -32,16 +32,23 @@ export function CartRadio({
     );
   return (
     <Tap onTap={state === 'disabled' ? undefined : onTap}>
-      <span
-        role="checkbox"
-        aria-checked={state === 'checked'}
-        aria-disabled={state === 'disabled'}
+      <button
+        type="button"
+        aria-pressed={state === 'checked'}
         aria-label={label}
-        tabIndex={state === 'disabled' ? -1 : 0}
-        style={{ display: 'inline-block', width: w(20), height: w(20), flex: 'none' }}
+        disabled={state === 'disabled'}
+        style={{
+          display: 'block',
+          width: w(20),
+          height: w(20),
+          flex: 'none',
+          padding: 0,
+          border: 0,
+          background: 'none',
+        }}
       >
         {icon}
-      </span>
+      </button>
     </Tap>
   );
 }
