@@ -34,7 +34,9 @@ describe('PriceView', () => {
   });
 
   it('draws the unit grey even when its own style names another colour', () => {
-    const { container } = render(<PriceView price={1250} unit="斤" unitTextStyle={{ color: '#ff0000', fontSize: 20 }} />);
+    const { container } = render(
+      <PriceView price={1250} unit="斤" unitTextStyle={{ color: '#ff0000', fontSize: 20 }} />,
+    );
     const unit = spans(container)[4];
     expect(unit).toHaveTextContent('/斤');
     expect(unit).toHaveStyle({ color: '#666666', fontSize: '20px' });
@@ -43,15 +45,24 @@ describe('PriceView', () => {
   it('gives every part the common style, and lets the integer style win only for the integer', () => {
     const common = { fontSize: 11, fontWeight: 400 };
     const { container } = render(
-      <PriceView price={1250} prefixStr="约" unit="件" commonTextStyle={common} intSizeStyle={{ fontSize: 30 }} />,
+      <PriceView
+        price={1250}
+        prefixStr="约"
+        unit="件"
+        commonTextStyle={common}
+        intSizeStyle={{ fontSize: 30 }}
+      />,
     );
     const [prefix, sign, integer, decimals, unit] = spans(container);
-    for (const part of [prefix, sign, decimals, unit]) expect(part).toHaveStyle({ fontSize: '11px', fontWeight: '400' });
+    for (const part of [prefix, sign, decimals, unit])
+      expect(part).toHaveStyle({ fontSize: '11px', fontWeight: '400' });
     expect(integer).toHaveStyle({ fontSize: '30px' });
   });
 
   it('colours the parts with the price colour unless their style names one', () => {
-    const { container } = render(<PriceView price={1250} color="#123456" intRmbStyle={{ color: '#abcdef' }} />);
+    const { container } = render(
+      <PriceView price={1250} color="#123456" intRmbStyle={{ color: '#abcdef' }} />,
+    );
     expect(container.querySelector('.price-view')).toHaveStyle({ color: '#123456' });
     expect(spans(container)[1]).toHaveStyle({ color: '#abcdef' });
     expect(spans(container)[2]?.style.color).toBe('');
@@ -73,6 +84,7 @@ describe('MemberPriceView', () => {
     expect(getByAltText('会员价')).toBeInTheDocument();
     expect(container.querySelector('.price-view')).toHaveTextContent('¥9.9');
     const [, sign, integer, decimals] = spans(container);
-    for (const part of [sign, integer, decimals]) expect(part).toHaveStyle({ color: '#511905', fontWeight: '700' });
+    for (const part of [sign, integer, decimals])
+      expect(part).toHaveStyle({ color: '#511905', fontWeight: '700' });
   });
 });

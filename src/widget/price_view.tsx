@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { assetUrl } from '@/res/assets';
 import { colorPrimary } from '@/res/colors';
 import { divider5h } from '@/res/dividers';
 import { txtBlack12StyleBold } from '@/res/styles';
+import { SingleAssetImage } from './single_asset_image';
 import './price_view.css';
 
 /** The integer and decimal parts of a price in fen, as yuan with at most two decimals. */
@@ -80,7 +80,7 @@ const memberPriceStyle: CSSProperties = { ...txtBlack12StyleBold, color: memberP
 export function MemberPriceView({ price }: { price: number }): ReactNode {
   return (
     <span className="member-price-view">
-      <img src={assetUrl('ic_member_price')} alt="会员价" style={{ width: w(38), height: w(14) }} />
+      <SingleAssetImage name="ic_member_price" width={w(38)} height={w(14)} semanticLabel="会员价" />
       {divider5h}
       <PriceView price={price} color={memberPriceColor} commonTextStyle={memberPriceStyle} />
     </span>

@@ -1,0 +1,164 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '@/base/base_state';
+import type { DeliveryTimeList, DeliveryTimeModel } from '@/module_order/model/delivery_time_model';
+import { argb } from '@/platform/colors';
+import { w } from '@/platform/size_units';
+import { colorDivider, colorPrimary } from '@/res/colors';
+import { txtBlack10Style, txtBlack12Style, txtBlack12StyleBold, txtBlack16StyleBold } from '@/res/styles';
+import { getRouteService } from '@/route/service_locator';
+import { StringUtil } from '@/util/string_util';
+import { showToast } from '@/util/toast_util';
+import { Tap } from '@/util/view_extensions';
+import { DragDownSheet } from './drag_down_sheet';
+import { NormalButton } from './normal_button';
+import './choose_batch_view.css';
+
+/** The chosen delivery slot, keys in this order, as checkout keeps it. */
+export interface BatchChoice {
+  date: string | null;
+  startTime: string | null;
+  endTime: string | null;
+  price: number | null;
+}
+
+/**
+ * Opens the delivery day and time-slot chooser over `days`. Resolves with the chosen slot, or undefined
+ * when the sheet is closed by a tap outside, a downward drag or back. Every opening starts afresh.
+ */
+export function showBatchDialog(days: DeliveryTimeModel[]): Promise<BatchChoice | undefined> {
+  return getRouteService().showBottomSheet<BatchChoice>(() => <ChooseBatchView days={days} />, {
+    name: 'chooseBatchDialog',
+  });
+}
+
+const selectedTint = argb(0x1a00c586);
+const dayColumnColor = argb(0xfff8f8f8);
+const feeGray = argb(0xff999999);
+const timeBlack = argb(0xff333333);
+
+export interface ChooseBatchViewProps {
+  days: DeliveryTimeModel[];
+}
+
+/** The chooser's content: days on the left, the selected day's slots on the right, then "确定". */
+export class ChooseBatchView extends BaseState<ChooseBatchViewProps> {
+  days?: DeliveryTimeModel[];
+  selectedDay?: DeliveryTimeModel;
+  selectedSlot?: DeliveryTimeList;
+
+  override get usePageFrame(): boolean {
+    return false;
+  }
+
+  override onPostFrame(): void {
+    this.days = this.props.days;
+    if (this.days.length > 0) this.selectedDay = this.days[0];
+    this.markNeedsBuild();
+  }
+
+  private selectDay(day: DeliveryTimeModel): void {
+    if (day.date === this.selectedDay?.date) return;
+    this.selectedDay = day;
+    this.selectedSlot = undefined;
+    this.markNeedsBuild();
+  }
+
+  private selectSlot(slot: DeliveryTimeList): void {
+    if (slot === this.selectedSlot) return;
+    this.selectedSlot = slot;
+    this.markNeedsBuild();
+  }
+
+  private confirm(): void {
+    const day = this.selectedDay;
+    if (!day) {
+      showToast('请选择配送日期');
+      return;
+    }
+    const slot = this.selectedSlot;
+    if (!slot) {
+      showToast('请选择配送时间段');
+      return;
+    }
+    const choice: BatchChoice = {
+      date: day.date ?? null,
+      startTime: slot.startTime ?? null,
+      endTime: slot.endTime ?? null,
+      price: slot.price ?? null,
+    };
+    getRouteService().close(this.context, choice);
+  }
+
+  override buildContent(): ReactNode {
+    const days = this.days;
+    if (!days || days.length === 0) return null;
+    return (
+      <DragDownSheet
+        className="choose-batch"
+        onDismiss={() => getRouteService().close(this.context)}
+        style={{ borderTopLeftRadius: w(20), borderTopRightRadius: w(20) }}
+      >
+        <div style={{ ...txtBlack16StyleBold, textAlign: 'center', padding: `${w(20)} 0` }}>配送时间</div>
+        <div className="choose-batch-area">
+          <div className="choose-batch-days" style={{ width: w(120), background: dayColumnColor }}>
+            {days.map((day, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: dates may repeat and the list is fixed while open
+              <Tap key={i} onTap={() => this.selectDay(day)}>
+                <button
+                  type="button"
+                  className="choose-batch-day"
+                  aria-pressed={day.date === this.selectedDay?.date}
+                  style={{
+                    ...txtBlack12Style,
+                    padding: `${w(17)} 0`,
+                    background: day.date === this.selectedDay?.date ? '#ffffff' : 'transparent',
+                  }}
+                >
+                  {day.date ?? ''}
+                </button>
+              </Tap>
+            ))}
+          </div>
+          <div
+            className="choose-batch-slots"
+            style={{ columnGap: w(15), rowGap: w(10), padding: `0 ${w(20)}` }}
+          >
+            {(this.selectedDay?.deliveryTimeList ?? []).map((slot, i) => this.slotCell(slot, i))}
+          </div>
+        </div>
+        <div style={{ height: 1, background: colorDivider, flex: 'none' }} />
+        <div className="choose-batch-confirm" style={{ padding: `${w(8)} ${w(12)}` }}>
+          <NormalButton text="确定" backgroundColor={colorPrimary} onPressed={() => this.confirm()} />
+        </div>
+      </DragDownSheet>
+    );
+  }
+
+  private slotCell(slot: DeliveryTimeList, index: number): ReactNode {
+    const selected = slot === this.selectedSlot;
+    const price = slot.price ?? 0;
+    return (
+      <Tap key={`${this.selectedDay?.date}-${index}`} onTap={() => this.selectSlot(slot)}>
+        <button
+          type="button"
+          className="choose-batch-slot"
+          aria-pressed={selected}
+          style={{
+            background: selected ? selectedTint : '#ffffff',
+            border: `1px solid ${selected ? colorPrimary : colorDivider}`,
+            borderRadius: w(5),
+          }}
+        >
+          <span style={{ ...txtBlack12StyleBold, color: selected ? colorPrimary : timeBlack }}>
+            {slot.timeRange}
+          </span>
+          {price >= 1 ? (
+            <span style={{ ...txtBlack10Style, color: selected ? colorPrimary : feeGray }}>
+              额外配送费：{StringUtil.formatPrice(price)}元
+            </span>
+          ) : null}
+        </button>
+      </Tap>
+    );
+  }
+}
