@@ -1,6 +1,7 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseState } from '@/base/base_state';
 import { DoubleBackExit } from '@/base/double_back_exit';
+import { TabPages } from '@/base/tab_pages';
 import { eventSwitchTab } from '@/event/event_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
@@ -8,7 +9,6 @@ import { Api } from '@/net/api';
 import { appVersionName, isAndroid } from '@/platform/app_info';
 import { getRouteService } from '@/route/service_locator';
 import { isNewerVersion } from '@/util/string_util';
-import { showToast } from '@/util/toast_util';
 import { TokenUtil } from '@/util/token_util';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import { MainTabBar } from './main_tab_bar';
@@ -20,13 +20,13 @@ const LOGIN_TABS = new Set([2, 4]);
 
 interface MainViewState {
   currentIndex: number;
-  /** Tab pages are loaded when first shown, then kept alive. */
-  pages: Array<ComponentType | undefined>;
 }
+
+const mainTabPages = listMenu.map((tab) => ({ id: tab.icon, load: tab.load }));
 
 /** The customer's five-tab main page. */
 export class MainView extends BaseState<object, MainViewState> {
-  override state: MainViewState = { currentIndex: 0, pages: [] };
+  override state: MainViewState = { currentIndex: 0 };
   private backRule = new DoubleBackExit();
   private versionTimer?: ReturnType<typeof setTimeout>;
 
@@ -55,11 +55,6 @@ export class MainView extends BaseState<object, MainViewState> {
         }
       },
     ];
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.loadTab(0);
   }
 
   override componentWillUnmount(): void {
@@ -114,44 +109,13 @@ export class MainView extends BaseState<object, MainViewState> {
 
   private showTab(index: number): void {
     this.setState({ currentIndex: index });
-    this.loadTab(index);
-  }
-
-  private loadTab(index: number): void {
-    const load = listMenu[index]?.load;
-    if (!load || this.state.pages[index]) return;
-    load().then(
-      (page) =>
-        this.setState((s) => {
-          const pages = [...s.pages];
-          pages[index] = page;
-          return { pages };
-        }),
-      (error: unknown) => {
-        console.error('MainView.loadTab:', index, error);
-        showToast('页面加载失败，请检查网络后重试');
-      },
-    );
   }
 
   override buildContent(): ReactNode {
-    const { currentIndex, pages } = this.state;
+    const { currentIndex } = this.state;
     return (
       <div className="main-view">
-        <div className="main-view-pages">
-          {listMenu.map((tab, i) => {
-            const Page = pages[i];
-            return (
-              <div
-                key={tab.icon}
-                className={`main-view-page${i === currentIndex ? '' : ' main-view-page-hidden'}`}
-                data-tab={tab.icon}
-              >
-                {Page ? <Page /> : null}
-              </div>
-            );
-          })}
-        </div>
+        <TabPages tabs={mainTabPages} current={currentIndex} />
         <MainTabBar currentIndex={currentIndex} onTap={this.onTabTap} />
       </div>
     );

@@ -1,9 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { BaseState } from '@/base/base_state';
 import { DoubleBackExit } from '@/base/double_back_exit';
+import { TabPages } from '@/base/tab_pages';
 import { argb } from '@/platform/colors';
 import { assetUrl } from '@/res/assets';
-import { showToast } from '@/util/toast_util';
 import './staff_container_view.css';
 
 interface StaffTab {
@@ -23,14 +23,15 @@ const tabs: readonly StaffTab[] = [
   { label: '我的', icon: 'ic_staff_tab_mine_unchecked', activeIcon: 'ic_staff_tab_mine_checked' },
 ];
 
+const tabPages = tabs.map((tab) => ({ id: tab.icon, load: tab.load }));
+
 interface State {
   currentIndex: number;
-  pages: Array<ComponentType | undefined>;
 }
 
 /** The staff user's first page: the work grid and the staff member's own tab. */
 export class StaffContainerView extends BaseState<object, State> {
-  override state: State = { currentIndex: 0, pages: [] };
+  override state: State = { currentIndex: 0 };
   private backRule = new DoubleBackExit();
 
   override get usePageFrame(): boolean {
@@ -45,48 +46,15 @@ export class StaffContainerView extends BaseState<object, State> {
     return this.backRule.mayLeave();
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    this.loadTab(0);
-  }
-
   private onTap(index: number): void {
-    if (index === this.state.currentIndex) return;
-    this.setState({ currentIndex: index });
-    this.loadTab(index);
-  }
-
-  private loadTab(index: number): void {
-    const load = tabs[index]?.load;
-    if (!load || this.state.pages[index]) return;
-    load().then(
-      (page) =>
-        this.setState((s) => {
-          const pages = [...s.pages];
-          pages[index] = page;
-          return { pages };
-        }),
-      () => showToast('页面加载失败，请检查网络后重试'),
-    );
+    if (index !== this.state.currentIndex) this.setState({ currentIndex: index });
   }
 
   override buildContent(): ReactNode {
-    const { currentIndex, pages } = this.state;
+    const { currentIndex } = this.state;
     return (
       <div className="staff-container">
-        <div className="staff-container-pages">
-          {tabs.map((tab, i) => {
-            const Page = pages[i];
-            return (
-              <div
-                key={tab.icon}
-                className={`staff-container-page${i === currentIndex ? '' : ' staff-container-page-hidden'}`}
-              >
-                {Page ? <Page /> : null}
-              </div>
-            );
-          })}
-        </div>
+        <TabPages tabs={tabPages} current={currentIndex} />
         <nav className="staff-tab-bar">
           {tabs.map((tab, i) => {
             const selected = i === currentIndex;

@@ -1,0 +1,56 @@
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { showToast } from '@/util/toast_util';
+import './tab_pages.css';
+
+export interface TabPage {
+  /** Names the tab's place, for tests and styles. */
+  id: string;
+  /** Loads the tab's page; undefined while this build has none. */
+  load?: () => Promise<ComponentType>;
+}
+
+/**
+ * Tab pages side by side, not swipeable: each is loaded when first shown and then kept alive,
+ * so switching keeps every tab's state and scroll position.
+ */
+export function TabPages({ tabs, current }: { tabs: readonly TabPage[]; current: number }): ReactNode {
+  const [pages, setPages] = useState<ReadonlyArray<ComponentType | undefined>>([]);
+  useEffect(() => {
+    const load = tabs[current]?.load;
+    if (!load || pages[current]) return;
+    let live = true;
+    load().then(
+      (page) => {
+        if (!live) return;
+        setPages((loaded) => {
+          const next = [...loaded];
+          next[current] = page;
+          return next;
+        });
+      },
+      (error: unknown) => {
+        console.error('TabPages.load:', tabs[current]?.id, error);
+        showToast('页面加载失败，请检查网络后重试');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [tabs, current, pages]);
+  return (
+    <div className="tab-pages">
+      {tabs.map((tab, i) => {
+        const Page = pages[i];
+        return (
+          <div
+            key={tab.id}
+            className={`tab-page${i === current ? '' : ' tab-page-hidden'}`}
+            data-tab={tab.id}
+          >
+            {Page ? <Page /> : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
