@@ -5,12 +5,14 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { createBackend } from '../backend/app';
 import { h5Page } from './h5_pages';
 import { HOST_SCRIPT_PATH, withHostScript } from './index_html';
 
 const DIST = fileURLToPath(new URL('../../dist/', import.meta.url));
 const HOST_SCRIPT = fileURLToPath(new URL('../../dist-host/host.js', import.meta.url));
+const GALLERY = fileURLToPath(new URL('../../dist-gallery/', import.meta.url));
 const NO_STORE = { 'cache-control': 'no-store' };
 
 export interface StartedServer {
@@ -41,6 +43,12 @@ export async function startServer({ port }: { port: number }): Promise<StartedSe
 function createApp(): Hono {
   const backend = createBackend();
   const app = new Hono();
+  // Served as a real web server would: compressed, hashed bundle files cached for good.
+  app.use('*', compress());
+  app.use('/assets/*', async (c, next) => {
+    await next();
+    if (c.res.ok) c.res.headers.set('cache-control', 'public, max-age=31536000, immutable');
+  });
 
   app.all('/jeecg-boot', (c) => backend.fetch(c.req.raw));
   app.all('/jeecg-boot/*', (c) => backend.fetch(c.req.raw));
@@ -54,6 +62,16 @@ function createApp(): Hono {
     const page = h5Page(c.req.param('page'));
     return page ? c.html(page) : c.notFound();
   });
+
+  // The view gallery, built beside the module; it is no page of the module.
+  app.get('/__gallery', (c) => c.redirect('/__gallery/'));
+  app.use(
+    '/__gallery/*',
+    serveStatic({
+      root: relative(process.cwd(), GALLERY) || '.',
+      rewriteRequestPath: (p) => p.slice('/__gallery'.length),
+    }),
+  );
 
   const modulePage = async () => withHostScript(await readBuilt(`${DIST}index.html`));
   app.get('/', async (c) => c.html(await modulePage(), 200, NO_STORE));
