@@ -25,14 +25,14 @@ describe('EdgePopupRoute', () => {
     void dropDown(routes);
     expect(layerOf('全部分类').className).toContain('nav-popup');
     expect(layerOf('base page').className).not.toContain('nav-covered');
-    expect(screen.getByLabelText('Dismiss')).toHaveStyle({ background: 'transparent' });
+    expect(screen.getByTitle('Dismiss')).toHaveStyle({ background: 'transparent' });
     expect(routes.navigator.top?.arguments).toEqual({ id: 3 });
   });
 
   it('a tap on the barrier pops it with no result, and it vanishes at once', async () => {
     const routes = renderNavigator();
     const result = dropDown(routes);
-    fireEvent.click(screen.getByLabelText('Dismiss'));
+    fireEvent.click(screen.getByTitle('Dismiss'));
     await expect(result).resolves.toBeUndefined();
     expect(stackKinds(routes)).toEqual(['page']);
     expect(screen.queryByText('全部分类')).toBeNull();
