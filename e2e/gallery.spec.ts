@@ -1,6 +1,17 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/gallery-${name}.png` });
+/** Takes the picture once every entrance and exit has finished playing; spinners run on. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  await page.screenshot({ path: `test-results/gallery-${name}.png` });
+}
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/__gallery/');
