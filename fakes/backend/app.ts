@@ -4,6 +4,7 @@ import { faultInjection } from './faults';
 import { BASE_PATH, requestLog } from './request_log';
 import { type BackendEnv, routeTable } from './route_table';
 import { routeModules } from './routes';
+import { UPLOAD_PATH, uploadBodyLimit } from './routes/account_file_routes';
 import { registerControlRoutes } from './routes/control_routes';
 import { createState } from './state';
 
@@ -14,6 +15,8 @@ import { createState } from './state';
 export function createBackend(): Hono<BackendEnv> {
   const state = createState();
   const app = new Hono<BackendEnv>().basePath(BASE_PATH);
+  // Before the request log, which reads every body whole.
+  app.use(UPLOAD_PATH, uploadBodyLimit);
   app.use('*', requestLog(state));
   registerControlRoutes(app, state);
   app.use('*', faultInjection(state));

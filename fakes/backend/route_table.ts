@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Context, Hono, Next } from 'hono';
 import { fail } from './envelope';
 import type { SeedUser } from './seed';
 import { type BackendState, userOfToken } from './state';
@@ -8,7 +8,8 @@ export interface BackendEnv {
 }
 
 export type BackendContext = Context<BackendEnv>;
-export type Handler = (c: BackendContext) => Response | Promise<Response>;
+/** A handler that calls `next` instead of answering hands the request on to the next route that matches. */
+export type Handler = (c: BackendContext, next: Next) => Response | Promise<Response | undefined>;
 
 /** "public" answers anyone; "protected" answers HTTP 401 without a known "X-Access-ToKen". */
 export type Access = 'public' | 'protected';
@@ -29,11 +30,11 @@ export type RouteModule = (routes: RouteTable, state: BackendState) => void;
 
 export function routeTable(app: Hono<BackendEnv>, state: BackendState): RouteTable {
   const add = (method: string) => (path: string, access: Access, handler: Handler) => {
-    app.on(method, path, async (c) => {
+    app.on(method, path, async (c, next) => {
       const user = userOfToken(state, c.req.header('X-Access-ToKen'));
       if (access === 'protected' && !user) return c.json(fail('Token失效，请重新登录!', 401), 401);
       c.set('user', user);
-      return handler(c);
+      return handler(c, next);
     });
   };
   return { get: add('GET'), post: add('POST'), put: add('PUT'), delete: add('DELETE') };

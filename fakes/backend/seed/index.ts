@@ -1,3 +1,6 @@
+import { type AccountData, loadAccountSeed } from './account_seed';
+import { loadShopSeed, type ShopData } from './shop_seed';
+import { loadStaffSeed, type StaffData } from './staff_seed';
 import users from './users.json' with { type: 'json' };
 import version from './version.json' with { type: 'json' };
 
@@ -27,9 +30,17 @@ export interface VersionRecord {
 export interface SeedData {
   users: SeedUser[];
   version: VersionRecord;
+  account: AccountData;
+  shop: ShopData;
+  staff: StaffData;
 }
 
 /** A fresh deep copy, so a reset always starts from the files. */
 export function loadSeed(): SeedData {
-  return structuredClone({ users, version });
+  return {
+    ...structuredClone({ users, version }),
+    account: loadAccountSeed(),
+    shop: loadShopSeed(),
+    staff: loadStaffSeed(),
+  };
 }
