@@ -82,7 +82,8 @@ function ordersToInvoice(state: BackendState, userId: string, value: unknown): I
       (o) => o.orderId === orderId && o.userId === userId,
     );
     if (!order) refuse('订单不存在或不能开票');
-    if (invoiced.has(order.orderId) || chosen.has(order.orderId)) refuse(`订单 ${order.serialNo} 已开票`);
+    if (invoiced.has(order.orderId)) refuse(`订单 ${order.serialNo} 已开票`);
+    if (chosen.has(order.orderId)) refuse(`订单 ${order.serialNo} 重复`);
     chosen.add(order.orderId);
     // The amount is the server's own, whatever the request says.
     return { model: order.model, orderId: order.orderId, amount: order.amount };
