@@ -25,8 +25,15 @@ export interface StartedServer {
  * Serves, from one origin on 127.0.0.1, the built module (dist/), the fake host script injected
  * into its page, and the fake back-end under "/jeecg-boot". Port 0 picks a free port.
  */
-export async function startServer({ port }: { port: number }): Promise<StartedServer> {
-  const app = createApp();
+export async function startServer({
+  port,
+  extra,
+}: {
+  port: number;
+  /** More routes, matched before the module's pages (the benchmark's reference page). */
+  extra?: (app: Hono) => void;
+}): Promise<StartedServer> {
+  const app = createApp(extra);
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
       const url = `http://127.0.0.1:${info.port}/`;
@@ -40,7 +47,7 @@ export async function startServer({ port }: { port: number }): Promise<StartedSe
   });
 }
 
-function createApp(): Hono {
+function createApp(extra?: (app: Hono) => void): Hono {
   const backend = createBackend();
   const app = new Hono();
   // Served as a real web server would: compressed, hashed bundle files cached for good.
@@ -49,6 +56,7 @@ function createApp(): Hono {
     await next();
     if (c.res.ok) c.res.headers.set('cache-control', 'public, max-age=31536000, immutable');
   });
+  extra?.(app);
 
   app.all('/jeecg-boot', (c) => backend.fetch(c.req.raw));
   app.all('/jeecg-boot/*', (c) => backend.fetch(c.req.raw));
