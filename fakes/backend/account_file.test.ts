@@ -19,7 +19,7 @@ function upload(
 
 function formWith(field: string, bytes: Uint8Array, name: string, type: string): FormData {
   const form = new FormData();
-  form.append(field, new File([bytes], name, { type }));
+  form.append(field, new File([bytes as BlobPart], name, { type }));
   return form;
 }
 
