@@ -82,6 +82,7 @@ function CartInputNumDialog({ initialText }: { initialText: string }): ReactNode
       <div
         className="dialog-card"
         role="dialog"
+        aria-label="请输入购买数量"
         style={{ width: w(313), padding: `${w(20)} ${w(20)} ${w(8)}` }}
       >
         <div style={txtBlack16StyleBold}>请输入购买数量</div>
@@ -121,6 +122,7 @@ function DeleteConfirmDialog({ title }: { title: string }): ReactNode {
       <div
         className="dialog-card"
         role="dialog"
+        aria-label={title}
         style={{ width: w(313), padding: `${w(20)} ${w(20)} ${w(8)}` }}
       >
         <div style={txtBlack16StyleBold}>{title}</div>
