@@ -15,6 +15,16 @@ function shaped<T>(shape: () => T): T {
   }
 }
 
+async function readerOf(type: ModelTypeName): Promise<Converter> {
+  const converter = Converter.getInstance();
+  try {
+    await converter.load(type);
+  } catch (error) {
+    throw new RequestError('other', error);
+  }
+  return converter;
+}
+
 function objectOf(result: unknown): Record<string, unknown> {
   if (!isJsonObject(result))
     throw new TypeError(`expected an object, got ${result === null ? 'null' : typeof result}`);
@@ -22,25 +32,32 @@ function objectOf(result: unknown): Record<string, unknown> {
 }
 
 /** One record of type `type`; a result that is no JSON object (null included) fails. */
-export function asRecord<N extends ModelTypeName>(type: N, result: unknown): ModelOf<N> {
-  return shaped(() => Converter.getInstance().converter(type, result));
+export async function asRecord<N extends ModelTypeName>(type: N, result: unknown): Promise<ModelOf<N>> {
+  const converter = await readerOf(type);
+  return shaped(() => converter.converter(type, result));
 }
 
 /** The result itself as a list of `type`; a result that is no list gives an empty list. */
-export function asList<N extends ModelTypeName>(type: N, result: unknown): ModelOf<N>[] {
-  return shaped(() => Converter.getInstance().converterList(type, result));
+export async function asList<N extends ModelTypeName>(type: N, result: unknown): Promise<ModelOf<N>[]> {
+  const converter = await readerOf(type);
+  return shaped(() => converter.converterList(type, result));
 }
 
 /**
  * The list under `key` of a result that must be a JSON object (a page's "records"); a missing
  * member gives an empty list.
  */
-export function asMemberList<N extends ModelTypeName>(type: N, result: unknown, key: string): ModelOf<N>[] {
-  return shaped(() => Converter.getInstance().converterList(type, objectOf(result)[key]));
+export async function asMemberList<N extends ModelTypeName>(
+  type: N,
+  result: unknown,
+  key: string,
+): Promise<ModelOf<N>[]> {
+  const converter = await readerOf(type);
+  return shaped(() => converter.converterList(type, objectOf(result)[key]));
 }
 
 /** The rows of a page: its "records". */
-export function asPage<N extends ModelTypeName>(type: N, result: unknown): ModelOf<N>[] {
+export function asPage<N extends ModelTypeName>(type: N, result: unknown): Promise<ModelOf<N>[]> {
   return asMemberList(type, result, 'records');
 }
 

@@ -11,6 +11,7 @@ import { Converter, type ModelTypeName, UnknownModelTypeError } from './converte
  */
 
 const converter = Converter.getInstance();
+await converter.loadAll();
 
 const TYPE_NAMES = [
   'GoodsCategoryModel',

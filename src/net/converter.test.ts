@@ -35,6 +35,7 @@ import { JsonFormatError } from '@/util/json_reader';
 import { Converter, type ModelTypeName, UnknownModelTypeError } from './converter';
 
 const converter = Converter.getInstance();
+await converter.loadAll();
 
 describe('Converter', () => {
   it('is one shared instance', () => {
