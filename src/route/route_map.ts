@@ -18,7 +18,7 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.feedback]: null,
   [R.aboutUs]: null,
   [R.accountSecurity]: null,
-  [R.goodsDetail]: null,
+  [R.goodsDetail]: () => import('@/module_goods/pages/goods_detail_view').then((m) => m.GoodsDetailView),
   [R.createOrder]: null,
   [R.chooseCoupon]: null,
   [R.collect]: null,

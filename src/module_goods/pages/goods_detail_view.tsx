@@ -1,0 +1,447 @@
+import { Swiper } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseNotifierState } from '@/base/base_notifier_state';
+import { MethodChannelUtil } from '@/event/methodchannel_util';
+import type { GoodsInfoModel, Relation } from '@/module_goods/model/goods_info_model';
+import { GoodsDetailViewModel } from '@/module_goods/vm/goods_detail_view_model';
+import { CountBadge, totalBadgeText } from '@/module_goods/widgets/count_badge';
+import { showGoodsCouponListView } from '@/module_goods/widgets/goods_coupon_list_view';
+import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
+import { argb } from '@/platform/colors';
+import { w } from '@/platform/size_units';
+import { colorDivider, colorPrimary } from '@/res/colors';
+import {
+  txtBlack12Style,
+  txtBlack14StyleBold,
+  txtBlack16StyleBold,
+  txtBlack22StyleBold,
+  txtGray10Style,
+  txtGray11Style,
+  txtGray12Style,
+  txtGray14Style,
+} from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { DateUtil } from '@/util/date_util';
+import { StringUtil } from '@/util/string_util';
+import { TokenUtil } from '@/util/token_util';
+import { Tap } from '@/util/view_extensions';
+import { showGoodsSku } from '@/widget/goods_sku_view';
+import { NormalButton } from '@/widget/normal_button';
+import { MemberPriceView, PriceView } from '@/widget/price_view';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+import './goods_detail_view.css';
+
+const couponOrange = argb(0xffff6600);
+const couponPill = argb(0xffff6500);
+const faintGrey = argb(0xffcccccc);
+const primaryPrice = { ...txtBlack14StyleBold, color: colorPrimary };
+const primaryPriceInt = { ...txtBlack22StyleBold, color: colorPrimary };
+/** Review pictures: this many fill the card's width. */
+const REVIEW_PICTURES_PER_ROW = 5;
+const REVIEW_PICTURE_GAP = 5;
+
+/** One goods item or home service with its pictures, prices, coupons, review and recommendations. */
+export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
+  override provideVM(): GoodsDetailViewModel {
+    return new GoodsDetailViewModel();
+  }
+
+  override get bodyBehindAppBar(): boolean {
+    return true;
+  }
+
+  override didPopNext(): void {
+    this.vm.checkCollect();
+  }
+
+  private get goods(): GoodsInfoModel | undefined {
+    return this.vm.goods;
+  }
+
+  private get fromCart(): boolean {
+    return this.getArgumentMap().source === 'cart';
+  }
+
+  override buildAppBar(): ReactNode {
+    const alpha = this.vm.appBarAlpha;
+    const suffix = alpha > 0.5 ? '' : '_alpha';
+    return (
+      <BaseAppBar
+        title={this.goods?.name}
+        titleStyle={{ ...txtBlack16StyleBold, color: `rgba(51, 51, 51, ${alpha})` }}
+        backgroundColor={`rgba(255, 255, 255, ${alpha})`}
+        leadingWidget={
+          <SingleAssetImage
+            name={`ic_detail_back${suffix}`}
+            width={24}
+            height={24}
+            padding={16}
+            semanticLabel="返回"
+            onTap={() => void getRouteService().maybePop()}
+          />
+        }
+        actions={[
+          <SingleAssetImage
+            key="search"
+            name={`ic_detail_search${suffix}`}
+            width={24}
+            height={24}
+            padding={16}
+            semanticLabel="搜索"
+            onTap={() =>
+              void getRouteService().pushNamed(RouteNames.search, { arguments: { model: this.goods?.model } })
+            }
+          />,
+        ]}
+      />
+    );
+  }
+
+  override buildContent(): ReactNode {
+    const goods = this.goods;
+    if (!goods) return <div />;
+    return (
+      <div className="goods-detail">
+        <div className="goods-detail-scroll" ref={this.vm.scrollController.attach}>
+          {this.banner()}
+          {this.basicGoodsInfo(goods)}
+          {this.customProperties(goods)}
+          {this.commentInfo(goods)}
+          {this.recommendGoods(goods)}
+          {this.goodsDes()}
+        </div>
+        {this.bottomOp(goods)}
+      </div>
+    );
+  }
+
+  private banner(): ReactNode {
+    const pictures = this.vm.bannerSrc;
+    return (
+      <div className="goods-detail-banner" style={{ height: w(375) }}>
+        {pictures.length > 0 ? (
+          <Swiper
+            loop
+            indicator={(total, current) => <BannerDots total={total} current={current} />}
+            style={{ '--height': w(375) } as React.CSSProperties}
+          >
+            {pictures.map((url, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice
+              <Swiper.Item key={i}>
+                <SingleNetworkImage
+                  url={url}
+                  width="100%"
+                  height={w(375)}
+                  onTap={() => getRouteService().pushPhotoPreview(pictures, i)}
+                />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        ) : null}
+      </div>
+    );
+  }
+
+  private basicGoodsInfo(goods: GoodsInfoModel): ReactNode {
+    const first = goods.firstSku;
+    const salePrice = first?.salePrice ?? 0;
+    const memberPrice = first?.memberPrice ?? 0;
+    const crossedPrice = first?.crossedPrice ?? 0;
+    const tags = goods.tags ?? '';
+    const describe = goods.describeContent ?? '';
+    const delivery = goods.deliveryDes;
+    return (
+      <div className="goods-detail-card goods-detail-basic" style={cardStyle}>
+        <div className="goods-detail-row" data-testid="goods-detail-price" style={{ gap: w(5) }}>
+          <PriceView
+            price={salePrice}
+            unit={first?.unit ?? ''}
+            commonTextStyle={primaryPrice}
+            intSizeStyle={primaryPriceInt}
+          />
+          {goods.icon ? (
+            <SingleNetworkImage url={goods.icon} width={w(40)} height={w(18)} fit="contain" />
+          ) : null}
+        </div>
+        {crossedPrice >= 1 || (memberPrice !== 0 && memberPrice !== salePrice) ? (
+          <div className="goods-detail-row" style={{ gap: w(8) }}>
+            {crossedPrice >= 1 ? (
+              <PriceView
+                price={crossedPrice}
+                color={argb(0xff999999)}
+                commonTextStyle={txtGray10Style}
+                lineThrough
+              />
+            ) : null}
+            {memberPrice !== 0 && memberPrice !== salePrice ? <MemberPriceView price={memberPrice} /> : null}
+          </div>
+        ) : null}
+        {this.vm.coupons.length > 0 ? this.couponRow(goods) : null}
+        <div style={txtBlack16StyleBold}>{goods.name ?? ''}</div>
+        {describe ? <div style={txtGray14Style}>{describe}</div> : null}
+        {tags ? <div style={txtGray12Style}>{tags.replaceAll(',', '｜')}</div> : null}
+        {delivery ? (
+          <div className="goods-detail-row" style={{ gap: w(10) }}>
+            <span style={txtGray12Style}>配送</span>
+            <span style={txtBlack12Style}>{`现在下单，最快${delivery}配送`}</span>
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+
+  private couponRow(goods: GoodsInfoModel): ReactNode {
+    return (
+      <div className="goods-detail-row" style={{ gap: w(8) }}>
+        <div className="goods-detail-coupons" style={{ gap: w(6) }}>
+          {this.vm.coupons.map((coupon, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: coupons may repeat
+              key={i}
+              className="goods-detail-coupon-chip"
+              style={{
+                ...txtGray10Style,
+                color: couponOrange,
+                background: argb(0x1aff6600),
+                padding: `${w(2)} ${w(6)}`,
+                borderRadius: w(2),
+              }}
+            >
+              {`满${StringUtil.formatPrice(coupon.meet ?? 0)}减${StringUtil.formatPrice(coupon.amount ?? 0)}`}
+            </span>
+          ))}
+        </div>
+        <Tap
+          className="goods-detail-coupon-pill"
+          style={{ background: couponPill, padding: `${w(2)} ${w(6)} ${w(2)} ${w(8)}`, borderRadius: w(10) }}
+          onTap={() => void showGoodsCouponListView(goods.id, goods.model).then(() => this.vm.checkCollect())}
+        >
+          <span style={{ ...txtGray12Style, color: '#ffffff' }}>领券</span>
+          <SingleAssetImage name="ic_right_small" width={w(8)} height={w(12)} />
+        </Tap>
+      </div>
+    );
+  }
+
+  private customProperties(goods: GoodsInfoModel): ReactNode {
+    const properties = [...goods.propertyMap];
+    if (properties.length === 0) return null;
+    return (
+      <div className="goods-detail-card" style={cardStyle}>
+        {properties.map(([label, value]) => (
+          <div key={label} className="goods-detail-property">
+            <span style={{ ...txtGray12Style, flex: '1 1 0%' }}>{label}</span>
+            <span style={{ ...txtBlack12Style, flex: '3 1 0%' }}>{value}</span>
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  private commentInfo(goods: GoodsInfoModel): ReactNode {
+    const total = goods.total ?? 0;
+    if (total < 1) return null;
+    const review = goods.review;
+    const pictures = this.vm.commentPic;
+    const preview = (index: number) => getRouteService().pushPhotoPreview(pictures, index);
+    return (
+      <div className="goods-detail-card" style={cardStyle}>
+        <div className="goods-detail-row goods-detail-spread">
+          <span style={txtBlack14StyleBold}>{`评价（${total}）`}</span>
+          <Tap
+            className="goods-detail-row"
+            onTap={() =>
+              void getRouteService().pushNamed(RouteNames.allCommentList, {
+                arguments: { id: goods.id, model: goods.model },
+              })
+            }
+          >
+            <span style={{ ...txtGray11Style, color: faintGrey }}>查看全部</span>
+            <SingleAssetImage name="ic_right" width={w(10)} height={w(12)} color={faintGrey} />
+          </Tap>
+        </div>
+        <div style={{ height: 1, background: colorDivider }} />
+        <div className="goods-detail-row" style={{ gap: w(8) }}>
+          <SingleNetworkImage url={review?.commentUserAvatar ?? ''} width={w(30)} height={w(30)} circle />
+          <span style={{ ...txtBlack12Style, flex: '1 1 0%' }}>{review?.commentUserNickName ?? ''}</span>
+          <span style={{ ...txtGray11Style, color: faintGrey }}>
+            {DateUtil.formatDateStr(review?.createTime, 'yyyy.MM.dd')}
+          </span>
+        </div>
+        {review?.content ? <div style={txtBlack12Style}>{review.content}</div> : null}
+        {review?.pic ? (
+          <div className="goods-detail-review-pictures">
+            <div className="goods-detail-hscroll" style={{ gap: w(REVIEW_PICTURE_GAP) }}>
+              {pictures.map((url, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice
+                <span key={i} className="goods-detail-review-picture" style={reviewPictureStyle}>
+                  <SingleNetworkImage
+                    url={url}
+                    width="100%"
+                    height="100%"
+                    radius={w(4)}
+                    onTap={() => preview(i)}
+                  />
+                </span>
+              ))}
+            </div>
+            {pictures.length > REVIEW_PICTURES_PER_ROW ? (
+              <Tap
+                className="goods-detail-review-more"
+                style={{ ...reviewPictureStyle, borderRadius: w(4) }}
+                onTap={() => preview(0)}
+              >
+                <span style={{ ...txtBlack14StyleBold, color: '#ffffff' }}>{`+${pictures.length}`}</span>
+              </Tap>
+            ) : null}
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+
+  private recommendGoods(goods: GoodsInfoModel): ReactNode {
+    if (!this.vm.showRecommend) return null;
+    return (
+      <div className="goods-detail-card" style={cardStyle}>
+        <span style={txtBlack14StyleBold}>推荐商品</span>
+        <div className="goods-detail-hscroll" style={{ gap: w(10) }}>
+          {(goods.relation ?? []).map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: recommendations have no identity of their own here
+            <RecommendItem key={i} item={item} onTap={() => this.openRecommended(item)} />
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  private openRecommended(item: Relation): void {
+    void getRouteService().pushReplacementNamed(RouteNames.goodsDetail, {
+      id: item.id,
+      model: this.goods?.model,
+    });
+  }
+
+  private goodsDes(): ReactNode {
+    return (
+      <div className="goods-detail-pictures">
+        {this.vm.detailSrc.map((url, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice
+          <DescriptionPicture key={i} url={url} />
+        ))}
+      </div>
+    );
+  }
+
+  private bottomOp(goods: GoodsInfoModel): ReactNode {
+    return (
+      <div
+        className="goods-detail-bottom"
+        style={{
+          padding: `${w(8)} ${w(15)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`,
+          gap: w(20),
+        }}
+      >
+        <DetailCartIcon onTap={this.openCart} />
+        <SingleAssetImage
+          name={this.vm.isCollect ? 'ic_collected' : 'ic_not_collected'}
+          width={w(24)}
+          height={w(24)}
+          semanticLabel={this.vm.isCollect ? '已收藏' : '收藏'}
+          onTap={this.toggleCollect}
+        />
+        <div style={{ flex: '1 1 0%' }}>
+          <NormalButton
+            text="加入购物车"
+            backgroundColor={colorPrimary}
+            onPressed={() => void showGoodsSku(goods, { needDot: false }).then(() => this.vm.checkCollect())}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  private openCart = (): void => {
+    if (!TokenUtil.hasLogin()) {
+      void MethodChannelUtil.getInstance().toLogin();
+      return;
+    }
+    if (this.fromCart) getRouteService().pop();
+    else void getRouteService().pushNamed(RouteNames.cart);
+  };
+
+  private toggleCollect = (): void => {
+    if (!TokenUtil.hasLogin()) {
+      void MethodChannelUtil.getInstance().toLogin();
+      return;
+    }
+    void this.vm.changeCollect();
+  };
+}
+
+const cardStyle: React.CSSProperties = {
+  margin: `${w(10)} ${w(10)} 0`,
+  padding: w(12),
+  borderRadius: w(8),
+  gap: w(8),
+};
+
+const reviewPictureStyle: React.CSSProperties = {
+  flex: `0 0 calc((100% - ${REVIEW_PICTURES_PER_ROW - 1} * ${w(REVIEW_PICTURE_GAP)}) / ${REVIEW_PICTURES_PER_ROW})`,
+  width: `calc((100% - ${REVIEW_PICTURES_PER_ROW - 1} * ${w(REVIEW_PICTURE_GAP)}) / ${REVIEW_PICTURES_PER_ROW})`,
+  aspectRatio: '1',
+};
+
+function BannerDots({ total, current }: { total: number; current: number }): ReactNode {
+  return (
+    <div className="goods-detail-dots" style={{ gap: w(5), bottom: w(10) }}>
+      {Array.from({ length: total }, (_, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: a dot is its position
+          key={i}
+          className="goods-detail-dot"
+          data-current={i === current}
+          style={{ width: w(6), height: w(6), background: i === current ? colorPrimary : '#ffffff' }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function RecommendItem({ item, onTap }: { item: Relation; onTap: () => void }): ReactNode {
+  const first = item.sku?.[0];
+  return (
+    <Tap className="goods-detail-recommend" style={{ width: w(100), gap: w(4) }} onTap={onTap}>
+      <SingleNetworkImage url={item.graph ?? ''} width={w(100)} height={w(100)} radius={w(4)} />
+      <span className="goods-detail-ellipsis" style={txtGray14Style}>
+        {item.name ?? ''}
+      </span>
+      <PriceView price={first?.salePrice ?? 0} unit={first?.unit ?? ''} color={colorPrimary} />
+    </Tap>
+  );
+}
+
+/** A description picture at the full width, as tall as the picture is. */
+function DescriptionPicture({ url }: { url: string }): ReactNode {
+  return <SingleNetworkImage url={url} width="100%" style={{ display: 'block' }} fit="cover" />;
+}
+
+/** The cart icon of the bottom bar; its badge follows every cart reload. */
+function DetailCartIcon({ onTap }: { onTap: () => void }): ReactNode {
+  const total = useGlobalCart().totalCartNum;
+  return (
+    <span className="goods-detail-cart">
+      <SingleAssetImage
+        name="ic_cart_unchecked"
+        width={w(24)}
+        height={w(24)}
+        semanticLabel="购物车"
+        onTap={onTap}
+      />
+      <CountBadge text={totalBadgeText(total)} style={{ top: `calc(-1 * ${w(6)})`, left: w(14) }} />
+    </span>
+  );
+}

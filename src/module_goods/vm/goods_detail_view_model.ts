@@ -1,0 +1,138 @@
+import { BaseChangeNotifier } from '@/base/base_change_notifier';
+import { RequestSubscriptions } from '@/base/request_mixin';
+import { eventRefreshCollect } from '@/event/event_util';
+import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
+import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
+import { Api } from '@/net/api';
+import { ScrollController } from '@/platform/scroll_controller';
+import { showLoading } from '@/util/loading_util';
+import { showToast } from '@/util/toast_util';
+import { TokenUtil } from '@/util/token_util';
+
+/** The app bar is fully opaque once the content has scrolled this far (CSS pixels). */
+export const APP_BAR_FADE_DISTANCE = 300;
+
+/** The coupon row shows the first page of this many coupons. */
+export const DETAIL_COUPON_PAGE_SIZE = 10;
+
+/** The item of the detail page, its coupons and favourite state, and the app bar's opacity. */
+export class GoodsDetailViewModel extends BaseChangeNotifier {
+  goods?: GoodsInfoModel;
+  coupons: CouponInfoModel[] = [];
+  isCollect = false;
+  readonly scrollController = new ScrollController();
+  appBarAlpha = 0;
+  /** Requests whose failure shows nothing: the coupons and the favourite state. */
+  private quietRequests = new RequestSubscriptions();
+
+  private get argumentMap(): Record<string, unknown> {
+    const args = this.arguments;
+    return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  }
+
+  /** The item's id from the route. */
+  get id(): string {
+    const id = this.argumentMap.id;
+    return id === undefined || id === null ? '' : String(id);
+  }
+
+  /** The line code as text: 0 and "0" are both goods. */
+  get model(): string {
+    const model = this.argumentMap.model;
+    return model === undefined || model === null ? '' : String(model);
+  }
+
+  get bannerSrc(): string[] {
+    return splitKeepingEmpty(this.goods?.rotation);
+  }
+
+  get detailSrc(): string[] {
+    return splitKeepingEmpty(this.goods?.img);
+  }
+
+  get commentPic(): string[] {
+    return splitKeepingEmpty(this.goods?.review?.pic);
+  }
+
+  get showRecommend(): boolean {
+    return (this.goods?.relation?.length ?? 0) > 0;
+  }
+
+  override onPostFrame(): void {
+    this.getGoodsDetail();
+    this.getCouponList();
+    this.checkCollect();
+    this.scrollController.addListener(this.onScroll);
+  }
+
+  getGoodsDetail(): void {
+    const id = this.id;
+    const api = Api.getInstance();
+    this.executeRequest(
+      (signal) =>
+        this.model === '0' ? api.getGoodsDetail(id, { signal }) : api.getServiceDetail(id, { signal }),
+      (goods) => {
+        this.goods = goods;
+        this.notifyListeners();
+      },
+    );
+  }
+
+  getCouponList(): void {
+    const query = { pageNo: 1, pageSize: DETAIL_COUPON_PAGE_SIZE, productId: this.id };
+    this.quietRequests.execute(
+      (signal) => Api.getInstance().getGoodsCouponList(this.model, query, { signal }),
+      (coupons) => {
+        this.coupons = coupons;
+        this.notifyListeners();
+      },
+      { loading: false, showErrorToast: false },
+    );
+  }
+
+  /** Asks the server again; without a login nothing is sent and the state stays. */
+  checkCollect(): void {
+    if (!TokenUtil.hasLogin()) return;
+    this.quietRequests.execute(
+      (signal) => Api.getInstance().isGoodsCollect(this.model, this.id, { signal }),
+      (isCollect) => {
+        this.isCollect = isCollect;
+        this.notifyListeners();
+      },
+      { loading: false, showErrorToast: false },
+    );
+  }
+
+  /** Adds or removes the favourite; the shown state is the server's answer afterwards, never a local flip. */
+  async changeCollect(): Promise<void> {
+    const endLoading = showLoading({ isFull: true });
+    try {
+      await Api.getInstance().changeGoodsCollect(this.model, { id: this.id, type: this.isCollect ? 1 : 0 });
+    } catch (error) {
+      endLoading();
+      showToast(error);
+      return;
+    }
+    endLoading();
+    if (this.disposed) return;
+    this.sendEvent(eventRefreshCollect);
+    this.checkCollect();
+  }
+
+  private onScroll = (): void => {
+    this.appBarAlpha = Math.min(1, Math.max(0, this.scrollController.offset / APP_BAR_FADE_DISTANCE));
+    this.notifyListeners();
+  };
+
+  override dispose(): void {
+    this.quietRequests.dispose();
+    this.scrollController.dispose();
+    super.dispose();
+    console.log('GoodsDetailViewModel.dispose');
+  }
+}
+
+/** Splits at every ","; empty pieces stay, so an empty address shows the failed-picture placeholder. */
+function splitKeepingEmpty(text: string | undefined): string[] {
+  return text === undefined ? [] : text.split(',');
+}

@@ -1,0 +1,207 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseListState } from '@/base/base_list_state';
+import type { CouponFace, CouponInfoModel } from '@/module_order/model/coupon_info_model';
+import { Api } from '@/net/api';
+import { argb } from '@/platform/colors';
+import { h, w } from '@/platform/size_units';
+import { divider10v } from '@/res/dividers';
+import { txtBlack10Style, txtBlack12StyleBold, txtGray10Style, txtGray12Style } from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { showLoading } from '@/util/loading_util';
+import { StringUtil } from '@/util/string_util';
+import { showToast } from '@/util/toast_util';
+import { NormalButton } from '@/widget/normal_button';
+import { PriceView } from '@/widget/price_view';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import './goods_coupon_list_view.css';
+
+/** Share of the screen height the sheet takes. */
+const SHEET_HEIGHT_FRACTION = 0.7;
+const BLOCK_SIZE = 90;
+
+const invalidText = argb(0xff999999);
+const normalText = argb(0xff333333);
+const white = '#ffffff';
+
+/** Opens the coupons of one item in a bottom sheet; closed by a tap beside it or by back. */
+export function showGoodsCouponListView(
+  productId: string | undefined,
+  model: string | undefined,
+): Promise<void> {
+  return getRouteService()
+    .showBottomSheet(
+      () => (
+        <div className="goods-coupon-sheet" style={{ height: h(669 * SHEET_HEIGHT_FRACTION) }}>
+          <GoodsCouponListView productId={productId ?? ''} model={model ?? ''} />
+        </div>
+      ),
+      { name: 'goodsCouponSheet' },
+    )
+    .then(() => undefined);
+}
+
+interface Props {
+  /** Line code of the item, the last segment of the request path. */
+  model: string;
+  productId: string;
+}
+
+/** The coupons that apply to one item: take one, exchange one for points, or go to its goods. */
+export class GoodsCouponListView extends BaseListState<CouponInfoModel, Props> {
+  override backgroundColor(): string {
+    return argb(0xfff6f6f6);
+  }
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="优惠" />;
+  }
+
+  override getData(pageNo: number): Promise<CouponInfoModel[]> {
+    const query = { ...this.configPageMap(pageNo), productId: this.props.productId };
+    return Api.getInstance().getGoodsCouponList(this.props.model, query);
+  }
+
+  override padding(): CSSProperties['padding'] {
+    return w(10);
+  }
+
+  override separator(): ReactNode {
+    return divider10v;
+  }
+
+  override buildContent(): ReactNode {
+    return this.defaultRefreshContent();
+  }
+
+  override section(coupon: CouponInfoModel): ReactNode {
+    const dim = coupon.isInvalid;
+    return (
+      <div className="goods-coupon-card" data-testid="goods-coupon-card" style={{ borderRadius: w(8) }}>
+        <div className="goods-coupon-block" style={{ width: w(BLOCK_SIZE), height: w(BLOCK_SIZE) }}>
+          <div
+            className="goods-coupon-face"
+            style={{ ...faceStyle(coupon.contentBg), opacity: coupon.status === undefined ? 1 : 0.4 }}
+          >
+            <PriceView
+              price={coupon.amount ?? 0}
+              color={white}
+              intRmbStyle={{ color: white, fontSize: w(18) }}
+              commonTextStyle={{ color: white, fontWeight: 700, fontSize: w(28) }}
+            />
+            <span
+              style={{ ...txtBlack10Style, color: white }}
+            >{`满${StringUtil.formatPrice(coupon.meet ?? 0)}元可用`}</span>
+          </div>
+          {coupon.status === '0' ? (
+            <SingleAssetImage
+              name={coupon.tokenCoverSrc}
+              width="100%"
+              height="100%"
+              semanticLabel="已领取"
+              style={{ position: 'absolute', inset: 0 }}
+            />
+          ) : null}
+        </div>
+        <div className="goods-coupon-info" style={{ height: w(BLOCK_SIZE), padding: `${w(8)} ${w(10)}` }}>
+          <div className="goods-coupon-title">
+            <span>
+              <span
+                className="goods-coupon-badge"
+                style={{
+                  fontSize: w(10),
+                  color: coupon.badgeTextColor,
+                  background: coupon.badgeBgColor,
+                  padding: `0 ${w(4)}`,
+                  borderRadius: w(2),
+                  marginRight: w(4),
+                }}
+              >
+                {coupon.badgeText}
+              </span>
+              <span style={{ ...txtBlack12StyleBold, color: dim ? invalidText : normalText }}>
+                {coupon.name ?? ''}
+              </span>
+            </span>
+          </div>
+          {coupon.status === undefined && (coupon.points ?? 0) >= 1 ? (
+            <div className="goods-coupon-points" style={{ gap: w(2) }}>
+              <SingleAssetImage
+                name="ic_coupon_points"
+                width={w(12)}
+                height={w(12)}
+                color={coupon.badgeTextColor}
+              />
+              <span
+                style={{ ...txtGray10Style, color: coupon.badgeTextColor }}
+              >{`需消耗${coupon.points}积分`}</span>
+            </div>
+          ) : null}
+          <div className="goods-coupon-foot" style={{ gap: w(6) }}>
+            <span
+              className="goods-coupon-rule"
+              style={{ ...txtBlack10Style, color: dim ? invalidText : normalText }}
+            >
+              {coupon.normalStr}
+            </span>
+            {this.actionButton(coupon)}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  private actionButton(coupon: CouponInfoModel): ReactNode {
+    const points = coupon.points ?? 0;
+    let label: string;
+    let onPressed: () => void;
+    if (coupon.status === '0') {
+      label = '去使用';
+      onPressed = () =>
+        void getRouteService().pushReplacementNamed(RouteNames.couponGoods, { id: coupon.id });
+    } else if (points < 1) {
+      label = '领取';
+      onPressed = () => void this.takeCoupon(coupon);
+    } else {
+      label = '兑换';
+      onPressed = () =>
+        void ToastMessageAlert.showConfirmDialog(
+          `是否消耗${points}积分来兑换此优惠券`,
+          () => void this.takeCoupon(coupon),
+        );
+    }
+    return (
+      <NormalButton
+        text={label}
+        onPressed={onPressed}
+        backgroundColor="transparent"
+        borderColor={coupon.badgeTextColor}
+        textStyle={{ ...txtGray12Style, color: coupon.badgeTextColor }}
+        radius={w(13)}
+        minimumSize={{ width: w(60), height: w(26) }}
+      />
+    );
+  }
+
+  /** Takes one coupon; the card then shows it as held. */
+  async takeCoupon(coupon: CouponInfoModel): Promise<void> {
+    const endLoading = showLoading({ isFull: true });
+    try {
+      await Api.getInstance().takeCoupon(coupon.id ?? '');
+    } catch (error) {
+      endLoading();
+      showToast(error);
+      return;
+    }
+    endLoading();
+    coupon.status = '0';
+    this.markNeedsBuild();
+  }
+}
+
+function faceStyle(face: CouponFace): CSSProperties {
+  if ('solid' in face) return { background: face.solid };
+  return { background: `linear-gradient(to bottom right, ${face.gradient[0]}, ${face.gradient[1]})` };
+}
