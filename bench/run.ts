@@ -1,0 +1,297 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { startServer } from '../fakes/server/start';
+import { installProbe } from './page_probe';
+import { captureFloor } from './static_floor';
+import { formatSummary, summarize } from './stats';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 414, height: 896 };
+
+/** What the benchmark waits for on each screen. */
+const S = {
+  homeGoods: '[data-testid="home-goods-card"]',
+  detailPrice: '[data-testid="goods-detail-price"]',
+  homeShown: '[data-tab="ic_tab_index"]:not(.tab-page-hidden) [data-testid="home-goods-card"]',
+  catalogueTab: '[role="tab"]:has-text("优选到家")',
+  cataloguePlus:
+    '[data-testid="catalogue-goods-row"] [aria-label="增加"], [data-testid="catalogue-goods-row"] [aria-label="加入购物车"]',
+  catalogueRow: '[data-testid="catalogue-goods-row"]',
+  badge: '[data-testid="cart-badge"]',
+};
+
+interface Probe {
+  lastTap: number;
+  waitFor(selector: string, after?: number): Promise<number>;
+}
+
+async function newContext(browser: Browser, storage: Record<string, string> = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(installProbe);
+  await context.addInitScript((entries) => {
+    for (const [k, v] of entries) localStorage.setItem(`mvt.${k}`, v);
+  }, Object.entries(storage));
+  return context;
+}
+
+async function throttled(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  return page;
+}
+
+/** Navigation to first goods card, and the JS and CSS bytes fetched before it. */
+async function coldStart(browser: Browser, url: string, selector: string, storage: Record<string, string>) {
+  const context = await newContext(browser, storage);
+  const page = await throttled(context);
+  await page.goto(url, { waitUntil: 'commit' });
+  const drawnAt = await page.evaluate(
+    (sel) => (window as unknown as { __probe: Probe }).__probe.waitFor(sel),
+    selector,
+  );
+  const bytes = await page.evaluate((until) => {
+    let total = 0;
+    for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      if (e.responseEnd > until) continue;
+      // The fake host's script stands in for native code and is no part of the module.
+      if (/\/assets\/[^/]+\.(js|css)$/.test(new URL(e.name).pathname)) total += e.encodedBodySize;
+    }
+    return total;
+  }, drawnAt);
+  await context.close();
+  return { ms: drawnAt, bytes };
+}
+
+function bundleBytes(): { js: number; css: number } {
+  const dir = 'dist/assets';
+  let js = 0;
+  let css = 0;
+  for (const name of readdirSync(dir)) {
+    const size = gzipSync(readFileSync(join(dir, name))).length;
+    if (name.endsWith('.js')) js += size;
+    else if (name.endsWith('.css')) css += size;
+  }
+  return { js, css };
+}
+
+const probe = (page: Page) => page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.lastTap);
+
+async function pushAndBack(page: Page) {
+  const shown = page.evaluate(
+    (sel) => (window as unknown as { __probe: Probe }).__probe.waitFor(sel),
+    S.detailPrice,
+  );
+  await page.locator(S.homeGoods).first().click();
+  const drawn = await shown;
+  const push = drawn - (await probe(page));
+  const back0 = await page.evaluate(() => performance.now());
+  const homeBack = page.evaluate(
+    (sel) => (window as unknown as { __probe: Probe }).__probe.waitFor(sel),
+    S.homeShown,
+  );
+  await page.goBack();
+  const back = (await homeBack) - back0;
+  await page.waitForTimeout(450);
+  return { push, back };
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
+}
+
+async function loggedInStorage(base: string): Promise<Record<string, string>> {
+  const res = await fetch(`${base}jeecg-boot/__fake/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userName: '13800000000' }),
+  });
+  const v = (await res.json()) as Record<string, string>;
+  return {
+    token: v.token!,
+    userId: v.userId!,
+    isStaff: v.isStaff!,
+    apt: '1701',
+    orgCode: 'A01A01',
+    linkOrgCode: 'A01',
+  };
+}
+
+async function cartStep(browser: Browser, base: string) {
+  const context = await newContext(browser, await loggedInStorage(base));
+  const page = await throttled(context);
+  await page.goto(base);
+  await page.locator(S.catalogueTab).click();
+  await page.locator(S.cataloguePlus).first().waitFor();
+  const before =
+    (await page
+      .locator(S.badge)
+      .textContent()
+      .catch(() => '')) ?? '';
+  const changed = page.evaluate(
+    ([sel, old]) =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          const text = document.querySelector(sel!)?.textContent ?? '';
+          if (text !== old) {
+            requestAnimationFrame(() => resolve(performance.now()));
+            return;
+          }
+          requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [S.badge, before] as const,
+  );
+  await page.locator(S.cataloguePlus).first().click();
+  const ms = (await changed) - (await probe(page));
+  await context.close();
+  await fetch(`${base}jeecg-boot/__fake/reset`, { method: 'POST' });
+  return ms;
+}
+
+/** Frames dropped while the goods catalogue scrolls through 200 rows. */
+async function longList(browser: Browser, base: string) {
+  const context = await newContext(browser, await loggedInStorage(base));
+  const page = await throttled(context);
+  await page.goto(base);
+  await page.locator(S.catalogueTab).click();
+  await page.locator(S.catalogueRow).first().waitFor();
+  const result = await page.evaluate(async (rowSel) => {
+    const first = document.querySelector(rowSel) as HTMLElement;
+    let scroller: HTMLElement | null = first.parentElement;
+    while (
+      scroller &&
+      !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')
+    ) {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) return { dropped: -1, rows: 0 };
+    const rowHeight = first.getBoundingClientRect().height;
+    const distance = rowHeight * 200;
+    const frames: number[] = [];
+    const start = performance.now();
+    const duration = 4000;
+    await new Promise<void>((done) => {
+      const step = (now: number) => {
+        frames.push(now);
+        const t = Math.min(1, (now - start) / duration);
+        scroller!.scrollTop = distance * t;
+        if (t < 1) requestAnimationFrame(step);
+        else done();
+      };
+      requestAnimationFrame(step);
+    });
+    let dropped = 0;
+    for (let i = 1; i < frames.length; i++) {
+      dropped += Math.max(0, Math.round((frames[i]! - frames[i - 1]!) / (1000 / 60)) - 1);
+    }
+    return { dropped, rows: document.querySelectorAll(rowSel).length };
+  }, S.catalogueRow);
+  await context.close();
+  return result;
+}
+
+async function main(): Promise<void> {
+  let floorHtml = '';
+  const server = await startServer({
+    port: 0,
+    extra: (app) => app.get('/__bench/floor.html', (c) => c.html(floorHtml)),
+  });
+  const base = server.url;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  try {
+    const storage = await loggedInStorage(base);
+    const warm = await newContext(browser, storage);
+    const warmPage = await warm.newPage();
+    await warmPage.goto(base);
+    floorHtml = await captureFloor(warmPage, S.homeGoods);
+    await warm.close();
+
+    const cold: number[] = [];
+    const coldBytes: number[] = [];
+    const floor: number[] = [];
+    const floorBytes: number[] = [];
+    const push: number[] = [];
+    const back: number[] = [];
+    const cart: number[] = [];
+    const heapRatio: number[] = [];
+    const dropped: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const m = await coldStart(browser, base, S.homeGoods, storage);
+      cold.push(m.ms);
+      coldBytes.push(m.bytes);
+      const f = await coldStart(browser, `${base}__bench/floor.html`, S.homeGoods, {});
+      floor.push(f.ms);
+      floorBytes.push(f.bytes);
+
+      const context = await newContext(browser, storage);
+      const page = await throttled(context);
+      await page.goto(base);
+      await page.locator(S.homeGoods).first().waitFor();
+      const firstTrip = await pushAndBack(page);
+      push.push(firstTrip.push);
+      back.push(firstTrip.back);
+      const heapFirst = await heapAfterGc(page);
+      for (let i = 1; i < 30; i++) await pushAndBack(page);
+      heapRatio.push((await heapAfterGc(page)) / heapFirst);
+      await context.close();
+
+      cart.push(await cartStep(browser, base));
+      dropped.push((await longList(browser, base)).dropped);
+    }
+    const bundle = bundleBytes();
+    const coldS = summarize(cold);
+    const floorS = summarize(floor);
+    const kb = (n: number) => n / 1024;
+    console.log(
+      `\nBenchmark: ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}, loopback\n`,
+    );
+    console.log(`cold start to first goods    ${formatSummary(coldS, 'ms')}`);
+    console.log(
+      `  static HTML floor          ${formatSummary(floorS, 'ms')}   ratio ${(coldS.median / floorS.median).toFixed(2)}x`,
+    );
+    console.log(`JS+CSS before first goods    ${formatSummary(summarize(coldBytes.map(kb)), 'kB gzip', 1)}`);
+    console.log(`  static HTML floor          ${formatSummary(summarize(floorBytes.map(kb)), 'kB gzip', 1)}`);
+    console.log(
+      `whole bundle                 ${kb(bundle.js).toFixed(1)} kB JS + ${kb(bundle.css).toFixed(1)} kB CSS gzip`,
+    );
+    console.log(`push: card tap to price      ${formatSummary(summarize(push), 'ms')}`);
+    console.log(`back: to home shown          ${formatSummary(summarize(back), 'ms')}`);
+    console.log(`cart: plus tap to badge      ${formatSummary(summarize(cart), 'ms')}`);
+    console.log(
+      `heap after 30 trips / first  ${formatSummary(summarize(heapRatio.map((r) => (r - 1) * 100)), '% change', 1)}`,
+    );
+    console.log(`frames dropped, 200 rows     ${formatSummary(summarize(dropped), 'frames')}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();
