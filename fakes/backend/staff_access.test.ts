@@ -25,13 +25,16 @@ const STAFF_ENDPOINTS: [method: string, path: string, query?: Record<string, str
 ];
 
 describe('staff endpoints', () => {
-  it.each(STAFF_ENDPOINTS)('%s %s answers HTTP 401 without a valid login', async (method, path, query, body) => {
-    const { call } = backendClient();
-    for (const token of [undefined, 'forged-token']) {
-      const reply = await call(method, path, { token, query, body });
-      expect([reply.status, reply.code]).toEqual([401, 401]);
-    }
-  });
+  it.each(STAFF_ENDPOINTS)(
+    '%s %s answers HTTP 401 without a valid login',
+    async (method, path, query, body) => {
+      const { call } = backendClient();
+      for (const token of [undefined, 'forged-token']) {
+        const reply = await call(method, path, { token, query, body });
+        expect([reply.status, reply.code]).toEqual([401, 401]);
+      }
+    },
+  );
 
   it.each(STAFF_ENDPOINTS)('%s %s turns a customer away', async (method, path, query, body) => {
     const reply = await backendClient().call(method, path, { token: CUSTOMER, query, body });

@@ -11,7 +11,9 @@ const staffOrders = async (client: BackendClient, query: Record<string, string> 
     StaffOrderModel.fromJson,
   );
 const exceptionOrders = async (client: BackendClient, query: Record<string, string> = {}) =>
-  (await client.records('/order/exception/list', { token: STAFF, query: { ...PAGE, ...query } })).map(StaffOrderModel.fromJson);
+  (await client.records('/order/exception/list', { token: STAFF, query: { ...PAGE, ...query } })).map(
+    StaffOrderModel.fromJson,
+  );
 const detail = async (client: BackendClient, id: string, model = '0', token = STAFF) =>
   OrderInfoModel.fromJson(await client.result('GET', `/order/${id}/${model}`, { token }));
 const ids = (orders: { id?: unknown }[]) => orders.map((o) => o.id).sort();
@@ -25,7 +27,12 @@ describe('staff order lists', () => {
 
   it('show a pick-up order with its pick-up point where the address goes', async () => {
     const order = (await staffOrders(backendClient())).find((o) => o.id === '9002');
-    expect(order).toMatchObject({ pickType: '0', addLabel: '文三路店自提点', orderStatusDictText: '配货中', orderPayPrice: 3480 });
+    expect(order).toMatchObject({
+      pickType: '0',
+      addLabel: '文三路店自提点',
+      orderStatusDictText: '配货中',
+      orderPayPrice: 3480,
+    });
   });
 
   it.each([
@@ -66,14 +73,25 @@ describe('staff order actions', () => {
       (
         await client.records('/pis/pisPayType/list', {
           token: STAFF,
-          query: { pageNo: '1', pageSize: '99999', sysOrgCode: 'A01A01', column: 'createTime', order: 'desc', type: '-1', useType: '*0*' },
+          query: {
+            pageNo: '1',
+            pageSize: '99999',
+            sysOrgCode: 'A01A01',
+            column: 'createTime',
+            order: 'desc',
+            type: '-1',
+            useType: '*0*',
+          },
         })
       ).map(PayTypeModel.fromJson);
     const cash = (await methods()).find((m) => m.id === 'PT103');
     await client.result('GET', '/order/confirm/9004', { token: STAFF, query: { payType: 'PT103' } });
     const after = (await methods()).find((m) => m.id === 'PT103');
     const paid = (await detail(client, '9004')).orderPayPrice ?? 0;
-    expect([after?.income, after?.surplus]).toEqual([(cash?.income ?? 0) + paid, (cash?.surplus ?? 0) + paid]);
+    expect([after?.income, after?.surplus]).toEqual([
+      (cash?.income ?? 0) + paid,
+      (cash?.surplus ?? 0) + paid,
+    ]);
   });
 
   it('shows the customer the order moving on', async () => {
@@ -88,7 +106,12 @@ describe('staff order actions', () => {
     ['collecting before delivery', '/order/confirm/9003', { payType: 'PT103' }, '订单当前状态不能确认收款'],
     ['collecting without a method', '/order/confirm/9004', {}, '请选择收款方式'],
     ["collecting with another store's method", '/order/confirm/9004', { payType: 'PT201' }, '请选择收款方式'],
-    ['distributing an order whose refund waits', '/order/omsOrderMain/dis/9063', {}, '订单退款待审核，请先处理退款'],
+    [
+      'distributing an order whose refund waits',
+      '/order/omsOrderMain/dis/9063',
+      {},
+      '订单退款待审核，请先处理退款',
+    ],
     ['acting on an unknown order', '/order/omsOrderMain/dis/1', {}, '订单不存在'],
   ])('refuses %s and leaves the order as it was', async (_, path, query, message) => {
     const client = backendClient();
@@ -105,7 +128,10 @@ describe('refund decisions', () => {
     ['refusing', '3', '已拒绝退款'],
   ])('%s takes the order off the waiting list', async (_, status, exception) => {
     const client = backendClient();
-    await client.result('POST', '/order/omsOrderRefund/examine/order', { token: STAFF, body: { id: '9061', status } });
+    await client.result('POST', '/order/omsOrderRefund/examine/order', {
+      token: STAFF,
+      body: { id: '9061', status },
+    });
     expect(ids(await exceptionOrders(client))).not.toContain('9061');
     const order = await detail(client, '9061');
     expect([order.exceptionStatus, order.exception, order.status]).toEqual([status, exception, '3.6']);
@@ -114,7 +140,10 @@ describe('refund decisions', () => {
 
   it("settles a customer's own refund the way the customer sees it", async () => {
     const client = backendClient();
-    await client.result('POST', '/order/omsOrderRefund/examine/order', { token: STAFF, body: { id: '9111', status: '2' } });
+    await client.result('POST', '/order/omsOrderRefund/examine/order', {
+      token: STAFF,
+      body: { id: '9111', status: '2' },
+    });
     const seen = await detail(client, '9111', '0', CUSTOMER);
     expect([seen.exceptionStatus, seen.statusDictText, seen.orderRefundPrice]).toEqual(['2', '已退款', 1780]);
   });
@@ -132,7 +161,12 @@ describe('refund decisions', () => {
 
 describe('order detail', () => {
   it.each([
-    ['a delivery order of a customer without a login here', '9001', '0', { pickName: undefined, address: '浙江省杭州市西湖区文二路' }],
+    [
+      'a delivery order of a customer without a login here',
+      '9001',
+      '0',
+      { pickName: undefined, address: '浙江省杭州市西湖区文二路' },
+    ],
     ['a pick-up order', '9002', '0', { pickName: '文三路店自提点', pickType: '0' }],
     ['a home service with its booked worker', '9052', '1', { model: '1', statusDictText: '服务中' }],
     ["a customer's own order", '9101', '0', { userId: '1001', status: '0' }],
@@ -142,7 +176,9 @@ describe('order detail', () => {
 
   it('keeps the materials of a weighed line', async () => {
     const [line] = (await detail(backendClient(), '9002')).orderGoods ?? [];
-    expect(line?.goodMaterials?.map((m) => [m.material, m.totalCounts])).toEqual([['猪前腿肉（称重）', 0.52]]);
+    expect(line?.goodMaterials?.map((m) => [m.material, m.totalCounts])).toEqual([
+      ['猪前腿肉（称重）', 0.52],
+    ]);
   });
 
   it.each([
@@ -170,7 +206,10 @@ describe('collection methods', () => {
   });
 
   it('refuses a store the staff member does not lead', async () => {
-    const reply = await backendClient().call('GET', '/pis/pisPayType/list', { token: STAFF, query: { sysOrgCode: 'B09' } });
+    const reply = await backendClient().call('GET', '/pis/pisPayType/list', {
+      token: STAFF,
+      query: { sysOrgCode: 'B09' },
+    });
     expect([reply.code, reply.message]).toEqual([403, '无权查看该门店的数据']);
   });
 });

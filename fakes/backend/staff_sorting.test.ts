@@ -1,7 +1,8 @@
 // @vitest-environment node
+
+import { addDays, format } from 'date-fns';
 import { StaffAreaModel } from '@/module_staff/model/staff_area_model';
 import { StaffAreaOrderModel } from '@/module_staff/model/staff_area_order_model';
-import { addDays, format } from 'date-fns';
 import { type BackendClient, backendClient, STAFF } from './test_client';
 
 /** The day bounds of a date counted from today, as the sorting centre sends them. */
@@ -11,21 +12,35 @@ function dayOf(offset: number) {
 }
 
 const areas = async (client: BackendClient, offset = 0) =>
-  (await client.records('/order/omsOrderMain/sort/area', { token: STAFF, query: { pageNo: 1, pageSize: 9999, ...dayOf(offset) } })).map(
-    StaffAreaModel.fromJson,
-  );
-const areaOf = async (client: BackendClient, code: string) => (await areas(client)).find((a) => a.sysOrgCode === code);
+  (
+    await client.records('/order/omsOrderMain/sort/area', {
+      token: STAFF,
+      query: { pageNo: 1, pageSize: 9999, ...dayOf(offset) },
+    })
+  ).map(StaffAreaModel.fromJson);
+const areaOf = async (client: BackendClient, code: string) =>
+  (await areas(client)).find((a) => a.sysOrgCode === code);
 
 const slots = async (client: BackendClient, code: string, offset = 0) =>
-  ((await client.result('GET', '/order/omsOrderMain/sort/order', {
-    token: STAFF,
-    query: { pageNo: 1, pageSize: 20, sysOrgCode: code, ...dayOf(offset) },
-  })) as unknown[]).map(StaffAreaOrderModel.fromJson);
+  (
+    (await client.result('GET', '/order/omsOrderMain/sort/order', {
+      token: STAFF,
+      query: { pageNo: 1, pageSize: 20, sysOrgCode: code, ...dayOf(offset) },
+    })) as unknown[]
+  ).map(StaffAreaOrderModel.fromJson);
 
 describe('sorting areas', () => {
   it.each([
-    ['a store with nothing distributed yet', 'A01A02', { total: 3, unSort: 3, sysOrgCodeDictText: '黄龙体育中心店' }],
-    ['a store with every order distributed', 'A01A03', { total: 2, unSort: 0, sysOrgCodeDictText: '滨江星光店' }],
+    [
+      'a store with nothing distributed yet',
+      'A01A02',
+      { total: 3, unSort: 3, sysOrgCodeDictText: '黄龙体育中心店' },
+    ],
+    [
+      'a store with every order distributed',
+      'A01A03',
+      { total: 2, unSort: 0, sysOrgCodeDictText: '滨江星光店' },
+    ],
   ])("count today's goods orders of %s", async (_, code, expected) => {
     expect(await areaOf(backendClient(), code)).toMatchObject(expected);
   });
@@ -34,7 +49,10 @@ describe('sorting areas', () => {
     const client = backendClient();
     const before = await areaOf(client, 'A01A01');
     await client.result('GET', '/order/omsOrderMain/dis/9001', { token: STAFF });
-    expect(await areaOf(client, 'A01A01')).toMatchObject({ total: before?.total, unSort: (before?.unSort ?? 0) - 1 });
+    expect(await areaOf(client, 'A01A01')).toMatchObject({
+      total: before?.total,
+      unSort: (before?.unSort ?? 0) - 1,
+    });
   });
 
   it('leave out a day without orders', async () => {
@@ -42,7 +60,10 @@ describe('sorting areas', () => {
   });
 
   it('refuse a request without a day', async () => {
-    const reply = await backendClient().call('GET', '/order/omsOrderMain/sort/area', { token: STAFF, query: { pageNo: 1, pageSize: 9999 } });
+    const reply = await backendClient().call('GET', '/order/omsOrderMain/sort/area', {
+      token: STAFF,
+      query: { pageNo: 1, pageSize: 9999 },
+    });
     expect([reply.code, reply.message]).toEqual([500, '请选择配送日期']);
   });
 });
@@ -52,7 +73,10 @@ describe("a store's sorting day", () => {
     const day = await slots(backendClient(), 'A01A02');
     const shape = day.map((slot) => [
       `${slot.startTime?.slice(11, 16)}-${slot.endTime?.slice(11, 16)}`,
-      slot.sortOrders?.map((point) => [point.pickName, point.sortOrders?.map((o) => [o.id, o.status, o.statusName])]),
+      slot.sortOrders?.map((point) => [
+        point.pickName,
+        point.sortOrders?.map((o) => [o.id, o.status, o.statusName]),
+      ]),
     ]);
     expect(shape).toEqual([
       [

@@ -35,6 +35,7 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { showSingleChooseDialog } from '@/widget/single_choose_dialog';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import { Cell, Result } from './gallery_parts';
 import type { GallerySection } from './gallery_section';
 
 /** A picture that loads without a network: a drawn crate of oranges. */
@@ -45,23 +46,6 @@ const goodsPicture = `data:image/svg+xml,${encodeURIComponent(
 )}`;
 /** Nothing answers here, so the picture fails and ends on its placeholder. */
 const brokenPicture = 'http://127.0.0.1:9/missing.png';
-
-function Cell({ label, children }: { label: string; children: ReactNode }): ReactNode {
-  return (
-    <div className="gallery-cell">
-      {children}
-      <span className="gallery-label">{label}</span>
-    </div>
-  );
-}
-
-function Result({ text }: { text: string }): ReactNode {
-  return (
-    <div className="gallery-result" data-testid="gallery-result">
-      {text}
-    </div>
-  );
-}
 
 function ButtonsDemo(): ReactNode {
   const [taps, setTaps] = useState(0);

@@ -13,6 +13,7 @@ import { inputNumView } from '@/widget/input_num_view';
 import { NormalButton } from '@/widget/normal_button';
 import { orderGoodsView } from '@/widget/order_goods_view';
 import { MemberPriceView, PriceView } from '@/widget/price_view';
+import { Cell, Result } from './gallery_parts';
 import type { GallerySection } from './gallery_section';
 
 /** Pictures drawn in place, so the gallery needs no network. */
@@ -31,23 +32,6 @@ const bananaPicture = fruitPicture(
   '#fff8dc',
 );
 const orangePicture = fruitPicture('<circle cx="30" cy="32" r="18" fill="#ff9f1c"/>', '#fff4e0');
-
-function Cell({ label, children }: { label: string; children: ReactNode }): ReactNode {
-  return (
-    <div className="gallery-cell">
-      {children}
-      <span className="gallery-label">{label}</span>
-    </div>
-  );
-}
-
-function Result({ text }: { text: string }): ReactNode {
-  return (
-    <div className="gallery-result" data-testid="gallery-result">
-      {text}
-    </div>
-  );
-}
 
 function Trigger({ label, onPressed }: { label: string; onPressed: () => void }): ReactNode {
   return (

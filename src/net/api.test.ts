@@ -1,6 +1,4 @@
 import { format } from 'date-fns';
-import { createBackend } from '../../fakes/backend/app';
-import type { LoggedRequest } from '../../fakes/backend/state';
 import { DictDataModel } from '@/common/model/dict_data_model';
 import { VersionInfoModel } from '@/common/model/version_info_model';
 import { GoodsCategoryModel } from '@/module_goods/model/goods_category_model';
@@ -39,6 +37,8 @@ import { Requests } from '@/net/request';
 import { inProcessAdapter } from '@/net/test_backend_adapter';
 import { readFile, saveFile } from '@/platform/file_store';
 import { SpUtil } from '@/util/sp_util';
+import { createBackend } from '../../fakes/backend/app';
+import type { LoggedRequest } from '../../fakes/backend/state';
 
 type Backend = ReturnType<typeof createBackend>;
 type Method = {
@@ -100,7 +100,8 @@ const rows: Row[] = [
   },
   {
     method: 'getGoodsThirdCategory',
-    call: (api) => api.getGoodsThirdCategory({ id: '1220', level: 2, orderSort: 'asc', orderColumn: 'price' }),
+    call: (api) =>
+      api.getGoodsThirdCategory({ id: '1220', level: 2, orderSort: 'asc', orderColumn: 'price' }),
     sent: {
       verb: 'GET',
       path: '/product/pmsProductCategory/search',
@@ -163,7 +164,11 @@ const rows: Row[] = [
   {
     method: 'searchRelative',
     call: (api) => api.searchRelative('苹果', 0),
-    sent: { verb: 'GET', path: '/product/pmsProduct/relate', query: { name: '苹果', pageNo: '1', pageSize: '20' } },
+    sent: {
+      verb: 'GET',
+      path: '/product/pmsProduct/relate',
+      query: { name: '苹果', pageNo: '1', pageSize: '20' },
+    },
     shape: value((v) => expect(v).toEqual(['红富士苹果'])),
   },
   {
@@ -187,7 +192,14 @@ const rows: Row[] = [
   // Home page
   {
     method: 'getIndexInfo',
-    call: (api) => api.getIndexInfo(1, { pageNo: 1, pageSize: 10, lat: '30.27941', lng: '120.12712', extra: '东部软件园' }),
+    call: (api) =>
+      api.getIndexInfo(1, {
+        pageNo: 1,
+        pageSize: 10,
+        lat: '30.27941',
+        lng: '120.12712',
+        extra: '东部软件园',
+      }),
     sent: {
       verb: 'GET',
       path: '/marketing/marRecommendProduct/1',
@@ -208,13 +220,21 @@ const rows: Row[] = [
   {
     method: 'getAreaList',
     call: (api) => api.getAreaList({ lat: '30.27941', lng: '120.12712' }),
-    sent: { verb: 'GET', path: '/marketing/marRecommendProduct/area', query: { lat: '30.27941', lng: '120.12712' } },
+    sent: {
+      verb: 'GET',
+      path: '/marketing/marRecommendProduct/area',
+      query: { lat: '30.27941', lng: '120.12712' },
+    },
     shape: list(Area),
   },
   {
     method: 'getChipGoods',
     call: (api) => api.getChipGoods({ ...PAGE, marChipDetailId: '5106011' }),
-    sent: { verb: 'GET', path: '/marketing/marChipProduct/list', query: { ...PAGE_SENT, marChipDetailId: '5106011' } },
+    sent: {
+      verb: 'GET',
+      path: '/marketing/marChipProduct/list',
+      query: { ...PAGE_SENT, marChipDetailId: '5106011' },
+    },
     shape: page(GoodsInfoModel),
   },
   {
@@ -239,7 +259,11 @@ const rows: Row[] = [
   {
     method: 'changeCartNum',
     call: (api) => api.changeCartNum('0', { busType: 1, payNum: 1, skuId: '300201' }),
-    sent: { verb: 'POST', path: '/order/trolleys/change/0', body: { busType: 1, payNum: 1, skuId: '300201' } },
+    sent: {
+      verb: 'POST',
+      path: '/order/trolleys/change/0',
+      body: { busType: 1, payNum: 1, skuId: '300201' },
+    },
     shape: ignored,
   },
   {
@@ -275,12 +299,17 @@ const rows: Row[] = [
   {
     method: 'queryOrder',
     call: (api) => api.queryOrder('0', { areaId: '1701', pickType: '1', addressId: '5101' }),
-    sent: { verb: 'POST', path: '/order/query/0', body: { areaId: '1701', pickType: '1', addressId: '5101' } },
+    sent: {
+      verb: 'POST',
+      path: '/order/query/0',
+      body: { areaId: '1701', pickType: '1', addressId: '5101' },
+    },
     shape: record(OrderInfoModel),
   },
   {
     method: 'submitOrder',
-    call: (api) => api.submitOrder('1', { areaId: '1701', payType: '2', remark: '', pickType: '1', addressId: '5101' }),
+    call: (api) =>
+      api.submitOrder('1', { areaId: '1701', payType: '2', remark: '', pickType: '1', addressId: '5101' }),
     sent: {
       verb: 'POST',
       path: '/order/commit/1',
@@ -303,7 +332,11 @@ const rows: Row[] = [
   {
     method: 'getOmsPickPointList',
     call: (api) => api.getOmsPickPointList({ ...PAGE, sysOrgCode: 'A01A01', status: '1' }),
-    sent: { verb: 'GET', path: '/order/omsPickPoint/list', query: { ...PAGE_SENT, sysOrgCode: 'A01A01', status: '1' } },
+    sent: {
+      verb: 'GET',
+      path: '/order/omsPickPoint/list',
+      query: { ...PAGE_SENT, sysOrgCode: 'A01A01', status: '1' },
+    },
     shape: page(PickAddressModel),
   },
   {
@@ -333,7 +366,10 @@ const rows: Row[] = [
   {
     method: 'queryRefundPrice',
     call: (api) =>
-      api.queryRefundPrice('0', { orderMainId: '9106', refundDetails: [{ orderGoodId: '910601', refundCounts: 1 }] }),
+      api.queryRefundPrice('0', {
+        orderMainId: '9106',
+        refundDetails: [{ orderGoodId: '910601', refundCounts: 1 }],
+      }),
     sent: {
       verb: 'POST',
       path: '/order/refund/query/0',
@@ -411,7 +447,11 @@ const rows: Row[] = [
   {
     method: 'getCouponGoods',
     call: (api) => api.getCouponGoods({ ...PAGE, couponId: '8002', sorted: 'asc' }),
-    sent: { verb: 'GET', path: '/order/omsCouponPms/list', query: { ...PAGE_SENT, couponId: '8002', sorted: 'asc' } },
+    sent: {
+      verb: 'GET',
+      path: '/order/omsCouponPms/list',
+      query: { ...PAGE_SENT, couponId: '8002', sorted: 'asc' },
+    },
     shape: page(GoodsInfoModel),
   },
   {
@@ -490,7 +530,8 @@ const rows: Row[] = [
   },
   {
     method: 'saveUserInfo',
-    call: (api) => api.saveUserInfo({ id: '1001', realname: '林小满', avatar: '/jeecg-boot/__fake/img/avatar_lin.svg' }),
+    call: (api) =>
+      api.saveUserInfo({ id: '1001', realname: '林小满', avatar: '/jeecg-boot/__fake/img/avatar_lin.svg' }),
     sent: {
       verb: 'POST',
       path: '/sys/user/login/setting/userEdit',
@@ -526,7 +567,11 @@ const rows: Row[] = [
   {
     method: 'checkUpdate',
     call: (api) => api.checkUpdate({ phonePlatform: 'IOS', appPlatform: '1' }),
-    sent: { verb: 'POST', path: '/system/sysVersion/isUpdate', body: { phonePlatform: 'IOS', appPlatform: '1' } },
+    sent: {
+      verb: 'POST',
+      path: '/system/sysVersion/isUpdate',
+      body: { phonePlatform: 'IOS', appPlatform: '1' },
+    },
     shape: record(VersionInfoModel),
   },
   {
@@ -539,7 +584,11 @@ const rows: Row[] = [
   {
     method: 'getAddressList',
     call: (api) => api.getAddressList({ pageNo: 1, pageSize: 9999 }),
-    sent: { verb: 'GET', path: '/system/sysUserAddress/listByToken', query: { pageNo: '1', pageSize: '9999' } },
+    sent: {
+      verb: 'GET',
+      path: '/system/sysUserAddress/listByToken',
+      query: { pageNo: '1', pageSize: '9999' },
+    },
     shape: page(AddressInfoModel),
   },
   {
@@ -586,13 +635,18 @@ const rows: Row[] = [
   {
     method: 'getWellBalanceProduct',
     call: (api) => api.getWellBalanceProduct({ pageNo: 1, pageSize: 10000 }),
-    sent: { verb: 'GET', path: '/situation/wellBalanceProduct/list', query: { pageNo: '1', pageSize: '10000' } },
+    sent: {
+      verb: 'GET',
+      path: '/situation/wellBalanceProduct/list',
+      query: { pageNo: '1', pageSize: '10000' },
+    },
     shape: page(BalanceProductModel),
   },
   // Invoices
   {
     method: 'getInvoiceList',
-    call: (api) => api.getInvoiceList({ ...PAGE, startTime: '2026-01-01 00:00:00', endTime: '2026-12-31 23:59:59' }),
+    call: (api) =>
+      api.getInvoiceList({ ...PAGE, startTime: '2026-01-01 00:00:00', endTime: '2026-12-31 23:59:59' }),
     sent: {
       verb: 'GET',
       path: '/system/sysUserInvoice/list',
@@ -614,7 +668,8 @@ const rows: Row[] = [
   },
   {
     method: 'invoicing',
-    call: (api) => api.invoicing({ riseId: '6301', orders: [{ orderId: '8003', model: '0' }], accept: 'lin@example.com' }),
+    call: (api) =>
+      api.invoicing({ riseId: '6301', orders: [{ orderId: '8003', model: '0' }], accept: 'lin@example.com' }),
     sent: {
       verb: 'POST',
       path: '/system/sysUserInvoice/add',
@@ -637,7 +692,12 @@ const rows: Row[] = [
   {
     method: 'editInvoiceHeader',
     call: (api) =>
-      api.editInvoiceHeader({ riseType: '2', id: '6302', rise: '杭州青禾科技有限公司', taxIdNumber: '91330106MA2B3C4D5E' }),
+      api.editInvoiceHeader({
+        riseType: '2',
+        id: '6302',
+        rise: '杭州青禾科技有限公司',
+        taxIdNumber: '91330106MA2B3C4D5E',
+      }),
     sent: {
       verb: 'POST',
       path: '/system/sysUserInvoiceRise/edit',
@@ -685,7 +745,11 @@ const rows: Row[] = [
     method: 'getDistributeArea',
     as: 'staff',
     call: (api) => api.getDistributeArea({ pageNo: 1, pageSize: 9999, ...todayRange }),
-    sent: { verb: 'GET', path: '/order/omsOrderMain/sort/area', query: { pageNo: '1', pageSize: '9999', ...todayRange } },
+    sent: {
+      verb: 'GET',
+      path: '/order/omsOrderMain/sort/area',
+      query: { pageNo: '1', pageSize: '9999', ...todayRange },
+    },
     shape: page(StaffAreaModel),
   },
   {
@@ -780,7 +844,11 @@ const rows: Row[] = [
     method: 'createCheck',
     as: 'staff',
     call: (api) => api.createCheck({ status: '0', warehouse: '文三路店仓库', targetType: 2 }),
-    sent: { verb: 'POST', path: '/pis/pisInventory/add', body: { status: '0', warehouse: '文三路店仓库', targetType: 2 } },
+    sent: {
+      verb: 'POST',
+      path: '/pis/pisInventory/add',
+      body: { status: '0', warehouse: '文三路店仓库', targetType: 2 },
+    },
     shape: ignored,
   },
   {
@@ -801,14 +869,22 @@ const rows: Row[] = [
     method: 'getCheckGoods',
     as: 'staff',
     call: (api) => api.getCheckGoods({ ...PAGE, sysOrgCode: 'A01A01' }),
-    sent: { verb: 'GET', path: '/pis/pisMaterial/inventory/list', query: { ...PAGE_SENT, sysOrgCode: 'A01A01' } },
+    sent: {
+      verb: 'GET',
+      path: '/pis/pisMaterial/inventory/list',
+      query: { ...PAGE_SENT, sysOrgCode: 'A01A01' },
+    },
     shape: page(CheckGoodsModel),
   },
   {
     method: 'getGoodsByCode',
     as: 'staff',
     call: (api) => api.getGoodsByCode({ sysOrgCode: 'A01A01', code: '6901234500011' }),
-    sent: { verb: 'GET', path: '/pis/pisMaterial/info/code', query: { sysOrgCode: 'A01A01', code: '6901234500011' } },
+    sent: {
+      verb: 'GET',
+      path: '/pis/pisMaterial/info/code',
+      query: { sysOrgCode: 'A01A01', code: '6901234500011' },
+    },
     shape: record(CheckGoodsModel),
   },
 ];
@@ -860,7 +936,9 @@ afterEach(() => {
 
 describe('every endpoint against the fake back-end', () => {
   it('has a row for every method of the facade', () => {
-    const methods = Object.getOwnPropertyNames(Api.prototype).filter((name) => name !== 'constructor' && name !== 'requests');
+    const methods = Object.getOwnPropertyNames(Api.prototype).filter(
+      (name) => name !== 'constructor' && name !== 'requests',
+    );
     expect(new Set(rows.map((row) => row.method))).toEqual(new Set(methods));
   });
 
@@ -900,16 +978,66 @@ describe('every endpoint against the fake back-end', () => {
 
 describe('what the facade adds itself', () => {
   it.each<[string, (api: Api) => Promise<unknown>, string, string]>([
-    ['the catalogue without categories sends no query', (api) => api.getGoodsIndex(), '/product/pmsProductCategory/index', ''],
-    ['the catalogue with only a second level', (api) => api.getGoodsIndex(undefined, '1220'), '/product/pmsProductCategory/index', '?sid=1220'],
-    ['the service catalogue without a category', (api) => api.getServiceGoodsIndex(), '/product/pmsServiceCategory/index', ''],
-    ['reading every message sends no query', (api) => api.sysUserMessageRead(''), '/system/sysUserMessage/read', ''],
-    ['a new address is added', (api) => api.editAddress({ ...homeAddress(), id: null }, true), '/system/sysUserAddress/add', ''],
-    ['suggestions for goods asked with the number 0', (api) => api.searchRelative('奶', 0), '/product/pmsProduct/relate', '?name=%E5%A5%B6&pageNo=1&pageSize=20'],
-    ['suggestions for services asked with "1"', (api) => api.searchRelative('奶', '1'), '/product/pmsService/relate', '?name=%E5%A5%B6&pageNo=1&pageSize=20'],
-    ['results for goods asked with "0"', (api) => api.searchResult('0', { ...PAGE, name: 'a&b' }), '/product/pmsProduct/search', '?pageNo=1&pageSize=20&name=a%26b'],
-    ['results for services asked with the number 1', (api) => api.searchResult(1, { ...PAGE, name: '' }), '/product/pmsService/search', '?pageNo=1&pageSize=20&name='],
-    ['a path argument is one encoded component', (api) => api.getOrderDetailInfo('0', '91/01?x'), '/order/91%2F01%3Fx/0', ''],
+    [
+      'the catalogue without categories sends no query',
+      (api) => api.getGoodsIndex(),
+      '/product/pmsProductCategory/index',
+      '',
+    ],
+    [
+      'the catalogue with only a second level',
+      (api) => api.getGoodsIndex(undefined, '1220'),
+      '/product/pmsProductCategory/index',
+      '?sid=1220',
+    ],
+    [
+      'the service catalogue without a category',
+      (api) => api.getServiceGoodsIndex(),
+      '/product/pmsServiceCategory/index',
+      '',
+    ],
+    [
+      'reading every message sends no query',
+      (api) => api.sysUserMessageRead(''),
+      '/system/sysUserMessage/read',
+      '',
+    ],
+    [
+      'a new address is added',
+      (api) => api.editAddress({ ...homeAddress(), id: null }, true),
+      '/system/sysUserAddress/add',
+      '',
+    ],
+    [
+      'suggestions for goods asked with the number 0',
+      (api) => api.searchRelative('奶', 0),
+      '/product/pmsProduct/relate',
+      '?name=%E5%A5%B6&pageNo=1&pageSize=20',
+    ],
+    [
+      'suggestions for services asked with "1"',
+      (api) => api.searchRelative('奶', '1'),
+      '/product/pmsService/relate',
+      '?name=%E5%A5%B6&pageNo=1&pageSize=20',
+    ],
+    [
+      'results for goods asked with "0"',
+      (api) => api.searchResult('0', { ...PAGE, name: 'a&b' }),
+      '/product/pmsProduct/search',
+      '?pageNo=1&pageSize=20&name=a%26b',
+    ],
+    [
+      'results for services asked with the number 1',
+      (api) => api.searchResult(1, { ...PAGE, name: '' }),
+      '/product/pmsService/search',
+      '?pageNo=1&pageSize=20&name=',
+    ],
+    [
+      'a path argument is one encoded component',
+      (api) => api.getOrderDetailInfo('0', '91/01?x'),
+      '/order/91%2F01%3Fx/0',
+      '',
+    ],
   ])('%s', async (_, call, path, search) => {
     store({ ...CUSTOMER, ...AREA });
     await call(Api.getInstance()).catch(() => undefined);
@@ -919,13 +1047,20 @@ describe('what the facade adds itself', () => {
   it('asks for the carts of no area when none is stored', async () => {
     store(CUSTOMER);
     expect(await Api.getInstance().getCartGoods()).toEqual([]);
-    expect((await requestLog()).at(-1)).toMatchObject({ path: '/order/trolleys/index', search: '?sysOrgCode=' });
+    expect((await requestLog()).at(-1)).toMatchObject({
+      path: '/order/trolleys/index',
+      search: '?sysOrgCode=',
+    });
   });
 
   it.each<[string, (api: Api) => Promise<unknown>, string]>([
     ['an empty order id', (api) => api.getPayParam('0', ''), '缺少参数'],
     ['an empty line of business', (api) => api.confirmOrder('', '9106'), '缺少参数'],
-    ['a file the page cannot read', (api) => api.uploadFile('/storage/emulated/0/DCIM/a.jpg'), '无法读取文件'],
+    [
+      'a file the page cannot read',
+      (api) => api.uploadFile('/storage/emulated/0/DCIM/a.jpg'),
+      '无法读取文件',
+    ],
   ])('%s fails the call before anything is sent', async (_, call, message) => {
     store({ ...CUSTOMER, ...AREA });
     await expect(call(Api.getInstance())).rejects.toMatchObject({ kind: 'other', message });
@@ -936,6 +1071,8 @@ describe('what the facade adds itself', () => {
     store({ ...CUSTOMER, ...AREA });
     const controller = new AbortController();
     controller.abort();
-    await expect(Api.getInstance().getOrderList(PAGE, { signal: controller.signal })).rejects.toMatchObject({ kind: 'cancel' });
+    await expect(Api.getInstance().getOrderList(PAGE, { signal: controller.signal })).rejects.toMatchObject({
+      kind: 'cancel',
+    });
   });
 });

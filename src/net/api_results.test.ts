@@ -3,8 +3,7 @@ import { CartModel } from '@/module_mine/model/cart_model';
 import { AreaInfoModel } from '@/module_staff/model/area_info_model';
 import { Api } from '@/net/api';
 import { Requests } from '@/net/request';
-import { RequestError } from '@/net/request_error';
-import { fakeAdapter } from '@/net/test_http_adapter';
+import { failureOf, fakeAdapter } from '@/net/test_http_adapter';
 import { SpUtil } from '@/util/sp_util';
 
 const api = Api.getInstance();
@@ -12,16 +11,9 @@ const PAGE = { pageNo: 1, pageSize: 20 };
 
 /** Every request is answered with this envelope's result. */
 function answerWith(result: unknown): void {
-  Requests.getInstance().client.defaults.adapter = fakeAdapter(() => ({ body: { code: 200, result } })).adapter;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<RequestError> {
-  const outcome = await promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  if (!(outcome instanceof RequestError)) throw new Error(`expected a RequestError, got ${String(outcome)}`);
-  return outcome;
+  Requests.getInstance().client.defaults.adapter = fakeAdapter(() => ({
+    body: { code: 200, result },
+  })).adapter;
 }
 
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { Requests } from '@/net/request';
-import { RequestError, ServerException } from '@/net/request_error';
-import { type FakeReply, fakeAdapter, type SeenRequest } from '@/net/test_http_adapter';
+import { ServerException } from '@/net/request_error';
+import { type FakeReply, failureOf, fakeAdapter, type SeenRequest } from '@/net/test_http_adapter';
 import { readFile } from '@/platform/file_store';
 import { installTestHostPort, type TestHostPort } from '@/platform/test_host_port';
 import { SpUtil } from '@/util/sp_util';
@@ -19,15 +19,6 @@ function serve(answer: (request: SeenRequest) => FakeReply): SeenRequest[] {
 
 function store(values: Record<string, string>): void {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(`mvt.${key}`, value);
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<RequestError> {
-  const outcome = await promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  if (!(outcome instanceof RequestError)) throw new Error(`expected a RequestError, got ${String(outcome)}`);
-  return outcome;
 }
 
 beforeAll(async () => {

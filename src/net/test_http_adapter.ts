@@ -1,4 +1,5 @@
 import axios, { type AxiosAdapter, AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { RequestError } from '@/net/request_error';
 
 /** What a unit test's fake server saw of one request. */
 export interface SeenRequest {
@@ -74,4 +75,14 @@ function response(config: InternalAxiosRequestConfig, reply: FakeReply) {
     config,
     data,
   };
+}
+
+/** The request failure a call ends in; anything else fails the test. */
+export async function failureOf(promise: Promise<unknown>): Promise<RequestError> {
+  const outcome = await promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  if (!(outcome instanceof RequestError)) throw new Error(`expected a RequestError, got ${String(outcome)}`);
+  return outcome;
 }

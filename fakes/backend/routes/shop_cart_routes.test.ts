@@ -4,18 +4,24 @@ import { CUSTOMER, OTHER_CUSTOMER, shopClient } from '../shop/test_client';
 type Client = ReturnType<typeof shopClient>;
 
 async function cartOf(client: Client, token = CUSTOMER, area = 'A01A01'): Promise<CartModel | undefined> {
-  const carts = (await client.result('GET', `/order/trolleys/index?sysOrgCode=${area}`, { token })) as unknown[];
+  const carts = (await client.result('GET', `/order/trolleys/index?sysOrgCode=${area}`, {
+    token,
+  })) as unknown[];
   return carts.map((json) => CartModel.fromJson(json))[0];
 }
 
 function lineOf(cart: CartModel | undefined, skuId: string): TrolleysItem | undefined {
-  return [...(cart?.product?.productTrolleys ?? []), ...(cart?.service?.serviceTrolleys ?? [])].find((l) => l.skuId === skuId);
+  return [...(cart?.product?.productTrolleys ?? []), ...(cart?.service?.serviceTrolleys ?? [])].find(
+    (l) => l.skuId === skuId,
+  );
 }
 
 describe('the cart', () => {
   it('reports every line state and totals only what is selected and can be bought', async () => {
     const cart = await cartOf(shopClient());
-    const states = Object.fromEntries((cart?.product?.productTrolleys ?? []).map((line) => [line.skuId, line.optType]));
+    const states = Object.fromEntries(
+      (cart?.product?.productTrolleys ?? []).map((line) => [line.skuId, line.optType]),
+    );
     expect(states).toEqual({
       '300101': '1',
       '300801': '1',
@@ -61,26 +67,34 @@ describe('the cart', () => {
     ['with a quantity that is no whole number', '0', { skuId: '300101', payNum: '2' }, '购买数量不正确'],
   ])('refuses a quantity %s with a message', async (_, model, body, message) => {
     const client = shopClient();
-    expect(await client.refusal('POST', `/order/trolleys/change/${model}`, { token: CUSTOMER, body })).toBe(message);
+    expect(await client.refusal('POST', `/order/trolleys/change/${model}`, { token: CUSTOMER, body })).toBe(
+      message,
+    );
     expect(lineOf(await cartOf(client), '300101')?.skuCounts).toBe(2);
   });
 
   it('refuses a change without a chosen area', async () => {
     const client = shopClient();
     const body = { skuId: '300101', payNum: 3 };
-    expect(await client.refusal('POST', '/order/trolleys/change/0', { token: CUSTOMER, orgCode: null, body })).toBe(
-      '请先选择配送区域',
-    );
+    expect(
+      await client.refusal('POST', '/order/trolleys/change/0', { token: CUSTOMER, orgCode: null, body }),
+    ).toBe('请先选择配送区域');
   });
 
   it('selects and unselects lines that can be bought, and leaves the others', async () => {
     const client = shopClient();
     const skuIds = ['300101', '300801', '301201', '300802', '301601', '399901'];
-    await client.result('POST', '/order/trolleys/take/0', { token: CUSTOMER, body: { optType: '1', skuIds } });
+    await client.result('POST', '/order/trolleys/take/0', {
+      token: CUSTOMER,
+      body: { optType: '1', skuIds },
+    });
     let cart = await cartOf(client);
     expect(cart?.product?.productTrolleys?.map((l) => l.optType)).toEqual(['1', '1', '1', '4', '3', '5']);
     expect(cart?.product?.totalPrice).toBe(2 * 398 + 1590 + 5990);
-    await client.result('POST', '/order/trolleys/take/0', { token: CUSTOMER, body: { optType: '0', skuIds } });
+    await client.result('POST', '/order/trolleys/take/0', {
+      token: CUSTOMER,
+      body: { optType: '0', skuIds },
+    });
     cart = await cartOf(client);
     expect(cart?.product?.productTrolleys?.map((l) => l.optType)).toEqual(['0', '0', '0', '4', '3', '5']);
     expect(cart?.product?.totalPrice).toBe(0);
@@ -107,7 +121,10 @@ describe('the cart', () => {
   it('answers HTTP 401 without a token, and a reset brings the seeded cart back', async () => {
     const client = shopClient();
     expect((await client.call('GET', '/order/trolleys/index?sysOrgCode=A01A01')).status).toBe(401);
-    await client.result('POST', '/order/trolleys/change/0', { token: CUSTOMER, body: { skuId: '300101', payNum: 9 } });
+    await client.result('POST', '/order/trolleys/change/0', {
+      token: CUSTOMER,
+      body: { skuId: '300101', payNum: 9 },
+    });
     await client.app.request('/jeecg-boot/__fake/reset', { method: 'POST' });
     expect(lineOf(await cartOf(client), '300101')?.skuCounts).toBe(2);
   });

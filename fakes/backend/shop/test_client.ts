@@ -20,7 +20,11 @@ export interface CallOptions {
 /** A fresh fake back-end and a way to call it as the module would, for the shop's route tests. */
 export function shopClient() {
   const app = createBackend();
-  async function call(method: string, path: string, options: CallOptions = {}): Promise<Envelope & { status: number }> {
+  async function call(
+    method: string,
+    path: string,
+    options: CallOptions = {},
+  ): Promise<Envelope & { status: number }> {
     const headers: Record<string, string> = {};
     if (options.token !== undefined) headers['X-Access-ToKen'] = options.token;
     const orgCode = options.orgCode === undefined ? HOME_AREA : options.orgCode;
