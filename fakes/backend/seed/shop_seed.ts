@@ -1,3 +1,4 @@
+import { bulkGoods, withBulkGroup } from '../shop/bulk_goods';
 import areas from './areas.json' with { type: 'json' };
 import carts from './carts.json' with { type: 'json' };
 import coupons from './coupons.json' with { type: 'json' };
@@ -286,9 +287,9 @@ export function loadShopSeed(): ShopData {
   return structuredClone({
     areas: areas as AreaRecord[],
     pickPoints: pickPoints as JsonRecord[],
-    goodsCategories: goodsCategories as CategoryNode[],
+    goodsCategories: withBulkGroup(goodsCategories as CategoryNode[]),
     serviceCategories: serviceCategories as CategoryNode[],
-    items: [...products, ...services] as ItemRecord[],
+    items: [...(products as ItemRecord[]), ...bulkGoods(), ...(services as ItemRecord[])],
     homePages: homePages as unknown as HomePageRecord[],
     promoPages: promoPages as Record<string, PromoPage>,
     hotWords: search.hotWords as Record<string, HotWordRecord[]>,
