@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { BaseListState } from '@/base/base_list_state';
+import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
+import { AddCartButton, addGoodsToCart } from '@/module_goods/widgets/goods_add_cart';
+import { Api, type LineCode } from '@/net/api';
+import { argb } from '@/platform/colors';
+import { w } from '@/platform/size_units';
+import { colorPrimary } from '@/res/colors';
+import { txtBlack14Style, txtGray10Style } from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { Tap } from '@/util/view_extensions';
+import { MemberPriceView, PriceView } from '@/widget/price_view';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+import './search_result_view.css';
+
+const COLUMNS = 2;
+
+/** The goods or services that match a search word, or, with a coupon id, the goods of that coupon. */
+export class SearchResultView extends BaseListState<GoodsInfoModel> {
+  private get name(): string {
+    const name = this.getArgumentMap().name;
+    return name === undefined || name === null ? '' : String(name);
+  }
+
+  private get couponId(): string {
+    const id = this.getArgumentMap().couponId;
+    return id === undefined || id === null ? '' : String(id);
+  }
+
+  override getData(pageNo: number): Promise<GoodsInfoModel[]> {
+    const query = { ...this.configPageMap(pageNo), name: this.name };
+    if (this.couponId !== '') return Api.getInstance().getCouponGoods({ ...query, couponId: this.couponId });
+    const model = this.getArgumentMap().model;
+    return Api.getInstance().searchResult(
+      model === undefined || model === null ? '' : (model as LineCode),
+      query,
+    );
+  }
+
+  override buildContent(): ReactNode {
+    return (
+      <div className="search-result">
+        <Tap
+          className="search-result-keyword"
+          style={{ margin: `${w(10)} ${w(15)}`, height: w(36), borderRadius: w(18), padding: `0 ${w(15)}` }}
+          onTap={() => getRouteService().pop()}
+        >
+          <span style={txtBlack14Style}>{this.name}</span>
+        </Tap>
+        <div className="search-result-list">{this.defaultRefreshContent({ enablePullUp: true })}</div>
+      </div>
+    );
+  }
+
+  override refreshContent(): ReactNode {
+    const columns: { item: GoodsInfoModel; index: number }[][] = Array.from({ length: COLUMNS }, () => []);
+    this.list.forEach((item, index) => {
+      columns[index % COLUMNS]!.push({ item, index });
+    });
+    return (
+      <div className="search-result-grid" style={{ padding: `0 ${w(15)} ${w(10)}`, gap: w(10) }}>
+        {columns.map((column, c) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position
+          <div key={c} className="search-result-column" style={{ gap: w(10) }}>
+            {column.map(({ item, index }) => (
+              <ResultCard key={index} item={item} />
+            ))}
+          </div>
+        ))}
+      </div>
+    );
+  }
+}
+
+function ResultCard({ item }: { item: GoodsInfoModel }): ReactNode {
+  const first = item.firstSku;
+  const salePrice = first?.salePrice ?? 0;
+  const memberPrice = first?.memberPrice ?? 0;
+  const crossedPrice = first?.crossedPrice ?? 0;
+  return (
+    <Tap
+      className="search-result-card"
+      style={{
+        padding: w(10),
+        gap: w(5),
+        borderRadius: `${w(8)} ${w(8)} ${w(20)} ${w(8)}`,
+        boxShadow: `0 ${w(2)} ${w(8)} ${argb(0x1a00c586)}`,
+      }}
+      onTap={() =>
+        void getRouteService().pushNamed(RouteNames.goodsDetail, {
+          arguments: { id: item.id, model: item.model },
+        })
+      }
+    >
+      <SingleNetworkImage url={item.graph ?? ''} width={w(145)} height={w(145)} radius={w(4)} />
+      <span className="search-result-name" style={txtBlack14Style}>
+        {item.name ?? ''}
+      </span>
+      <div className="search-result-price">
+        <PriceView price={salePrice} unit={first?.unit ?? ''} color={colorPrimary} />
+        {first ? (
+          <AddCartButton
+            productKey={item.id}
+            model={item.model}
+            onTap={() => addGoodsToCart(item, { needDot: false })}
+          />
+        ) : null}
+      </div>
+      {crossedPrice >= 1 ? (
+        <PriceView
+          price={crossedPrice}
+          color={argb(0xff999999)}
+          commonTextStyle={txtGray10Style}
+          lineThrough
+        />
+      ) : null}
+      {memberPrice !== 0 && memberPrice !== salePrice ? <MemberPriceView price={memberPrice} /> : null}
+    </Tap>
+  );
+}

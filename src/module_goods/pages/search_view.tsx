@@ -1,0 +1,431 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseState } from '@/base/base_state';
+import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
+import type { HotSearchModel } from '@/module_goods/model/hot_search_model';
+import { AddCartButton, addGoodsToCart } from '@/module_goods/widgets/goods_add_cart';
+import { suggestionPieces } from '@/module_goods/widgets/suggestion_pieces';
+import { Api } from '@/net/api';
+import { argb } from '@/platform/colors';
+import { w } from '@/platform/size_units';
+import { TextEditingController } from '@/platform/text_editing_controller';
+import { assetUrl } from '@/res/assets';
+import { colorDivider, colorPrimary } from '@/res/colors';
+import {
+  txtBlack12Style,
+  txtBlack14Style,
+  txtBlack14StyleBold,
+  txtBlack16StyleBold,
+  txtGray10Style,
+} from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { type SearchHistoryKey, SearchUtil } from '@/util/search_util';
+import { showToast } from '@/util/toast_util';
+import { Tap } from '@/util/view_extensions';
+import { PriceView } from '@/widget/price_view';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+import { TextField } from '@/widget/text_field';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import './search_view.css';
+
+const highlightColor = colorPrimary;
+const normalColor = argb(0xff333333);
+const chipGrey = argb(0xfff2f2f2);
+const chipHighlight = argb(0x1a00c586);
+const hotRed = argb(0xffff3b30);
+/** Items of the hot-sale ranking that carry a rank badge. */
+const RANKED_ITEMS = 5;
+
+/** Where a customer types or picks a search word for goods or for home services. */
+export class SearchView extends BaseState {
+  private readonly controller = new TextEditingController();
+  private suggestions: string[] = [];
+  private history: string[] = [];
+  private hotWords: HotSearchModel[] = [];
+  private hotList: GoodsInfoModel[] = [];
+  /** The suggestion request under way; a newer text cancels it, so only the latest reply shows. */
+  private suggesting?: AbortController;
+
+  /** The line code as given by the opener; absent when the page has no arguments. */
+  private get model(): unknown {
+    return this.getArgumentMap().model;
+  }
+
+  private get modelText(): string | undefined {
+    const model = this.model;
+    return model === undefined || model === null ? undefined : String(model);
+  }
+
+  private get couponId(): unknown {
+    return this.getArgumentMap().couponId;
+  }
+
+  /** Searching the goods of one coupon: no suggestions then. */
+  private get couponMode(): boolean {
+    const id = this.couponId;
+    return id !== undefined && id !== null && String(id) !== '';
+  }
+
+  private get historyKey(): SearchHistoryKey {
+    return this.modelText === '0' ? 'searchGoodsHistory' : 'searchServiceHistory';
+  }
+
+  override onPostFrame(): void {
+    this.getHistory();
+    this.getHotSearch();
+    this.getHotRecommend();
+    this.controller.addListener(this.onTextChanged);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.controller.removeListener(this.onTextChanged);
+    this.suggesting?.abort();
+  }
+
+  getHistory(): void {
+    if (this.modelText === undefined) return;
+    this.history = SearchUtil.getSearchHistory(this.historyKey);
+    console.log('_SearchViewState.getHistory:', this.history);
+    this.markNeedsBuild();
+  }
+
+  getHotSearch(): void {
+    const model = this.modelText;
+    if (model === undefined) return;
+    this.executeRequest(
+      (signal) => Api.getInstance().getHotSearch(model, { signal }),
+      (words) => {
+        this.hotWords = words;
+        this.markNeedsBuild();
+      },
+      { loading: false },
+    );
+  }
+
+  getHotRecommend(): void {
+    const model = this.modelText;
+    if (model === undefined) return;
+    this.executeRequest(
+      (signal) => Api.getInstance().getHotRecommend(model, { signal }),
+      (items) => {
+        this.hotList = items;
+        this.markNeedsBuild();
+      },
+      { loading: false },
+    );
+  }
+
+  /** Stores the word first in this line's history and opens its results. */
+  async saveHistoryAndSearch(word: string): Promise<void> {
+    if (this.modelText === undefined) return;
+    await SearchUtil.saveSearchHistory(word, this.historyKey);
+    this.getHistory();
+    const args: Record<string, unknown> = { name: word, model: this.model };
+    if (this.couponId !== undefined) args.couponId = this.couponId;
+    void getRouteService().pushNamed(RouteNames.searchResult, { arguments: args });
+  }
+
+  /** The search key and "搜索" alike: an empty field is refused, not searched. */
+  private submit = (text: string): void => {
+    if (text === '') {
+      showToast('请输入搜索内容');
+      return;
+    }
+    void this.saveHistoryAndSearch(text);
+  };
+
+  private onTextChanged = (): void => {
+    if (this.couponMode) return;
+    this.suggesting?.abort();
+    this.suggesting = undefined;
+    const text = this.controller.text;
+    if (text === '') {
+      this.showSuggestions([]);
+      return;
+    }
+    const request = new AbortController();
+    this.suggesting = request;
+    Api.getInstance()
+      .searchRelative(text, this.modelText ?? '', { signal: request.signal })
+      .then(
+        (names) => {
+          if (!request.signal.aborted) this.showSuggestions(names.filter((n) => typeof n === 'string'));
+        },
+        () => {
+          if (!request.signal.aborted) this.showSuggestions([]);
+        },
+      );
+  };
+
+  private showSuggestions(names: string[]): void {
+    this.suggestions = names;
+    this.markNeedsBuild();
+  }
+
+  private clearHistory = (): void => {
+    unFocus();
+    void ToastMessageAlert.showConfirmDialog('是否清空搜索记录', async () => {
+      await SearchUtil.clearSearchHistory(this.historyKey);
+      this.getHistory();
+    });
+  };
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="搜索" backgroundColor="#ffffff" />;
+  }
+
+  override buildContent(): ReactNode {
+    const showPanel = this.suggestions.length > 0 && !this.couponMode;
+    return (
+      <div className="search-page">
+        {this.searchRow()}
+        <div className="search-sections">
+          <div className="search-sections-column" style={{ padding: `${w(5)} ${w(15)} 0` }}>
+            {this.recentSection()}
+            {this.hotWordSection()}
+            {this.hotListSection()}
+          </div>
+          {showPanel ? this.suggestionPanel() : null}
+        </div>
+      </div>
+    );
+  }
+
+  private searchRow(): ReactNode {
+    return (
+      <div className="search-row" style={{ padding: `${w(8)} ${w(15)}`, gap: w(10) }}>
+        <div className="search-field" style={{ height: w(36), borderRadius: w(18), padding: `0 ${w(10)}` }}>
+          <SingleAssetImage name="ic_search" width={w(16)} height={w(16)} />
+          <div style={{ flex: '1 1 0%', minWidth: 0 }}>
+            <TextField
+              controller={this.controller}
+              hint="输入关键字"
+              autoFocus
+              enterKeyHint="search"
+              onSubmitted={this.submit}
+              style={{ ...txtBlack14Style, padding: `0 ${w(8)}`, width: '100%' }}
+              hintStyle={{ color: argb(0xffcccccc), fontSize: w(14) }}
+            />
+          </div>
+          <SingleAssetImage
+            name="ic_clear"
+            width={w(16)}
+            height={w(16)}
+            semanticLabel="清除"
+            onTap={() => this.controller.clear()}
+          />
+        </div>
+        <button
+          type="button"
+          className="search-button"
+          style={{ ...txtBlack14Style, color: colorPrimary }}
+          onClick={() => this.submit(this.controller.text)}
+        >
+          搜索
+        </button>
+      </div>
+    );
+  }
+
+  private recentSection(): ReactNode {
+    if (this.history.length === 0) return null;
+    return (
+      <section className="search-section" style={{ paddingTop: w(10) }}>
+        <div className="search-section-title">
+          <span style={txtBlack16StyleBold}>最近搜索</span>
+          <SingleAssetImage
+            name="ic_del"
+            width={w(16)}
+            height={w(16)}
+            padding={w(4)}
+            semanticLabel="清空搜索记录"
+            onTap={this.clearHistory}
+          />
+        </div>
+        <div className="search-chips" style={{ gap: w(10), marginTop: w(10) }}>
+          {this.history.map((word, i) => (
+            <Chip
+              // biome-ignore lint/suspicious/noArrayIndexKey: words are unique but may be ""
+              key={i}
+              text={word}
+              color={normalColor}
+              background={chipGrey}
+              onTap={() => void this.saveHistoryAndSearch(word)}
+            />
+          ))}
+        </div>
+      </section>
+    );
+  }
+
+  private hotWordSection(): ReactNode {
+    if (this.hotWords.length === 0) return null;
+    return (
+      <section className="search-section" style={{ paddingTop: w(20) }}>
+        <div className="search-section-title">
+          <span style={txtBlack16StyleBold}>热门搜索</span>
+        </div>
+        <div className="search-chips" style={{ gap: w(10), marginTop: w(10) }}>
+          {this.hotWords.map((word, i) => (
+            <Chip
+              // biome-ignore lint/suspicious/noArrayIndexKey: hot words may repeat
+              key={i}
+              text={word.name ?? ''}
+              icon={word.img}
+              color={word.highlighted ? highlightColor : normalColor}
+              background={word.highlighted ? chipHighlight : chipGrey}
+              onTap={() => void this.saveHistoryAndSearch(word.name ?? '')}
+            />
+          ))}
+        </div>
+      </section>
+    );
+  }
+
+  private hotListSection(): ReactNode {
+    if (this.hotList.length === 0) return null;
+    return (
+      <section className="search-hot" style={{ marginTop: w(20), borderRadius: `${w(10)} ${w(10)} 0 0` }}>
+        <div
+          className="search-hot-title"
+          style={{
+            height: w(44),
+            padding: `0 ${w(12)}`,
+            background: `url("${assetUrl('ic_search_hot_bg') ?? ''}") center / 100% 100% no-repeat`,
+          }}
+        >
+          <span style={txtBlack16StyleBold}>热卖</span>
+          <span style={{ ...txtBlack16StyleBold, color: hotRed }}>推荐</span>
+        </div>
+        <div className="search-hot-list" style={{ padding: `${w(5)} ${w(12)} ${w(15)}`, gap: w(15) }}>
+          {this.hotList.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the ranking is shown as sent
+            <HotItem key={i} item={item} rank={i + 1} onOpen={() => this.openHotItem(item)} />
+          ))}
+        </div>
+      </section>
+    );
+  }
+
+  private openHotItem(item: GoodsInfoModel): void {
+    const first = item.firstSku;
+    if (!first) return;
+    unFocus();
+    void getRouteService().pushNamed(RouteNames.goodsDetail, {
+      arguments: { id: first.productId, model: item.model },
+    });
+  }
+
+  private suggestionPanel(): ReactNode {
+    const typed = this.controller.text;
+    return (
+      <div className="search-suggestions" style={{ borderRadius: `${w(10)} ${w(10)} 0 0` }}>
+        {this.suggestions.map((name, i) => (
+          <Tap
+            // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may repeat
+            key={i}
+            className="search-suggestion"
+            style={{ padding: `${w(12)} ${w(15)}`, gap: w(8), borderBottom: `1px solid ${colorDivider}` }}
+            onTap={() => void this.saveHistoryAndSearch(name)}
+          >
+            <SingleAssetImage name="ic_search" width={w(14)} height={w(14)} />
+            <span data-testid="suggestion" style={txtBlack14Style}>
+              {suggestionPieces(name, typed).map((piece, j) => (
+                <span
+                  // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional
+                  key={j}
+                  data-highlighted={piece.highlighted}
+                  style={{ color: piece.highlighted ? highlightColor : normalColor }}
+                >
+                  {piece.text}
+                </span>
+              ))}
+            </span>
+          </Tap>
+        ))}
+      </div>
+    );
+  }
+}
+
+function unFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+interface ChipProps {
+  text: string;
+  icon?: string;
+  color: string;
+  background: string;
+  onTap: () => void;
+}
+
+function Chip({ text, icon, color, background, onTap }: ChipProps): ReactNode {
+  return (
+    <Tap
+      className="search-chip"
+      style={{ background, padding: `${w(5)} ${w(12)}`, borderRadius: w(15), gap: w(4), minHeight: w(30) }}
+      onTap={onTap}
+    >
+      {icon ? <SingleNetworkImage url={icon} width={w(24)} height={w(24)} circle /> : null}
+      <span style={{ ...txtBlack12Style, color }}>{text}</span>
+    </Tap>
+  );
+}
+
+function HotItem({
+  item,
+  rank,
+  onOpen,
+}: {
+  item: GoodsInfoModel;
+  rank: number;
+  onOpen: () => void;
+}): ReactNode {
+  const first = item.firstSku;
+  const sales = item.saleCounts ?? 0;
+  return (
+    <Tap className="search-hot-item" style={{ gap: w(10) }} onTap={onOpen}>
+      <span className="search-hot-picture">
+        <SingleNetworkImage url={item.graph ?? ''} width={w(60)} height={w(60)} radius={w(4)} />
+        {rank <= RANKED_ITEMS ? (
+          <SingleAssetImage
+            name={`ic_hot_${rank}`}
+            width={w(16)}
+            height={w(19)}
+            semanticLabel={`第${rank}名`}
+            style={{ position: 'absolute', top: 0, left: w(4) }}
+          />
+        ) : null}
+      </span>
+      <div className="search-hot-body" style={{ gap: w(4) }}>
+        <span className="search-ellipsis" style={txtBlack14StyleBold}>
+          {item.name ?? ''}
+        </span>
+        {sales >= 1 ? (
+          <span className="search-hot-sales" style={{ gap: w(2), padding: `0 ${w(4)}`, borderRadius: w(2) }}>
+            <SingleAssetImage name="ic_hot_fire" width={w(12)} height={w(12)} />
+            <span style={{ ...txtGray10Style, color: hotRed }}>{`近七天在该店已售${sales}件`}</span>
+          </span>
+        ) : null}
+        <div className="search-hot-price">
+          <PriceView price={first?.salePrice ?? 0} unit={first?.unit ?? ''} />
+          {first ? (
+            <AddCartButton
+              productKey={item.productId}
+              model={item.model}
+              onTap={() => {
+                unFocus();
+                addGoodsToCart(item, { needDot: true });
+              }}
+            />
+          ) : null}
+        </div>
+      </div>
+    </Tap>
+  );
+}
