@@ -10,7 +10,11 @@ export interface TabMenu {
 
 /** The five tabs of the main page, in bar order. */
 export const listMenu: readonly TabMenu[] = [
-  { icon: 'ic_tab_index', label: '首页' },
+  {
+    icon: 'ic_tab_index',
+    label: '首页',
+    load: () => import('@/module_index/pages/index_view').then((m) => m.IndexView),
+  },
   { icon: 'ic_tab_goods', label: '优选到家' },
   {
     icon: 'ic_tab_cart',

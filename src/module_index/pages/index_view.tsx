@@ -1,0 +1,117 @@
+import type { PointerEvent, ReactNode } from 'react';
+import { BaseNotifierState } from '@/base/base_notifier_state';
+import { RefreshScroll } from '@/base/list_body';
+import { eventRefreshIndexInfo, eventRefreshShortAddress } from '@/event/event_util';
+import { IndexViewModel } from '@/module_index/vm/index_view_model';
+import { hotInfo } from '@/module_index/widgets/chip_floor_views';
+import { IndexBanners } from '@/module_index/widgets/index_banners';
+import { indexLook } from '@/module_index/widgets/index_colors';
+import { IndexCoupons } from '@/module_index/widgets/index_coupons';
+import { FloorTabs, GoodsGrid } from '@/module_index/widgets/index_floors';
+import { IndexHeader } from '@/module_index/widgets/index_header';
+import { IndexNoticeBar } from '@/module_index/widgets/index_notice_bar';
+import { IndexShortcuts } from '@/module_index/widgets/index_shortcuts';
+import { PullUpFooter } from '@/module_index/widgets/pull_up_footer';
+import { w } from '@/platform/size_units';
+import { assetUrl } from '@/res/assets';
+import type { Point } from '@/widget/red_dot_animation';
+import './index_view.css';
+
+/** The customer's first tab: the home page of the chosen delivery area, one line at a time. */
+export class IndexView extends BaseNotifierState<IndexViewModel> {
+  /** Where the last touch on the page was lifted: the add-to-cart dot starts there. */
+  private lastPointerUp?: Point;
+
+  override provideVM(): IndexViewModel {
+    return new IndexViewModel();
+  }
+
+  override subEvents(): string[] {
+    return [eventRefreshIndexInfo, eventRefreshShortAddress];
+  }
+
+  override subFunctions() {
+    return [
+      () => void this.vm.getIndexInfo({ loading: false, showWindow: true }),
+      (payload?: unknown) => {
+        if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return;
+        const value = (payload as Record<string, unknown>).shortAddress;
+        this.vm.shortAddress = value === undefined || value === null ? '' : String(value);
+      },
+    ];
+  }
+
+  override didPopNext(): void {
+    this.vm.sysUserMessageWarning();
+  }
+
+  private onPointerUp = (event: PointerEvent) => {
+    this.lastPointerUp = { x: event.clientX, y: event.clientY };
+  };
+
+  private dotFrom = () => this.lastPointerUp;
+
+  private sections(): ReactNode {
+    const { vm } = this;
+    const info = vm.info;
+    const look = indexLook(vm.model);
+    const picture = assetUrl(look.sectionsPicture);
+    const [from, to] = look.sectionsGradient;
+    const banners = info?.advertises ?? [];
+    return (
+      <div
+        className="index-sections"
+        style={{
+          paddingTop: w(5),
+          gap: w(10),
+          background: `${picture ? `url("${picture}") left top / 100% auto no-repeat, ` : ''}linear-gradient(${from}, ${to})`,
+        }}
+      >
+        {banners.length > 0 ? <IndexBanners banners={banners} color={look.line} /> : null}
+        {info?.showDistricts ? <IndexShortcuts shortcuts={info.marDistricts ?? []} /> : null}
+        {info?.showNotice ? (
+          <IndexNoticeBar
+            notices={info.marNotices ?? []}
+            controller={vm.noticeController}
+            color={look.line}
+            tintIcon={vm.model !== 0}
+          />
+        ) : null}
+        {info?.showChips ? hotInfo(info.marChips ?? []) : null}
+        {info?.showCoupons ? (
+          <IndexCoupons
+            coupons={info.omsCoupons ?? []}
+            model={vm.model}
+            gradient={look.couponGradient}
+            onTake={(coupon) => vm.takeCoupon(coupon)}
+          />
+        ) : null}
+      </div>
+    );
+  }
+
+  override buildContent(): ReactNode {
+    const { vm } = this;
+    const look = indexLook(vm.model);
+    return (
+      <div className="index-view" data-line={vm.model} onPointerUp={this.onPointerUp}>
+        <IndexHeader vm={vm} />
+        <div className="index-scroll-area">
+          <RefreshScroll onRefresh={() => vm.getIndexInfo()}>
+            {this.sections()}
+            <div className="index-floors">
+              <FloorTabs
+                floors={vm.info?.marRecommends ?? []}
+                tabIndex={vm.tabIndex}
+                color={look.line}
+                onChange={(index) => vm.changeTab(index)}
+              />
+              <GoodsGrid goods={vm.goodsList} dotFrom={this.dotFrom} />
+            </div>
+            <PullUpFooter onLoad={() => vm.loadMoreData()} />
+          </RefreshScroll>
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,173 @@
+import type { ReactNode } from 'react';
+import { hotItemClick } from '@/module_index/functions';
+import type { IndexChipModel, MarChipDetails } from '@/module_index/model/index_chip_model';
+import { MarDistricts } from '@/module_index/model/index_info_model';
+import { w } from '@/platform/size_units';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+
+/** A tap on a chip tile: its own push type and target, with the tile itself for a tile page. */
+export function toIndexTile(tile: MarChipDetails): void {
+  const target = new MarDistricts();
+  target.model = tile.model;
+  target.pushType = tile.graphPushCode;
+  target.pushContent = tile.graphPushContent;
+  hotItemClick(target, { s: tile });
+}
+
+function Tile({ tile, width, height }: { tile: MarChipDetails; width: number; height: number }): ReactNode {
+  return (
+    <SingleNetworkImage
+      url={tile.graph ?? ''}
+      width={w(width)}
+      height={w(height)}
+      fit="cover"
+      radius={w(10)}
+      onTap={() => toIndexTile(tile)}
+    />
+  );
+}
+
+// Tiles side by side stand 15 apart, tiles one above the other 10.
+const row = (children: ReactNode) => (
+  <div className="chip-row" style={{ display: 'flex', gap: w(15) }}>
+    {children}
+  </div>
+);
+const column = (children: ReactNode) => (
+  <div className="chip-column" style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
+    {children}
+  </div>
+);
+
+/** The three tiles of a three-tile floor, or none when the floor has another number of tiles. */
+function threeTiles(chip: IndexChipModel): [MarChipDetails, MarChipDetails, MarChipDetails] | undefined {
+  const tiles = chip.marChipDetails;
+  return tiles?.length === 3 ? [tiles[0]!, tiles[1]!, tiles[2]!] : undefined;
+}
+
+const EMPTY_FLOOR = null;
+
+/** Tile 1 large on the left, tiles 2 and 3 stacked on the right. */
+export function left1Right2(chip: IndexChipModel): ReactNode {
+  const tiles = threeTiles(chip);
+  if (!tiles) return EMPTY_FLOOR;
+  return row(
+    <>
+      <Tile tile={tiles[0]} width={165} height={130} />
+      {column(
+        <>
+          <Tile tile={tiles[1]} width={165} height={60} />
+          <Tile tile={tiles[2]} width={165} height={60} />
+        </>,
+      )}
+    </>,
+  );
+}
+
+/** Tiles 1 and 2 stacked on the left, tile 3 large on the right. */
+export function left2Right1(chip: IndexChipModel): ReactNode {
+  const tiles = threeTiles(chip);
+  if (!tiles) return EMPTY_FLOOR;
+  return row(
+    <>
+      {column(
+        <>
+          <Tile tile={tiles[0]} width={165} height={60} />
+          <Tile tile={tiles[1]} width={165} height={60} />
+        </>,
+      )}
+      <Tile tile={tiles[2]} width={165} height={130} />
+    </>,
+  );
+}
+
+/** Tile 1 across the width on top, tiles 2 and 3 side by side below. */
+export function top1Bottom2(chip: IndexChipModel): ReactNode {
+  const tiles = threeTiles(chip);
+  if (!tiles) return EMPTY_FLOOR;
+  return column(
+    <>
+      <Tile tile={tiles[0]} width={345} height={60} />
+      {row(
+        <>
+          <Tile tile={tiles[1]} width={165} height={60} />
+          <Tile tile={tiles[2]} width={165} height={60} />
+        </>,
+      )}
+    </>,
+  );
+}
+
+/** Tiles 1 and 2 side by side on top, tile 3 across the width below. */
+export function top2Bottom1(chip: IndexChipModel): ReactNode {
+  const tiles = threeTiles(chip);
+  if (!tiles) return EMPTY_FLOOR;
+  return column(
+    <>
+      {row(
+        <>
+          <Tile tile={tiles[0]} width={165} height={60} />
+          <Tile tile={tiles[1]} width={165} height={60} />
+        </>,
+      )}
+      <Tile tile={tiles[2]} width={345} height={60} />
+    </>,
+  );
+}
+
+/** Tile size of a one-row floor by its number of tiles. */
+const ROW_TILE: Record<number, { width: number; height: number }> = {
+  2: { width: 165, height: 130 },
+  3: { width: 105, height: 130 },
+  4: { width: 75, height: 100 },
+  5: { width: 61, height: 80 },
+};
+
+/** One row of exactly n equal tiles with equal free space between them. */
+export function hV(n: number, chip: IndexChipModel): ReactNode {
+  const tiles = chip.marChipDetails;
+  const size = ROW_TILE[n];
+  if (!size || tiles?.length !== n) return EMPTY_FLOOR;
+  return (
+    <div className="chip-row" style={{ display: 'flex', justifyContent: 'space-between', width: w(345) }}>
+      {tiles.map((tile, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its position
+        <Tile key={i} tile={tile} width={size.width} height={size.height} />
+      ))}
+    </div>
+  );
+}
+
+function chipFloor(chip: IndexChipModel): ReactNode {
+  switch (chip.showType) {
+    case '1':
+      return left1Right2(chip);
+    case '2':
+      return left2Right1(chip);
+    case '3':
+      return top1Bottom2(chip);
+    case '4':
+      return top2Bottom1(chip);
+    case '5':
+    case '6':
+    case '7':
+    case '8':
+      return hV(Number(chip.showType) - 3, chip);
+    default:
+      return EMPTY_FLOOR;
+  }
+}
+
+/** The chip floors one below the other, 10 apart; a floor that cannot be drawn keeps its gaps. */
+export function hotInfo(chips: readonly IndexChipModel[]): ReactNode {
+  return (
+    <div className="chip-floors" style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
+      {chips.map((chip, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a floor is its position
+        <div key={i} className="chip-floor" data-show-type={chip.showType ?? ''}>
+          {chipFloor(chip)}
+        </div>
+      ))}
+    </div>
+  );
+}

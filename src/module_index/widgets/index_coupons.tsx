@@ -1,0 +1,109 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
+import { w } from '@/platform/size_units';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { StringUtil } from '@/util/string_util';
+import { Tap } from '@/util/view_extensions';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import './index_sections.css';
+
+export interface IndexCouponsProps {
+  coupons: readonly CouponInfoModel[];
+  model: number;
+  /** The coupon ground of the line, left to right. */
+  gradient: readonly [string, string];
+  onTake: (coupon: CouponInfoModel) => void;
+}
+
+/** The home coupons: a header with "查看全部" over a sideways list of coupon cards. */
+export function IndexCoupons({ coupons, model, gradient, onTake }: IndexCouponsProps): ReactNode {
+  return (
+    <div
+      className="index-coupons"
+      style={{
+        width: w(345),
+        borderRadius: w(10),
+        padding: w(10),
+        background: `linear-gradient(to right, ${gradient[0]}, ${gradient[1]})`,
+      }}
+    >
+      <div className="index-coupons-head" style={{ marginBottom: w(8) }}>
+        <SingleAssetImage name="ic_coupon_logo" width={w(80)} height={w(20)} />
+        <Tap
+          className="index-coupons-all"
+          onTap={() =>
+            void getRouteService().pushNamed(RouteNames.allCouponList, {
+              arguments: { model },
+              needLogin: true,
+            })
+          }
+        >
+          <span>查看全部</span>
+          <SingleAssetImage name="ic_right" width={w(12)} height={w(12)} color="#ffffff" />
+        </Tap>
+      </div>
+      <div className="index-coupons-list" style={{ gap: w(8), padding: w(8), borderRadius: w(8) }}>
+        {coupons.map((coupon, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a card is its position
+          <CouponCard key={i} coupon={coupon} onTake={onTake} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function faceBackground(coupon: CouponInfoModel): string {
+  const face = coupon.contentBg;
+  return 'gradient' in face
+    ? `linear-gradient(135deg, ${face.gradient[0]}, ${face.gradient[1]})`
+    : face.solid;
+}
+
+const white: CSSProperties = { color: '#ffffff' };
+const CARD_HEIGHT = 115;
+const badgeLeft: CSSProperties = { position: 'absolute', left: 0, top: 0 };
+const badgeRight: CSSProperties = { position: 'absolute', right: 0, top: 0 };
+
+function CouponCard({ coupon, onTake }: { coupon: CouponInfoModel; onTake: (c: CouponInfoModel) => void }) {
+  // The veil over a held coupon takes every tap.
+  const covered = coupon.status !== undefined;
+  const stamp = coupon.tokenCoverSrc;
+  return (
+    <div
+      className="index-coupon-card"
+      data-testid="index-coupon-card"
+      data-covered={covered}
+      style={{
+        width: w(105),
+        height: w(CARD_HEIGHT),
+        background: faceBackground(coupon),
+        borderRadius: w(6),
+      }}
+    >
+      <Tap className="index-coupon-face" onTap={() => onTake(coupon)}>
+        <SingleAssetImage name="ic_coupon_badge" width={w(6)} height={w(CARD_HEIGHT)} style={badgeLeft} />
+        <SingleAssetImage
+          name="ic_coupon_badge_right"
+          width={w(6)}
+          height={w(CARD_HEIGHT)}
+          style={badgeRight}
+        />
+        <span style={{ ...white, fontWeight: 700 }}>
+          <span style={{ fontSize: w(20) }}>¥</span>
+          <span style={{ fontSize: w(30) }}>{StringUtil.formatPrice(coupon.amount)}</span>
+        </span>
+        <span style={{ ...white, fontSize: 10 }}>{`满${StringUtil.formatPrice(coupon.meet)}元可用`}</span>
+        <span className="index-coupon-dash" style={{ width: w(80) }} />
+        <span style={{ ...white, fontSize: 12 }}>
+          {coupon.effectivePms === '0' ? '全商品通用券' : '商品券'}
+        </span>
+      </Tap>
+      {covered ? (
+        <div className="index-coupon-veil" data-testid="index-coupon-veil">
+          {stamp !== '' ? <SingleAssetImage name={stamp} width={w(60)} height={w(60)} /> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}

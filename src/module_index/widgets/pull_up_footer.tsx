@@ -1,0 +1,106 @@
+import { CloseCircleOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { w } from '@/platform/size_units';
+import './index_floors.css';
+
+type FooterState = 'idle' | 'ready' | 'loading' | 'failed';
+
+/** How far a touch pulls past the end before letting go loads. */
+const PULL_DISTANCE_PX = 60;
+/** A finished load shows its outcome this long before the next may start. */
+const COMPLETE_MS = 300;
+
+const TEXTS: Record<FooterState, string> = {
+  idle: '上拉加载',
+  ready: '松手开始加载数据',
+  loading: '加载中…',
+  failed: '加载失败',
+};
+
+function icon(state: FooterState): ReactNode {
+  if (state === 'loading') return <LoopOutline className="pull-up-spin" />;
+  if (state === 'failed') return <CloseCircleOutline />;
+  return <UpOutline />;
+}
+
+function atEnd(scroller: HTMLElement): boolean {
+  return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+}
+
+/**
+ * A load-more footer that never ends the list. It loads when it scrolls into view, or when a touch
+ * pulls past the end and lets go; a footer that stays in view after a load waits for the next pull,
+ * so an empty page is not asked for again and again.
+ */
+export function PullUpFooter({ onLoad }: { onLoad: () => Promise<boolean> }): ReactNode {
+  const [state, setState] = useState<FooterState>('idle');
+  const ref = useRef<HTMLDivElement>(null);
+  const latestLoad = useRef(onLoad);
+  latestLoad.current = onLoad;
+  const busy = useRef(false);
+  const load = useRef(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setState('loading');
+    const ok = await latestLoad.current();
+    setState(ok ? 'idle' : 'failed');
+    setTimeout(() => {
+      busy.current = false;
+    }, COMPLETE_MS);
+  }).current;
+
+  useEffect(() => {
+    const footer = ref.current;
+    if (!footer) return;
+    let wasVisible = false;
+    const observer = new IntersectionObserver(([entry]) => {
+      const visible = entry?.isIntersecting ?? false;
+      if (visible && !wasVisible) void load();
+      wasVisible = visible;
+    });
+    observer.observe(footer);
+    const scroller = footer.closest<HTMLElement>('.list-scroll');
+    let startY: number | undefined;
+    let ready = false;
+    const onStart = (e: TouchEvent) => {
+      startY = scroller && atEnd(scroller) ? e.touches[0]?.clientY : undefined;
+      ready = false;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === undefined || busy.current) return;
+      const pulled = startY - (e.touches[0]?.clientY ?? startY);
+      if (pulled > PULL_DISTANCE_PX !== ready) {
+        ready = !ready;
+        setState(ready ? 'ready' : 'idle');
+      }
+    };
+    const onEnd = () => {
+      if (ready) void load();
+      startY = undefined;
+      ready = false;
+    };
+    scroller?.addEventListener('touchstart', onStart, { passive: true });
+    scroller?.addEventListener('touchmove', onMove, { passive: true });
+    scroller?.addEventListener('touchend', onEnd);
+    return () => {
+      observer.disconnect();
+      scroller?.removeEventListener('touchstart', onStart);
+      scroller?.removeEventListener('touchmove', onMove);
+      scroller?.removeEventListener('touchend', onEnd);
+    };
+  }, [load]);
+
+  return (
+    <div
+      ref={ref}
+      className="pull-up-footer"
+      data-testid="pull-up-footer"
+      data-state={state}
+      style={{ height: w(60), gap: 15 }}
+      onClick={state === 'failed' ? () => void load() : undefined}
+    >
+      {icon(state)}
+      <span>{TEXTS[state]}</span>
+    </div>
+  );
+}
