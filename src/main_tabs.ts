@@ -15,12 +15,20 @@ export const listMenu: readonly TabMenu[] = [
     label: '首页',
     load: () => import('@/module_index/pages/index_view').then((m) => m.IndexView),
   },
-  { icon: 'ic_tab_goods', label: '优选到家' },
+  {
+    icon: 'ic_tab_goods',
+    label: '优选到家',
+    load: () => import('@/module_goods/pages/goods_category_view').then((m) => m.GoodsCategoryView),
+  },
   {
     icon: 'ic_tab_cart',
     label: '购物车',
     load: () => import('@/module_mine/pages/cart_view').then((m) => m.CartTab),
   },
-  { icon: 'ic_tab_service', label: '服务到家' },
+  {
+    icon: 'ic_tab_service',
+    label: '服务到家',
+    load: () => import('@/module_goods/pages/service_category_view').then((m) => m.ServiceCategoryView),
+  },
   { icon: 'ic_tab_mine', label: '我的' },
 ];

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import type { Categories } from '@/module_goods/model/goods_category_model';
+import { argb } from '@/platform/colors';
+import { w } from '@/platform/size_units';
+import { colorPageBackground, colorPrimary } from '@/res/colors';
+import { getRouteService } from '@/route/service_locator';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+import './all_category_view.css';
+
+export interface AllCategoryViewProps {
+  /** Height in CSS pixels of the see-through band above the panel. */
+  topOffset: number;
+  categoryList: readonly Categories[];
+  onChoose: (category: Categories) => void;
+  /** Position of the highlighted cell; -1 highlights none. */
+  selectedIndex: number;
+}
+
+const dim = argb(0x33000000);
+const cellText = argb(0xff333333);
+
+/**
+ * The drop-down of every first-level category, five to a row, under a see-through band that keeps
+ * the tab visible. A cell closes it and then chooses; a tap anywhere else only closes it.
+ */
+export function AllCategoryView({
+  topOffset,
+  categoryList,
+  onChoose,
+  selectedIndex,
+}: AllCategoryViewProps): ReactNode {
+  const close = () => getRouteService().pop();
+  return (
+    <div className="all-category" onClick={close}>
+      <div style={{ height: Math.max(0, topOffset), flex: 'none' }} />
+      <div className="all-category-dim" style={{ background: dim }}>
+        <div
+          className="all-category-panel"
+          style={{
+            background: colorPageBackground,
+            borderRadius: `0 0 ${w(12)} ${w(12)}`,
+            padding: `${w(12)} 0`,
+          }}
+        >
+          <div className="all-category-title" style={{ fontSize: w(14), padding: `0 ${w(15)} ${w(10)}` }}>
+            全部分类
+          </div>
+          <div className="all-category-grid" style={{ rowGap: w(12) }}>
+            {categoryList.map((category, index) => (
+              <CategoryCell
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be absent
+                key={index}
+                category={category}
+                selected={index === selectedIndex}
+                onTap={() => {
+                  close();
+                  onChoose(category);
+                }}
+              />
+            ))}
+          </div>
+          <div className="all-category-collapse" style={{ marginTop: w(12) }}>
+            <button
+              type="button"
+              className="all-category-collapse-pill"
+              style={{ fontSize: w(12), padding: `${w(4)} ${w(12)}`, borderRadius: w(12), gap: w(4) }}
+            >
+              点击收起
+              <SingleAssetImage name="ic_category_collapse" width={w(12)} height={w(12)} />
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CategoryCell({
+  category,
+  selected,
+  onTap,
+}: {
+  category: Categories;
+  selected: boolean;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className="all-category-cell"
+      aria-pressed={selected}
+      style={{ gap: w(4) }}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      <span
+        className="all-category-image"
+        style={{ border: `1px solid ${selected ? colorPrimary : 'transparent'}` }}
+      >
+        <SingleNetworkImage url={category.img ?? ''} width={w(44)} height={w(44)} circle />
+      </span>
+      <span
+        className="all-category-label"
+        style={{
+          fontSize: w(11),
+          padding: `${w(1)} ${w(6)}`,
+          borderRadius: w(9),
+          color: selected ? '#ffffff' : cellText,
+          background: selected ? colorPrimary : 'transparent',
+        }}
+      >
+        {category.label ?? ''}
+      </span>
+    </button>
+  );
+}

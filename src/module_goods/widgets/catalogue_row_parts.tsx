@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { argb } from '@/platform/colors';
+import { w } from '@/platform/size_units';
+import { colorPrimary } from '@/res/colors';
+import { NormalButton } from '@/widget/normal_button';
+
+const tagColor = argb(0xff999999);
+
+/** The tag line of a catalogue item: its words joined by "｜"; nothing without tags. */
+export function TagsLine({ tags }: { tags: string | undefined }): ReactNode {
+  if (tags === undefined || tags === '') return null;
+  return <span style={{ color: tagColor, fontSize: w(12) }}>{tags.replaceAll(',', '｜')}</span>;
+}
+
+/** "选规格" on an item of several specifications, "收起" while their rows are shown. */
+export function SkuToggleButton({
+  expanded,
+  onPressed,
+}: {
+  expanded: boolean;
+  onPressed: () => void;
+}): ReactNode {
+  return (
+    // The row below opens the detail page; this tap is the button's alone.
+    <span onClick={(event) => event.stopPropagation()}>
+      <NormalButton
+        text={expanded ? '收起' : '选规格'}
+        onPressed={onPressed}
+        backgroundColor={argb(0x1a00c586)}
+        textStyle={{ color: colorPrimary, fontSize: w(10) }}
+        radius={w(10)}
+        minimumSize={{ width: w(44), height: w(20) }}
+      />
+    </span>
+  );
+}

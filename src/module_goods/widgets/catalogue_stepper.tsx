@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
+import { inputNumView } from '@/widget/input_num_view';
+import { showRedDot } from '@/widget/red_dot_animation';
+
+export interface CatalogueStepperProps {
+  /** The specification; without one the stepper shows the add icon and sends nothing. */
+  skuId: string | undefined;
+  /** Line of business: 0 goods, 1 home services. */
+  model: 0 | 1;
+  purchaseMin: number;
+}
+
+/**
+ * The cart quantity of one specification in a catalogue: the number comes from the cart, and every
+ * tap sets the new quantity through it (no overlay); going below the minimum removes the line
+ * without asking. Adding flies the dot to the cart first.
+ */
+export function CatalogueStepper({ skuId, model, purchaseMin }: CatalogueStepperProps): ReactNode {
+  const cart = useGlobalCart();
+  const num = skuId === undefined ? 0 : cart.skuNum(skuId, model);
+  return (
+    // Taps on the stepper never reach the row below it.
+    <span className="catalogue-stepper" onClick={(event) => event.stopPropagation()}>
+      {inputNumView(
+        (payNum, key) => {
+          if (skuId === undefined) return;
+          if (key) showRedDot(key);
+          void cart.changeCartNum(model, { skuId, payNum }, { loading: false });
+        },
+        0,
+        num,
+        {
+          purchaseMin,
+          onMinReach: () => {
+            if (skuId !== undefined) void cart.deleteCartGoods([skuId], String(model));
+          },
+        },
+      )}
+    </span>
+  );
+}

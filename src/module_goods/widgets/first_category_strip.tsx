@@ -1,0 +1,106 @@
+import { type ReactNode, type Ref, useEffect, useRef } from 'react';
+import type { Categories } from '@/module_goods/model/goods_category_model';
+import { argb } from '@/platform/colors';
+import { w } from '@/platform/size_units';
+import { colorPrimary } from '@/res/colors';
+import { Tap } from '@/util/view_extensions';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+import './first_category_strip.css';
+
+export interface FirstCategoryStripProps {
+  entries: readonly Categories[];
+  /** Position of the highlighted entry; -1 highlights none. */
+  selectedIndex: number;
+  /** A tap on an entry other than the highlighted one. */
+  onSelect: (index: number) => void;
+  /** Marks the "全部" button, whose place the drop-down starts from. */
+  allButtonRef: Ref<HTMLDivElement>;
+  onOpenAll: () => void;
+}
+
+const grey = argb(0xff666666);
+
+/** The first-level categories in a row that scrolls sideways, and "全部", which opens them all. */
+export function FirstCategoryStrip({
+  entries,
+  selectedIndex,
+  onSelect,
+  allButtonRef,
+  onOpenAll,
+}: FirstCategoryStripProps): ReactNode {
+  const stripRef = useRef<HTMLDivElement>(null);
+  // The highlighted entry scrolls into view within the strip only.
+  useEffect(() => {
+    const strip = stripRef.current;
+    const entry = strip?.children[selectedIndex];
+    if (!strip || !(entry instanceof HTMLElement)) return;
+    const left = entry.offsetLeft;
+    if (left < strip.scrollLeft) strip.scrollLeft = left;
+    else if (left + entry.offsetWidth > strip.scrollLeft + strip.clientWidth) {
+      strip.scrollLeft = left + entry.offsetWidth - strip.clientWidth;
+    }
+  }, [selectedIndex]);
+  return (
+    <div className="first-category-row" style={{ padding: `${w(8)} 0 ${w(8)} ${w(10)}` }}>
+      <div ref={stripRef} className="first-category-strip" role="tablist" style={{ gap: w(12) }}>
+        {entries.map((entry, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be absent
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className="first-category-entry"
+              style={{ gap: w(4) }}
+              onClick={() => {
+                if (!selected) onSelect(index);
+              }}
+            >
+              <span
+                className="first-category-image"
+                style={{ border: `1px solid ${selected ? colorPrimary : 'transparent'}` }}
+              >
+                <SingleNetworkImage url={entry.img ?? ''} width={w(40)} height={w(40)} circle />
+              </span>
+              <span
+                className="first-category-label"
+                style={{
+                  fontSize: w(11),
+                  padding: `${w(1)} ${w(6)}`,
+                  borderRadius: w(9),
+                  color: selected ? '#ffffff' : grey,
+                  background: selected ? colorPrimary : 'transparent',
+                }}
+              >
+                {entry.label ?? ''}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <div ref={allButtonRef} className="first-category-all" style={{ width: w(36) }}>
+        <Tap onTap={onOpenAll} className="first-category-all-tap">
+          <button
+            type="button"
+            aria-label="全部分类"
+            className="first-category-all-text"
+            style={{ color: grey, fontSize: w(12) }}
+          >
+            <span>全</span>
+            <span>部</span>
+          </button>
+          <SingleAssetImage
+            name="ic_right"
+            width={w(12)}
+            height={w(12)}
+            color={grey}
+            style={{ transform: 'rotate(90deg)' }}
+          />
+        </Tap>
+      </div>
+    </div>
+  );
+}
