@@ -18,7 +18,7 @@ export interface FloorTabsProps {
 export function FloorTabs({ floors, tabIndex, color, onChange }: FloorTabsProps): ReactNode {
   if (floors.length === 0) return null;
   return (
-    <div className="index-floor-tabs" role="tablist" style={{ gap: w(20), padding: `${w(10)} ${w(15)}` }}>
+    <div className="index-floor-tabs" style={{ gap: w(20), padding: `${w(10)} ${w(15)}` }}>
       {floors.map((floor, i) => {
         const selected = i === tabIndex;
         return (
@@ -26,8 +26,7 @@ export function FloorTabs({ floors, tabIndex, color, onChange }: FloorTabsProps)
             // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
             key={i}
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-pressed={selected}
             className="index-floor-tab"
             style={
               selected

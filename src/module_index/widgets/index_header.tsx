@@ -74,15 +74,14 @@ export function IndexHeader({ vm }: { vm: IndexViewModel }): ReactNode {
           <span>信息</span>
         </Tap>
       </div>
-      <div className="index-line-switch" role="tablist">
+      <div className="index-line-switch">
         {vm.lineTitles.map((title, i) => {
           const shown = i === vm.model;
           return (
             <button
               key={title}
               type="button"
-              role="tab"
-              aria-selected={shown}
+              aria-pressed={shown}
               className="index-line-pill"
               style={{
                 background: shown ? '#ffffff' : 'transparent',
