@@ -64,6 +64,20 @@ test.describe('home page', () => {
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
   });
 
+  test('logged out, the member code and messages open the host login and no page', async ({ page }) => {
+    await resetBackend(page);
+    await page.goto('/');
+    await expect(cards(page).first()).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    for (const entry of ['会员码', '信息']) {
+      await home(page).getByText(entry, { exact: true }).click();
+      await expect(page.getByTestId('host-login')).toBeVisible();
+      await page.getByTestId('host-login-cancel').click();
+    }
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await requestsTo(page, '/system/sysUserMessage/warning')).toEqual([]);
+  });
+
   test('banners go where their push type says', async ({ page }) => {
     await openHome(page);
 

@@ -108,7 +108,7 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
               />
               <GoodsGrid goods={vm.goodsList} dotFrom={this.dotFrom} />
             </div>
-            <PullUpFooter onLoad={() => vm.loadMoreData()} />
+            <PullUpFooter onLoad={() => vm.loadMoreData()} listKey={vm.goodsList} />
           </RefreshScroll>
         </div>
       </div>

@@ -183,6 +183,15 @@ describe('overlapping home requests', () => {
     expect(vm.info).toBeUndefined();
   });
 
+  it('switching to the line shown sends nothing, the other line loads with its windows', async () => {
+    api.getIndexInfo.mockResolvedValue(home('A', undefined, { windows: [{ pushType: 2 }] }));
+    vm.changeType(0);
+    expect(api.getIndexInfo).not.toHaveBeenCalled();
+    vm.changeType(1);
+    await vi.waitFor(() => expect(showActivityDialog).toHaveBeenCalledTimes(1));
+    expect(api.getIndexInfo.mock.calls.map((c) => c[0])).toEqual([1]);
+  });
+
   it('a failure keeps the page as it was', async () => {
     api.getIndexInfo.mockResolvedValueOnce(home('A')).mockRejectedValueOnce(refused);
     await vm.getIndexInfo();

@@ -27,43 +27,66 @@ function atEnd(scroller: HTMLElement): boolean {
   return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
 }
 
+export interface PullUpFooterProps {
+  onLoad: () => Promise<boolean>;
+  /** Changes when the list above changed (a new reply, a page added): a footer still in view then loads. */
+  listKey: unknown;
+}
+
 /**
- * A load-more footer that never ends the list. It loads when it scrolls into view, or when a touch
- * pulls past the end and lets go; a footer that stays in view after a load waits for the next pull,
- * so an empty page is not asked for again and again.
+ * A load-more footer that never ends the list. It loads when it comes into view, when the list
+ * above changed while it is in view, or when a touch pulls past the end and lets go. A load that
+ * changed nothing (an empty page, a failure) waits for the next pull, so it is not repeated on its own.
  */
-export function PullUpFooter({ onLoad }: { onLoad: () => Promise<boolean> }): ReactNode {
+export function PullUpFooter({ onLoad, listKey }: PullUpFooterProps): ReactNode {
   const [state, setState] = useState<FooterState>('idle');
   const ref = useRef<HTMLDivElement>(null);
   const latestLoad = useRef(onLoad);
   latestLoad.current = onLoad;
   const busy = useRef(false);
+  const visible = useRef(false);
+  // A load asked for while one was running or finishing; it runs once that one is done.
+  const pending = useRef(false);
   const load = useRef(async () => {
-    if (busy.current) return;
+    if (busy.current) {
+      pending.current = true;
+      return;
+    }
     busy.current = true;
+    pending.current = false;
     setState('loading');
     const ok = await latestLoad.current();
     setState(ok ? 'idle' : 'failed');
     setTimeout(() => {
       busy.current = false;
+      if (pending.current && visible.current) void load();
+      pending.current = false;
     }, COMPLETE_MS);
   }).current;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a changed list re-arms the footer
   useEffect(() => {
     const footer = ref.current;
     if (!footer) return;
-    let wasVisible = false;
+    let first = true;
     const observer = new IntersectionObserver(([entry]) => {
-      const visible = entry?.isIntersecting ?? false;
-      if (visible && !wasVisible) void load();
-      wasVisible = visible;
+      const now = entry?.isIntersecting ?? false;
+      // The first report after (re-)arming counts as coming into view.
+      if (now && (!visible.current || first)) void load();
+      visible.current = now;
+      first = false;
     });
     observer.observe(footer);
-    const scroller = footer.closest<HTMLElement>('.list-scroll');
+    return () => observer.disconnect();
+  }, [load, listKey]);
+
+  useEffect(() => {
+    const scroller = ref.current?.closest<HTMLElement>('.list-scroll');
+    if (!scroller) return;
     let startY: number | undefined;
     let ready = false;
     const onStart = (e: TouchEvent) => {
-      startY = scroller && atEnd(scroller) ? e.touches[0]?.clientY : undefined;
+      startY = atEnd(scroller) ? e.touches[0]?.clientY : undefined;
       ready = false;
     };
     const onMove = (e: TouchEvent) => {
@@ -79,14 +102,13 @@ export function PullUpFooter({ onLoad }: { onLoad: () => Promise<boolean> }): Re
       startY = undefined;
       ready = false;
     };
-    scroller?.addEventListener('touchstart', onStart, { passive: true });
-    scroller?.addEventListener('touchmove', onMove, { passive: true });
-    scroller?.addEventListener('touchend', onEnd);
+    scroller.addEventListener('touchstart', onStart, { passive: true });
+    scroller.addEventListener('touchmove', onMove, { passive: true });
+    scroller.addEventListener('touchend', onEnd);
     return () => {
-      observer.disconnect();
-      scroller?.removeEventListener('touchstart', onStart);
-      scroller?.removeEventListener('touchmove', onMove);
-      scroller?.removeEventListener('touchend', onEnd);
+      scroller.removeEventListener('touchstart', onStart);
+      scroller.removeEventListener('touchmove', onMove);
+      scroller.removeEventListener('touchend', onEnd);
     };
   }, [load]);
 
