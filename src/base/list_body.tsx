@@ -21,7 +21,6 @@ export interface ListBodyProps<T> {
 
 /** A paged list's body: placeholder by load state, pull-down refresh and pull-up loading. */
 export function ListBody<T>({ pager, enablePullUp, content, empty, error }: ListBodyProps<T>): ReactNode {
-  const pullUp = pager.pullUpEnabled(enablePullUp);
   return (
     <LoadStateStack state={pager.loadState}>
       <LoadingStateWidget />
@@ -29,13 +28,25 @@ export function ListBody<T>({ pager, enablePullUp, content, empty, error }: List
       {error ?? <ErrorStateWidget message={pager.errorMessage} retry={() => void pager.initData()} />}
       <RefreshScroll onRefresh={() => pager.refresh()}>
         {content}
-        {pullUp ? (
-          <InfiniteScroll loadMore={() => pager.loadMore()} hasMore={!pager.noMore} threshold={60}>
-            {(hasMore, failed, retry) => <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} />}
-          </InfiniteScroll>
-        ) : null}
+        <PullUpLoader pager={pager} enablePullUp={enablePullUp} />
       </RefreshScroll>
     </LoadStateStack>
+  );
+}
+
+/** The pull-up footer of a list, drawn only while the pager offers pull-up loading. */
+export function PullUpLoader<T>({
+  pager,
+  enablePullUp,
+}: {
+  pager: ListPager<T>;
+  enablePullUp: boolean;
+}): ReactNode {
+  if (!pager.pullUpEnabled(enablePullUp)) return null;
+  return (
+    <InfiniteScroll loadMore={() => pager.loadMore()} hasMore={!pager.noMore} threshold={60}>
+      {(hasMore, failed, retry) => <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} />}
+    </InfiniteScroll>
   );
 }
 

@@ -9,7 +9,7 @@ const R = RouteNames;
 /** Every route name with the loader of its page; null for a page this build does not have yet. */
 export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.main]: () => import('@/main_view').then((m) => m.MainView),
-  [R.indexChooseArea]: null,
+  [R.indexChooseArea]: () => import('@/module_index/pages/index_choose_area').then((m) => m.IndexChooseArea),
   [R.addressList]: null,
   [R.personalInfo]: null,
   [R.orderContainer]: null,
@@ -43,7 +43,7 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.cart]: () => import('@/module_mine/pages/cart_view').then((m) => m.CartView),
   [R.orderSearch]: null,
   [R.orderSearchResult]: null,
-  [R.noticeDetail]: null,
+  [R.noticeDetail]: () => import('@/module_index/pages/notice_detail_view').then((m) => m.NoticeDetailView),
   [R.orderRefundApply]: null,
   [R.comment]: null,
   [R.payResult]: null,
@@ -52,7 +52,7 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.invoiceDownload]: null,
   [R.chooseDate]: () => import('@/widget/page_date_filter_view').then((m) => m.PageDateFilterView),
   [R.staffOrderDetail]: null,
-  [R.indexTile]: null,
+  [R.indexTile]: () => import('@/module_index/pages/index_tile_view').then((m) => m.IndexTileView),
   [R.pickAddressList]: null,
   [R.myMessageList]: null,
   [R.staffSortingDetailFilter]: null,
