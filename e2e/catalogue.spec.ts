@@ -160,7 +160,7 @@ test.describe('goods catalogue', () => {
     await expect(goodsRow(page, '家庭囤货装7号').getByText('补货中')).toBeVisible();
     const lettuce = goodsRow(page, '奶油生菜');
     await lettuce.getByText('选规格').click();
-    await expect(lettuce.locator('.goods-sku-row')).toHaveCount(2);
+    await expect(lettuce.locator('.catalogue-sku-row')).toHaveCount(2);
     await expect(lettuce.getByText('收起')).toBeVisible();
 
     const before = Number(await badge(page).textContent());

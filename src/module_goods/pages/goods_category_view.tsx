@@ -5,19 +5,18 @@ import type { Categories, PmsProductList, PmsProductVos } from '@/module_goods/m
 import { GoodsCategoryViewModel } from '@/module_goods/vm/goods_category_view_model';
 import { AllCategoryView } from '@/module_goods/widgets/all_category_view';
 import { CatalogueChipCarousel } from '@/module_goods/widgets/catalogue_chip_carousel';
+import { cataloguePlaceholder } from '@/module_goods/widgets/catalogue_load_state';
 import { CatalogueSearchPill } from '@/module_goods/widgets/catalogue_search_pill';
-import { CategoryListView, NextCategoryFooter } from '@/module_goods/widgets/category_list_view';
+import { CategoryLowerArea } from '@/module_goods/widgets/category_lower_area';
 import { FirstCategoryStrip } from '@/module_goods/widgets/first_category_strip';
 import { GoodsItemRow } from '@/module_goods/widgets/goods_item_row';
-import { SecondCategoryColumn } from '@/module_goods/widgets/second_category_column';
 import { SliverFilterHeaderDelegate } from '@/module_goods/widgets/sliver_filter_header_delegate';
 import { w, wPx } from '@/platform/size_units';
 import { colorPrimary } from '@/res/colors';
 import { txtBlack12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { EdgePopupRoute } from '@/widget/edge_popup_route';
-import { LoadState } from '@/widget/load_state';
-import { ErrorStateWidget, LoadingStateWidget } from '@/widget/load_state_widget';
+import './catalogue_tab.css';
 import './goods_category_view.css';
 
 const topGradient =
@@ -44,20 +43,14 @@ export class GoodsCategoryView extends BaseNotifierState<GoodsCategoryViewModel>
 
   override buildContent(): ReactNode {
     const { vm } = this;
-    if (vm.loadState === LoadState.loading) return <LoadingStateWidget />;
-    if (vm.loadState === LoadState.error) {
-      return (
-        <ErrorStateWidget
-          retry={() => {
-            vm.updateState();
-            vm.getFirstCategory();
-          }}
-        />
-      );
-    }
+    const placeholder = cataloguePlaceholder(vm.loadState, () => {
+      vm.updateState();
+      vm.getFirstCategory();
+    });
+    if (placeholder) return placeholder;
     return (
-      <div className="goods-category">
-        <div className="goods-category-top" style={{ background: topGradient }}>
+      <div className="catalogue-tab">
+        <div className="catalogue-tab-top" style={{ background: topGradient }}>
           <div style={{ padding: `${w(8)} ${w(12)} 0` }}>
             <CatalogueSearchPill model={0} />
           </div>
@@ -74,38 +67,23 @@ export class GoodsCategoryView extends BaseNotifierState<GoodsCategoryViewModel>
             />
           ) : null}
         </div>
-        <div className="goods-category-lower">
-          <SecondCategoryColumn
-            entries={vm.secondList}
-            selectedId={vm.currentSecond?.id}
-            accent={colorPrimary}
-            barColor={colorPrimary}
-            onTap={(entry) => vm.changeSecond(entry)}
+        <CategoryLowerArea
+          vm={vm}
+          accent={colorPrimary}
+          barColor={colorPrimary}
+          onTapEntry={(entry) => vm.changeSecond(entry)}
+        >
+          {vm.chips.length > 0 ? <CatalogueChipCarousel chips={vm.chips} /> : null}
+          <SliverFilterHeaderDelegate
+            orderColumn={vm.orderColumn}
+            orderSort={vm.orderSort}
+            onFilterChanged={(column, direction) => vm.updateFilter(column, direction)}
           />
-          <div className="goods-category-list">
-            <CategoryListView
-              scrollController={vm.scrollController}
-              refreshController={vm.refreshController}
-              canPullDown={vm.canLoadPre}
-              onRefresh={() => vm.loadPreCategory()}
-              onPointerUp={() => {
-                if (vm.readyNext) vm.loadNextCategory();
-              }}
-            >
-              {vm.chips.length > 0 ? <CatalogueChipCarousel chips={vm.chips} /> : null}
-              <SliverFilterHeaderDelegate
-                orderColumn={vm.orderColumn}
-                orderSort={vm.orderSort}
-                onFilterChanged={(column, direction) => vm.updateFilter(column, direction)}
-              />
-              {vm.groups.map((group, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: groups are shown as sent
-                <GoodsSection key={index} group={group} onToggleSkus={this.toggleSkus} />
-              ))}
-              <NextCategoryFooter canLoadNext={vm.canLoadNext} readyNext={vm.readyNext} />
-            </CategoryListView>
-          </div>
-        </div>
+          {vm.groups.map((group, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: groups are shown as sent
+            <GoodsSection key={index} group={group} onToggleSkus={this.toggleSkus} />
+          ))}
+        </CategoryLowerArea>
       </div>
     );
   }

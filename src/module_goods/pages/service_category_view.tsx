@@ -3,16 +3,15 @@ import { BaseNotifierState } from '@/base/base_notifier_state';
 import { eventChangeServiceCategory, eventRefreshServiceList } from '@/event/event_util';
 import type { PmsProductVos, PmsServices } from '@/module_goods/model/service_category_model';
 import { ServiceCategoryViewModel } from '@/module_goods/vm/service_category_view_model';
+import { cataloguePlaceholder } from '@/module_goods/widgets/catalogue_load_state';
 import { CatalogueSearchPill } from '@/module_goods/widgets/catalogue_search_pill';
-import { CategoryListView, NextCategoryFooter } from '@/module_goods/widgets/category_list_view';
-import { SecondCategoryColumn } from '@/module_goods/widgets/second_category_column';
+import { CategoryLowerArea } from '@/module_goods/widgets/category_lower_area';
 import { ServiceItemRow } from '@/module_goods/widgets/service_item_row';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { colorServices } from '@/res/colors';
 import { txtBlack12Style } from '@/res/styles';
-import { LoadState } from '@/widget/load_state';
-import { ErrorStateWidget, LoadingStateWidget } from '@/widget/load_state_widget';
+import './catalogue_tab.css';
 import './service_category_view.css';
 
 const topGradient = 'linear-gradient(180deg, #d4cbff 0%, #e7e3fd 100%)';
@@ -39,51 +38,29 @@ export class ServiceCategoryView extends BaseNotifierState<ServiceCategoryViewMo
 
   override buildContent(): ReactNode {
     const { vm } = this;
-    if (vm.loadState === LoadState.loading) return <LoadingStateWidget />;
-    if (vm.loadState === LoadState.error) {
-      return (
-        <ErrorStateWidget
-          retry={() => {
-            vm.updateState();
-            vm.loadData();
-          }}
-        />
-      );
-    }
+    const placeholder = cataloguePlaceholder(vm.loadState, () => {
+      vm.updateState();
+      vm.loadData();
+    });
+    if (placeholder) return placeholder;
     return (
-      <div className="service-category">
-        <div
-          className="service-category-top"
-          style={{ background: topGradient, padding: `${w(8)} ${w(12)}` }}
-        >
-          <CatalogueSearchPill model={1} />
-        </div>
-        <div className="service-category-lower">
-          <SecondCategoryColumn
-            entries={vm.secondList}
-            selectedId={vm.currentSecond?.id}
-            accent={colorServices}
-            barColor={barColor}
-            onTap={(_entry, index) => vm.changeCategory(index)}
-          />
-          <div className="service-category-list">
-            <CategoryListView
-              scrollController={vm.scrollController}
-              refreshController={vm.refreshController}
-              canPullDown={vm.canLoadPre}
-              onRefresh={() => vm.loadPreCategory()}
-              onPointerUp={() => {
-                if (vm.readyNext) vm.loadNextCategory();
-              }}
-            >
-              {vm.groups.map((group, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: groups are shown as sent
-                <ServiceSection key={index} group={group} onToggleSkus={this.toggleSkus} />
-              ))}
-              <NextCategoryFooter canLoadNext={vm.canLoadNext} readyNext={vm.readyNext} />
-            </CategoryListView>
+      <div className="catalogue-tab">
+        <div className="catalogue-tab-top" style={{ background: topGradient }}>
+          <div style={{ padding: `${w(8)} ${w(12)}` }}>
+            <CatalogueSearchPill model={1} />
           </div>
         </div>
+        <CategoryLowerArea
+          vm={vm}
+          accent={colorServices}
+          barColor={barColor}
+          onTapEntry={(_entry, index) => vm.changeCategory(index)}
+        >
+          {vm.groups.map((group, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: groups are shown as sent
+            <ServiceSection key={index} group={group} onToggleSkus={this.toggleSkus} />
+          ))}
+        </CategoryLowerArea>
       </div>
     );
   }

@@ -1,5 +1,7 @@
 import { BaseChangeNotifier } from '@/base/base_change_notifier';
 import { RefreshController, ScrollController } from '@/module_goods/widgets/category_list_controllers';
+import { getRouteService } from '@/route/service_locator';
+import { LoadState } from '@/widget/load_state';
 
 /** How far, in unscaled pixels, the list must be pulled past its end before a release moves on. */
 export const NEXT_CATEGORY_PULL_PX = 80;
@@ -23,6 +25,8 @@ export abstract class CategoryColumnNotifier<C extends { id?: string }> extends 
   currentSecond?: C;
   /** The list is pulled far enough past its end, and a next category exists. */
   readyNext = false;
+  /** State of the tab's load; only loading, error and success occur. */
+  loadState: LoadState = LoadState.loading;
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   private newest?: CategoryLoad;
@@ -54,6 +58,33 @@ export abstract class CategoryColumnNotifier<C extends { id?: string }> extends 
   loadNextCategory(): void {
     const p = this.secondIndex;
     if (p + 1 < this.secondList.length) this.moveToSecond(p + 1);
+  }
+
+  /**
+   * The category id the home page left for this tab under `key` of the navigation service, taken
+   * (cleared) when it differs from `currentId`; an equal id stays pending.
+   */
+  protected takePendingId(
+    key: 'pendingGoodsCategoryId' | 'pendingServiceCategoryId',
+    currentId: string | undefined,
+  ): string | undefined {
+    const routes = getRouteService();
+    const pending = routes[key];
+    if (pending === undefined || pending === currentId) return undefined;
+    routes[key] = undefined;
+    return pending;
+  }
+
+  /** Shows or hides the specification rows of an item. */
+  toggleSkuExpanded(item: { expanded: boolean }): void {
+    item.expanded = !item.expanded;
+    this.notifyListeners();
+  }
+
+  /** Back to loading, for the retry of the error placeholder. */
+  updateState(): void {
+    this.loadState = LoadState.loading;
+    this.notifyListeners();
   }
 
   protected attachOverscrollWatcher(): void {

@@ -2,13 +2,11 @@ import {
   Categories,
   type Children,
   type GoodsCategoryModel,
-  type PmsProductList,
   type PmsProductVos,
 } from '@/module_goods/model/goods_category_model';
 import type { IndexChipModel } from '@/module_index/model/index_chip_model';
 import { Api } from '@/net/api';
 import type { QueryParameters } from '@/net/query_string';
-import { getRouteService } from '@/route/service_locator';
 import { showToast } from '@/util/toast_util';
 import { LoadState } from '@/widget/load_state';
 import { CategoryColumnNotifier, type CategoryLoad } from './category_column_notifier';
@@ -32,7 +30,6 @@ export class GoodsCategoryViewModel extends CategoryColumnNotifier<Children> {
   /** The sort of the goods shown: column "", "price" or "counts"; direction "", "asc" or "desc". */
   orderColumn = '';
   orderSort = '';
-  loadState: LoadState = LoadState.loading;
   /** The newest first-level load not yet applied; a failed one stays for the retry. */
   private firstQuery?: FirstLevelQuery;
   /** The second-level category the newest second-level load asks for. */
@@ -112,30 +109,15 @@ export class GoodsCategoryViewModel extends CategoryColumnNotifier<Children> {
     return this.firstList.findIndex((entry) => entry.id === id);
   }
 
-  toggleSkuExpanded(item: PmsProductList): void {
-    item.expanded = !item.expanded;
-    this.notifyListeners();
-  }
-
-  updateState(): void {
-    this.loadState = LoadState.loading;
-    this.notifyListeners();
-  }
-
   protected override moveToSecond(index: number): void {
     const child = this.secondList[index];
     if (child) this.changeSecond(child);
   }
 
-  /**
-   * The home page's pending goods category as a record holding only its id, taken (cleared) when it
-   * differs from the first level the tab is on or moving to; an equal id stays pending.
-   */
+  /** The home page's pending goods category as a record holding only its id, when it is to be applied. */
   private takePendingFirst(): Categories | undefined {
-    const routes = getRouteService();
-    const pending = routes.pendingGoodsCategoryId;
-    if (pending === undefined || pending === this.targetFirst?.id) return undefined;
-    routes.pendingGoodsCategoryId = undefined;
+    const pending = this.takePendingId('pendingGoodsCategoryId', this.targetFirst?.id);
+    if (pending === undefined) return undefined;
     const first = new Categories();
     first.id = pending;
     return first;

@@ -1,11 +1,9 @@
 import {
   Children,
   type PmsProductVos,
-  type PmsServices,
   type ServiceCategoryModel,
 } from '@/module_goods/model/service_category_model';
 import { Api } from '@/net/api';
-import { getRouteService } from '@/route/service_locator';
 import { LoadState } from '@/widget/load_state';
 import { CategoryColumnNotifier } from './category_column_notifier';
 
@@ -17,8 +15,6 @@ interface ServiceQuery {
 /** The service catalogue: the second-level service categories and the grouped services of one. */
 export class ServiceCategoryViewModel extends CategoryColumnNotifier<Children> {
   groups: PmsProductVos[] = [];
-  /** Only loading, error and success occur. */
-  loadState: LoadState = LoadState.loading;
   /** The newest load not yet applied; a failed one stays for the retry. */
   private query?: ServiceQuery;
 
@@ -60,29 +56,14 @@ export class ServiceCategoryViewModel extends CategoryColumnNotifier<Children> {
     this.load({ second: entry });
   }
 
-  toggleSkuExpanded(item: PmsServices): void {
-    item.expanded = !item.expanded;
-    this.notifyListeners();
-  }
-
-  updateState(): void {
-    this.loadState = LoadState.loading;
-    this.notifyListeners();
-  }
-
   protected override moveToSecond(index: number): void {
     this.changeCategory(index);
   }
 
-  /**
-   * The home page's pending service category as a record holding only its id, taken (cleared) when
-   * it differs from the category the tab is on or moving to; an equal id stays pending.
-   */
+  /** The home page's pending service category as a record holding only its id, when it is to be applied. */
   private takePendingSecond(): Children | undefined {
-    const routes = getRouteService();
-    const pending = routes.pendingServiceCategoryId;
-    if (pending === undefined || pending === this.targetSecond?.id) return undefined;
-    routes.pendingServiceCategoryId = undefined;
+    const pending = this.takePendingId('pendingServiceCategoryId', this.targetSecond?.id);
+    if (pending === undefined) return undefined;
     const second = new Children();
     second.id = pending;
     return second;

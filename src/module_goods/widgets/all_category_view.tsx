@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import type { Categories } from '@/module_goods/model/goods_category_model';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPageBackground, colorPrimary } from '@/res/colors';
+import { colorPageBackground } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { SingleAssetImage } from '@/widget/single_asset_image';
-import { SingleNetworkImage } from '@/widget/single_network_image';
+import { FirstCategoryBadge } from './first_category_badge';
 import './all_category_view.css';
 
 export interface AllCategoryViewProps {
@@ -96,24 +96,7 @@ function CategoryCell({
         onTap();
       }}
     >
-      <span
-        className="all-category-image"
-        style={{ border: `1px solid ${selected ? colorPrimary : 'transparent'}` }}
-      >
-        <SingleNetworkImage url={category.img ?? ''} width={w(44)} height={w(44)} circle />
-      </span>
-      <span
-        className="all-category-label"
-        style={{
-          fontSize: w(11),
-          padding: `${w(1)} ${w(6)}`,
-          borderRadius: w(9),
-          color: selected ? '#ffffff' : cellText,
-          background: selected ? colorPrimary : 'transparent',
-        }}
-      >
-        {category.label ?? ''}
-      </span>
+      <FirstCategoryBadge category={category} selected={selected} imageSize={44} idleColor={cellText} />
     </button>
   );
 }

@@ -2,10 +2,9 @@ import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import type { Categories } from '@/module_goods/model/goods_category_model';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
 import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
-import { SingleNetworkImage } from '@/widget/single_network_image';
+import { FirstCategoryBadge } from './first_category_badge';
 import './first_category_strip.css';
 
 export interface FirstCategoryStripProps {
@@ -59,24 +58,7 @@ export function FirstCategoryStrip({
                 if (!selected) onSelect(index);
               }}
             >
-              <span
-                className="first-category-image"
-                style={{ border: `1px solid ${selected ? colorPrimary : 'transparent'}` }}
-              >
-                <SingleNetworkImage url={entry.img ?? ''} width={w(40)} height={w(40)} circle />
-              </span>
-              <span
-                className="first-category-label"
-                style={{
-                  fontSize: w(11),
-                  padding: `${w(1)} ${w(6)}`,
-                  borderRadius: w(9),
-                  color: selected ? '#ffffff' : grey,
-                  background: selected ? colorPrimary : 'transparent',
-                }}
-              >
-                {entry.label ?? ''}
-              </span>
+              <FirstCategoryBadge category={entry} selected={selected} imageSize={40} idleColor={grey} />
             </button>
           );
         })}

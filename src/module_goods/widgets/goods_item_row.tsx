@@ -9,6 +9,7 @@ import { Tap } from '@/util/view_extensions';
 import { MemberPriceView, PriceView } from '@/widget/price_view';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import { SkuToggleButton, TagsLine } from './catalogue_row_parts';
+import './catalogue_row_parts.css';
 import { CatalogueStepper } from './catalogue_stepper';
 import './goods_item_row.css';
 
@@ -31,9 +32,9 @@ export const GoodsItemRow = memo(function GoodsItemRow({
     void getRouteService().pushNamed(RouteNames.goodsDetail, { arguments: { id: item.id, model: '0' } });
   return (
     <div data-testid="catalogue-goods-row">
-      <Tap onTap={openDetail} className="goods-item-row" style={{ padding: w(10), gap: w(10) }}>
+      <Tap onTap={openDetail} className="catalogue-item-row" style={{ padding: w(10), gap: w(10) }}>
         <GoodsPicture item={item} restocking={first?.stock === 0} />
-        <div className="goods-item-text" style={{ gap: w(4) }}>
+        <div className="catalogue-item-text" style={{ gap: w(4) }}>
           <span style={txtBlack14StyleBold}>{item.name ?? ''}</span>
           <TagsLine tags={item.tags} />
           {first?.showCrossedPrice ? (
@@ -54,7 +55,7 @@ export const GoodsItemRow = memo(function GoodsItemRow({
             )}
           </div>
           {expanded && skus.length >= 2 ? (
-            <div className="goods-sku-rows">
+            <div className="catalogue-sku-rows">
               {skus.map((sku, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: specifications are shown as sent
                 <GoodsSkuRow key={index} sku={sku} divided={index > 0} />
@@ -100,7 +101,7 @@ function GoodsPicture({ item, restocking }: { item: PmsProductList; restocking: 
 function GoodsSkuRow({ sku, divided }: { sku: Sku; divided: boolean }): ReactNode {
   return (
     <div
-      className="goods-sku-row"
+      className="catalogue-sku-row"
       style={{ padding: `${w(8)} 0`, borderTop: divided ? `1px solid ${colorDivider}` : undefined }}
     >
       <span style={txtBlack14Style}>{sku.name ?? ''}</span>

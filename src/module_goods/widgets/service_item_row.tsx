@@ -9,6 +9,7 @@ import { Tap } from '@/util/view_extensions';
 import { PriceView } from '@/widget/price_view';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import { SkuToggleButton, TagsLine } from './catalogue_row_parts';
+import './catalogue_row_parts.css';
 import { CatalogueStepper } from './catalogue_stepper';
 import './service_item_row.css';
 
@@ -33,9 +34,9 @@ export const ServiceItemRow = memo(function ServiceItemRow({
     void getRouteService().pushNamed(RouteNames.goodsDetail, { arguments: { id: item.id, model: '1' } });
   return (
     <div data-testid="catalogue-service-row">
-      <Tap onTap={openDetail} className="service-item-row" style={{ padding: w(10), gap: w(10) }}>
+      <Tap onTap={openDetail} className="catalogue-item-row" style={{ padding: w(10), gap: w(10) }}>
         <SingleNetworkImage url={item.graph ?? ''} width={pictureSize} height={pictureSize} radius={w(5)} />
-        <div className="service-item-text" style={{ gap: w(4) }}>
+        <div className="catalogue-item-text" style={{ gap: w(4) }}>
           <span style={txtBlack14StyleBold}>{item.name ?? ''}</span>
           <TagsLine tags={item.tags} />
           <div className="service-item-price-row">
@@ -47,7 +48,7 @@ export const ServiceItemRow = memo(function ServiceItemRow({
             )}
           </div>
           {expanded && skus.length >= 2 ? (
-            <div className="service-sku-rows">
+            <div className="catalogue-sku-rows">
               {skus.map((sku, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: specifications are shown as sent
                 <ServiceSkuRow key={index} sku={sku} divided={index > 0} />
@@ -64,7 +65,7 @@ export const ServiceItemRow = memo(function ServiceItemRow({
 function ServiceSkuRow({ sku, divided }: { sku: Sku; divided: boolean }): ReactNode {
   return (
     <div
-      className="service-sku-row"
+      className="catalogue-sku-row"
       style={{
         padding: `${w(8)} 0`,
         gap: w(4),
