@@ -147,6 +147,16 @@ describe('taps on the detail', () => {
     expect(routes.navigator.entries.map((e) => e.name)).toEqual(['pageBase']);
   });
 
+  it('asks for the favourite again when a page above it closes', async () => {
+    const routes = await openDetail({ sku: [sku] });
+    await waitFor(() => expect(api.isGoodsCollect).toHaveBeenCalledTimes(1));
+    act(() => {
+      void routes.navigator.push(new RouteEntry('page', () => <div>above</div>, { name: 'pageAbove' }));
+    });
+    act(() => routes.pop());
+    await waitFor(() => expect(api.isGoodsCollect).toHaveBeenCalledTimes(2));
+  });
+
   it('asks for the favourite again when the coupon sheet closes', async () => {
     const coupon = { meet: 5900, amount: 1000 } as CouponInfoModel;
     api.getGoodsCouponList.mockResolvedValue([coupon]);
