@@ -47,7 +47,7 @@ export class IndexTileView extends BaseNotifierListState<GoodsInfoModel, IndexTi
             url={this.vm.chipDetails?.title ?? ''}
             height={w(34)}
             fit="cover"
-            style={{ display: 'block' }}
+            style={{ verticalAlign: 'middle' }}
           />
         }
         actions={[<TileCartButton key="cart" />]}
