@@ -58,10 +58,7 @@ export class GoodsCategoryView extends BaseNotifierState<GoodsCategoryViewModel>
             <FirstCategoryStrip
               entries={vm.firstList}
               selectedIndex={vm.initialFirstIndex()}
-              onSelect={(index) => {
-                vm.changeFirst(index);
-                this.markNeedsBuild();
-              }}
+              onSelect={(index) => vm.changeFirst(index)}
               allButtonRef={this.allButton}
               onOpenAll={this.openAllCategories}
             />
@@ -99,10 +96,7 @@ export class GoodsCategoryView extends BaseNotifierState<GoodsCategoryViewModel>
     const onChoose = (category: Categories) => {
       // A cell of an older first level (reloaded while the drop-down was open) is not found.
       const index = vm.firstList.indexOf(category);
-      if (index >= 0 && index !== vm.initialFirstIndex()) {
-        vm.changeFirst(index);
-        this.markNeedsBuild();
-      }
+      if (index >= 0 && index !== vm.initialFirstIndex()) vm.changeFirst(index);
     };
     void getRouteService().navigator.push(
       new EdgePopupRoute(() => (

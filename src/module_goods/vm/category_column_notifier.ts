@@ -1,5 +1,8 @@
 import { BaseChangeNotifier } from '@/base/base_change_notifier';
-import { RefreshController, ScrollController } from '@/module_goods/widgets/category_list_controllers';
+import {
+  CategoryRefreshController,
+  CategoryScrollController,
+} from '@/module_goods/widgets/category_list_controllers';
 import { getRouteService } from '@/route/service_locator';
 import { LoadState } from '@/widget/load_state';
 
@@ -27,8 +30,8 @@ export abstract class CategoryColumnNotifier<C extends { id?: string }> extends 
   readyNext = false;
   /** State of the tab's load; only loading, error and success occur. */
   loadState: LoadState = LoadState.loading;
-  readonly refreshController = new RefreshController();
-  readonly scrollController = new ScrollController();
+  readonly refreshController = new CategoryRefreshController();
+  readonly scrollController = new CategoryScrollController();
   private newest?: CategoryLoad;
   private watching = false;
 

@@ -135,6 +135,14 @@ describe('GoodsCategoryViewModel category replies', () => {
     expect(search.calls).toHaveLength(1);
   });
 
+  it('marks another first-level entry only once its goods are shown', async () => {
+    const vm = await startedTab();
+    vm.changeFirst(1);
+    expect(vm.initialFirstIndex()).toBe(0);
+    await index.calls[1]!.answer(indexReply());
+    expect(vm.initialFirstIndex()).toBe(1);
+  });
+
   it('a first-level choice drops a second-level reply still on its way', async () => {
     const vm = await startedTab();
     vm.changeSecond(vm.secondList[2]!);

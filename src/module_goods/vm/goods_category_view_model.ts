@@ -103,9 +103,9 @@ export class GoodsCategoryViewModel extends CategoryColumnNotifier<Children> {
     }
   }
 
-  /** Position of the first-level category the tab is on or moving to, -1 when it is not listed. */
+  /** Position of the first-level category whose goods are shown, -1 when it is not listed. */
   initialFirstIndex(): number {
-    const id = this.targetFirst?.id;
+    const id = this.currentFirst?.id;
     return this.firstList.findIndex((entry) => entry.id === id);
   }
 

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
  * The scroll position of a catalogue list as its view reports it. While the list is pulled past
  * its end, `offset` runs beyond `maxScrollExtent` by the pulled distance, as a bouncing list's does.
  */
-export class ScrollController extends ChangeNotifier {
+export class CategoryScrollController extends ChangeNotifier {
   offset = 0;
   maxScrollExtent = 0;
   private jump?: (offset: number) => void;
@@ -31,7 +31,7 @@ export class ScrollController extends ChangeNotifier {
 }
 
 /** Ends the pull-down refresh of a catalogue list when its view model says the load is over. */
-export class RefreshController {
+export class CategoryRefreshController {
   private finish?: () => void;
 
   /** A refresh that lasts until `refreshCompleted`; an earlier one still running ends now. */

@@ -3,7 +3,7 @@ import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { txtGray12Style } from '@/res/styles';
 import { SingleAssetImage } from '@/widget/single_asset_image';
-import type { RefreshController, ScrollController } from './category_list_controllers';
+import type { CategoryRefreshController, CategoryScrollController } from './category_list_controllers';
 import './category_list_view.css';
 
 /** A pull this long (unscaled pixels) or longer at the top starts the move to the previous category. */
@@ -19,8 +19,8 @@ const SETTLE_MS = 250;
 type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 export interface CategoryListViewProps {
-  scrollController: ScrollController;
-  refreshController: RefreshController;
+  scrollController: CategoryScrollController;
+  refreshController: CategoryRefreshController;
   /** The list may be pulled down at its top to move to the previous category. */
   canPullDown: boolean;
   /** A released pull-down; the refresh runs until the refresh controller completes it. */
