@@ -83,6 +83,9 @@ test.describe('home page', () => {
 
     await tapBanner(page, '时令水果专场');
     await expect(page.getByRole('tab', { name: '优选到家' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => (await requestsTo(page, '/product/pmsProductCategory/index')).map((r) => r.query.fid))
+      .toContain('1200');
     await page.getByRole('tab', { name: '首页' }).click();
 
     await tapBanner(page, '新人领券');
@@ -109,8 +112,20 @@ test.describe('home page', () => {
 
     await tapBanner(page, '车厘子尝鲜季');
     await expect(page.locator('[data-route="pageGoodsDetailView"]')).toBeVisible();
-    const detail = await requestsTo(page, '/product/pmsProduct/queryById');
-    expect(detail.map((r) => r.query.id)).toEqual(['3012']);
+    await expect
+      .poll(async () => (await requestsTo(page, '/product/pmsProduct/queryById')).map((r) => r.query.id))
+      .toEqual(['3012']);
+  });
+
+  test('a services shortcut of push type 1 opens the service tab on that category', async ({ page }) => {
+    await openHome(page);
+    await home(page).getByRole('button', { name: '服务到家' }).click();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await home(page).locator('.index-shortcut', { hasText: '家电维修' }).click();
+    await expect(page.getByRole('tab', { name: '服务到家' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => (await requestsTo(page, '/product/pmsServiceCategory/index')).map((r) => r.query.sid))
+      .toContain('2200');
   });
 
   test('a chip tile of push type 5 asks for the tile page of that tile', async ({ page }) => {
