@@ -3,6 +3,7 @@ import { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { RequestError, ServerException } from '@/net/request_error';
 import { getLoadingState } from '@/util/loading_util';
 import * as toastUtil from '@/util/toast_util';
+import { getRouteService } from '@/route/service_locator';
 import { openModal, renderNavigator } from '@/widget/test_navigator';
 import { showGoodsCouponListView } from './goods_coupon_list_view';
 
@@ -92,6 +93,13 @@ describe('the coupon sheet', () => {
     await waitFor(() => expect(toastUtil.showToast).toHaveBeenCalledWith(refused));
     expect(look(card!).label).toBe('领取');
     expect(getLoadingState().visible).toBe(false);
+  });
+
+  it('goes from a taken coupon to its goods in place of the sheet', async () => {
+    const [card] = await openSheet([coupon({ status: '0' })]);
+    const replace = vi.spyOn(getRouteService(), 'pushReplacementNamed').mockResolvedValue(undefined);
+    fireEvent.click(within(card!).getByRole('button', { name: '去使用' }));
+    expect(replace).toHaveBeenCalledWith('pageCouponGoodsView', { id: 'c1' });
   });
 
   it.each([
