@@ -7,20 +7,17 @@ import {
   eventRefreshShortAddress,
 } from '@/event/event_util';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
-import { Requests } from '@/net/request';
-import { inProcessAdapter } from '@/net/test_backend_adapter';
+import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import { type HostAnswer, installTestHostPort, type TestHostPort } from '@/platform/test_host_port';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
 import { SpUtil } from '@/util/sp_util';
 import { renderNavigator } from '@/widget/test_navigator';
-import { createBackend } from '../../../fakes/backend/app';
-import type { LoggedRequest } from '../../../fakes/backend/state';
 
 const fix = { lat: '30.27941', lng: '120.12712', name: '东部软件园', address: '文三路 90 号' };
 const areaKeys = ['orgCode', 'apt', 'linkOrgCode'] as const;
 
-let backend: ReturnType<typeof createBackend>;
+let backend: FakeBackendSession;
 let routes: RouteService;
 let host: TestHostPort | undefined;
 
@@ -28,10 +25,7 @@ function answerLocation(answer: HostAnswer): void {
   host = installTestHostPort((call) => (call.method === 'startLocation' ? answer : { result: null }));
 }
 
-async function areaRequests(): Promise<LoggedRequest[]> {
-  const log = (await (await backend.request('/jeecg-boot/__fake/requests')).json()) as LoggedRequest[];
-  return log.filter((r) => r.path === '/marketing/marRecommendProduct/area');
-}
+const areaRequests = () => backend.requestsTo('/marketing/marRecommendProduct/area');
 
 function stored(): Record<string, string | null> {
   return Object.fromEntries(areaKeys.map((key) => [key, localStorage.getItem(`mvt.${key}`)]));
@@ -73,8 +67,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  backend = createBackend();
-  Requests.getInstance().client.defaults.adapter = inProcessAdapter(backend);
+  backend = connectFakeBackend();
   localStorage.clear();
   localStorage.setItem('mvt.token', 'token-customer-1001');
   GlobalCartViewModel.read().cartList = [];
@@ -183,16 +176,7 @@ describe('the area chooser', () => {
     answerLocation({ result: fix });
     await openChooser();
     await waitFor(() => expect(cards()).toHaveLength(3));
-    await backend.request('/jeecg-boot/__fake/fault', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        method: 'GET',
-        path: '/marketing/marRecommendProduct/area',
-        code: 500,
-        message: '门店查询失败',
-      }),
-    });
+    await backend.failNext('GET', '/marketing/marRecommendProduct/area', 500, '门店查询失败');
 
     fireEvent.click(screen.getByText('重新定位'));
 

@@ -4,14 +4,11 @@ import { MarChipDetails } from '@/module_index/model/index_chip_model';
 import { CartModel } from '@/module_mine/model/cart_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
-import { Requests } from '@/net/request';
-import { inProcessAdapter } from '@/net/test_backend_adapter';
+import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
 import { SpUtil } from '@/util/sp_util';
 import { renderNavigator } from '@/widget/test_navigator';
-import { createBackend } from '../../../fakes/backend/app';
-import type { LoggedRequest } from '../../../fakes/backend/state';
 
 /** A seeded tile of the first home floor, with eight goods. */
 const seededTile = {
@@ -24,14 +21,11 @@ const seededTile = {
   bannerPushContent: '3012',
 };
 
-let backend: ReturnType<typeof createBackend>;
+let backend: FakeBackendSession;
 let routes: RouteService;
 const cart = GlobalCartViewModel.read();
 
-async function chipRequests(): Promise<LoggedRequest[]> {
-  const log = (await (await backend.request('/jeecg-boot/__fake/requests')).json()) as LoggedRequest[];
-  return log.filter((r) => r.path === '/marketing/marChipProduct/list');
-}
+const chipRequests = () => backend.requestsTo('/marketing/marChipProduct/list');
 
 async function openTile(tile: Record<string, unknown> = seededTile): Promise<void> {
   routes = renderNavigator();
@@ -62,8 +56,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  backend = createBackend();
-  Requests.getInstance().client.defaults.adapter = inProcessAdapter(backend);
+  backend = connectFakeBackend();
   localStorage.clear();
   localStorage.setItem('mvt.token', 'token-customer-1001');
   cart.cartList = [];
@@ -169,16 +162,7 @@ describe('the tile page', () => {
   });
 
   it('a failed first page shows the error with a reload under the banner, without a toast', async () => {
-    await backend.request('/jeecg-boot/__fake/fault', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        method: 'GET',
-        path: '/marketing/marChipProduct/list',
-        code: 500,
-        message: '活动已下线',
-      }),
-    });
+    await backend.failNext('GET', '/marketing/marChipProduct/list', 500, '活动已下线');
     await openTile();
     await waitFor(() => expect(screen.getByText('活动已下线')).toBeInTheDocument());
     expect(screen.queryByTestId('toast')).toBeNull();

@@ -1,0 +1,32 @@
+import { createBackend } from '../../fakes/backend/app';
+import type { LoggedRequest } from '../../fakes/backend/state';
+import { Requests } from './request';
+import { inProcessAdapter } from './test_backend_adapter';
+
+/** A fresh, seeded fake back-end that the module's client talks to in-process. */
+export interface FakeBackendSession {
+  backend: ReturnType<typeof createBackend>;
+  /** What the back-end was asked for at `path` (relative to the REST base), oldest first. */
+  requestsTo(path: string): Promise<LoggedRequest[]>;
+  /** Makes the next request to `path` fail with the reply envelope's `code` and `message`. */
+  failNext(method: string, path: string, code: number, message: string): Promise<void>;
+}
+
+export function connectFakeBackend(): FakeBackendSession {
+  const backend = createBackend();
+  Requests.getInstance().client.defaults.adapter = inProcessAdapter(backend);
+  return {
+    backend,
+    async requestsTo(path) {
+      const log = (await (await backend.request('/jeecg-boot/__fake/requests')).json()) as LoggedRequest[];
+      return log.filter((r) => r.path === path);
+    },
+    async failNext(method, path, code, message) {
+      await backend.request('/jeecg-boot/__fake/fault', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ method, path, code, message }),
+      });
+    },
+  };
+}
