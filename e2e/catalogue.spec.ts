@@ -18,6 +18,9 @@ async function openTab(page: Page, tab: '优选到家' | '服务到家') {
   await page.getByRole('tab', { name: tab, exact: true }).click();
 }
 
+// The refused home replies and any other fault stay behind for no later test.
+test.afterEach(async ({ page }) => resetBackend(page));
+
 const goodsTab = (page: Page) => page.locator('[data-tab="ic_tab_goods"]');
 const serviceTab = (page: Page) => page.locator('[data-tab="ic_tab_service"]');
 const goodsRow = (page: Page, name: string) =>
