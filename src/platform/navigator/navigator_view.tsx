@@ -13,30 +13,31 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }): Rea
   const entries = navigator.entries;
   const firstKey = useRef(entries[0]?.key);
   const topPageIndex = lastIndex(entries, (e) => e.kind === 'page');
-  return (
-    <div className="nav-root">
-      {entries.map((entry, i) => (
-        <EntryLayer
-          key={entry.key}
-          entry={entry}
-          navigator={navigator}
-          animateIn={entry.key !== firstKey.current}
-          covered={entry.kind === 'page' && i < topPageIndex && entries[topPageIndex]!.entered}
-          leaving={false}
-        />
-      ))}
-      {navigator.leavingEntries.map((entry) => (
-        <EntryLayer
-          key={entry.key}
-          entry={entry}
-          navigator={navigator}
-          animateIn={false}
-          covered={false}
-          leaving
-        />
-      ))}
-    </div>
-  );
+  // One keyed list: a popped entry keeps its mounted page while it slides out, instead of being
+  // mounted afresh (and loading again) in a list of its own.
+  const layers = [
+    ...entries.map((entry, i) => (
+      <EntryLayer
+        key={entry.key}
+        entry={entry}
+        navigator={navigator}
+        animateIn={entry.key !== firstKey.current}
+        covered={entry.kind === 'page' && i < topPageIndex && entries[topPageIndex]!.entered}
+        leaving={false}
+      />
+    )),
+    ...navigator.leavingEntries.map((entry) => (
+      <EntryLayer
+        key={entry.key}
+        entry={entry}
+        navigator={navigator}
+        animateIn={false}
+        covered={false}
+        leaving
+      />
+    )),
+  ];
+  return <div className="nav-root">{layers}</div>;
 }
 
 interface LayerProps {
