@@ -41,3 +41,12 @@ describe('staff endpoints', () => {
     expect([reply.status, reply.code, reply.message]).toEqual([200, 403, '当前账号没有员工权限']);
   });
 });
+
+describe('public shop paths of the same shape as a staff order path', () => {
+  it('answer without a login', async () => {
+    const reply = await backendClient().call('GET', '/order/omsCouponPms/list', {
+      query: { couponId: '8002', pageNo: '1', pageSize: '10' },
+    });
+    expect([reply.status, reply.code]).toEqual([200, 200]);
+  });
+});

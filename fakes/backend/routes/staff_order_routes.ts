@@ -166,7 +166,7 @@ export const staffOrderRoutes: RouteModule = (table, state) => {
   });
 
   // A staff member opens any order of their stores; a customer's request goes on to the shop's own detail.
-  routes.get('/order/:id/:model', 'protected', (c, next) => {
+  routes.get('/order/:id{[0-9]+}/:model{[01]}', 'protected', (c, next) => {
     if (currentUser(c).isStaff !== '1') return next().then(() => undefined);
     const order = ledOrder(state, currentUser(c).id, c.req.param('id'));
     if (order.model !== c.req.param('model')) refuse('订单不存在');
