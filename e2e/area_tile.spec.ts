@@ -111,8 +111,13 @@ test.describe('tile page', () => {
     expect((await requestsTo(page, '/marketing/marChipProduct/list')).map((r) => r.query)).toEqual([
       { pageNo: '1', pageSize: '20', marChipDetailId: '5106011' },
     ]);
+    // The customer's cart holds goods: its total shows once the home page's cart reload is in.
     const total = bar.getByTestId('count-badge');
-    const before = Number((await total.textContent()) ?? '0');
+    await expect(total).toHaveText(/^\d+$/);
+    await expect
+      .poll(async () => (await requestsTo(page, '/order/trolleys/index')).length)
+      .toBeGreaterThan(0);
+    const before = Number(await total.textContent());
 
     await tileCard(page, '砀山酥梨').getByRole('button', { name: '马上抢' }).click();
     await expect(tileCard(page, '砀山酥梨').getByTestId('count-badge')).toHaveText('1');
