@@ -4,7 +4,7 @@ import { RequestError, ServerException } from '@/net/request_error';
 import { getRouteService } from '@/route/service_locator';
 import { getLoadingState } from '@/util/loading_util';
 import * as toastUtil from '@/util/toast_util';
-import { openModal, renderNavigator } from '@/widget/test_navigator';
+import { openModal, renderNavigator, stackKinds } from '@/widget/test_navigator';
 import { showGoodsCouponListView } from './goods_coupon_list_view';
 
 const api = {
@@ -100,6 +100,18 @@ describe('the coupon sheet', () => {
     const replace = vi.spyOn(getRouteService(), 'pushReplacementNamed').mockResolvedValue(undefined);
     fireEvent.click(within(card!).getByRole('button', { name: '去使用' }));
     expect(replace).toHaveBeenCalledWith('pageCouponGoodsView', { id: 'c1' });
+  });
+
+  it.each([
+    ['its title closes the sheet', () => screen.getByText('优惠'), ['page']],
+    ['a card leaves it to the list', () => screen.getByTestId('goods-coupon-card'), ['page', 'sheet']],
+  ])('a downward drag on %s', async (_, target, kinds) => {
+    await openSheet([coupon({})]);
+    const from = target();
+    fireEvent.pointerDown(from, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(from, { pointerId: 1, clientY: 300 });
+    fireEvent.pointerUp(from, { pointerId: 1, clientY: 300 });
+    expect(stackKinds(getRouteService())).toEqual(kinds);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { BaseListState } from '@/base/base_list_state';
 import type { CouponFace, CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
 import { argb } from '@/platform/colors';
+import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { h, w } from '@/platform/size_units';
 import { divider10v } from '@/res/dividers';
 import { txtBlack10Style, txtBlack12StyleBold, txtGray10Style, txtGray12Style } from '@/res/styles';
@@ -12,6 +13,7 @@ import { getRouteService } from '@/route/service_locator';
 import { showLoading } from '@/util/loading_util';
 import { StringUtil } from '@/util/string_util';
 import { showToast } from '@/util/toast_util';
+import { DragDownSheet } from '@/widget/drag_down_sheet';
 import { NormalButton } from '@/widget/normal_button';
 import { PriceView } from '@/widget/price_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
@@ -32,15 +34,24 @@ export function showGoodsCouponListView(
   model: string | undefined,
 ): Promise<void> {
   return getRouteService()
-    .showBottomSheet(
-      () => (
-        <div className="goods-coupon-sheet" style={{ height: h(669 * SHEET_HEIGHT_FRACTION) }}>
-          <GoodsCouponListView productId={productId ?? ''} model={model ?? ''} />
-        </div>
-      ),
-      { name: 'goodsCouponSheet' },
-    )
+    .showBottomSheet(() => <CouponSheet productId={productId ?? ''} model={model ?? ''} />, {
+      name: 'goodsCouponSheet',
+    })
     .then(() => undefined);
+}
+
+/** The sheet follows a downward drag and closes when let go far enough down. */
+function CouponSheet(props: Props): ReactNode {
+  const entry = useRouteEntry();
+  return (
+    <DragDownSheet
+      className="goods-coupon-sheet"
+      onDismiss={() => getRouteService().close(entry)}
+      style={{ height: h(669 * SHEET_HEIGHT_FRACTION) }}
+    >
+      <GoodsCouponListView {...props} />
+    </DragDownSheet>
+  );
 }
 
 interface Props {
@@ -73,7 +84,12 @@ export class GoodsCouponListView extends BaseListState<CouponInfoModel, Props> {
   }
 
   override buildContent(): ReactNode {
-    return this.defaultRefreshContent();
+    // Only the title drags the sheet down; a pull on the list is the list's own refresh.
+    return (
+      <div className="goods-coupon-list" onPointerDown={(event) => event.stopPropagation()}>
+        {this.defaultRefreshContent()}
+      </div>
+    );
   }
 
   override section(coupon: CouponInfoModel): ReactNode {
