@@ -6,7 +6,9 @@ import {
   eventRefreshServiceList,
   eventRefreshShortAddress,
 } from '@/event/event_util';
+import { Area } from '@/module_index/model/index_info_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
+import { Api } from '@/net/api';
 import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import { type HostAnswer, installTestHostPort, type TestHostPort } from '@/platform/test_host_port';
 import type { RouteService } from '@/route/route';
@@ -105,6 +107,26 @@ describe('the area chooser', () => {
     expect(
       within(card('黄龙体育中心店')).getByText('浙江省杭州市西湖区黄龙路1号,黄龙体育中心'),
     ).toBeInTheDocument();
+  });
+
+  it('shows each distance in metres below 1000, else in kilometres with one decimal', async () => {
+    const distances: [unknown, string][] = [
+      [999, '999m'],
+      [1000, '1.0km'],
+      [1500, '1.5km'],
+      ['1234.5', '1.2km'],
+      [null, '0m'],
+      ['far', '0m'],
+    ];
+    vi.spyOn(Api.getInstance(), 'getAreaList').mockResolvedValue(
+      distances.map(([disRange], i) => Area.fromJson({ id: `a${i}`, departName: `店${i}`, disRange })),
+    );
+    answerLocation({ result: fix });
+    await openChooser();
+    await waitFor(() => expect(cards()).toHaveLength(distances.length));
+    expect(cards().map((c) => c.querySelector('.choose-area-distance')?.textContent)).toEqual(
+      distances.map(([, text]) => text),
+    );
   });
 
   it.each([
