@@ -1,5 +1,6 @@
 /** How a request failed, as the HTTP client reports it. */
-export type RequestErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+export type RequestErrorKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 /** The server's own explanation of a refused request (an envelope whose code is neither 200 nor 0). */
 export class ServerException extends Error {

@@ -35,14 +35,18 @@ export function inProcessAdapter(server: InProcessServer): AxiosAdapter {
 
 // The test page's FormData and Blob are the DOM's; Node's fetch only takes its own kinds.
 async function nodeBody(data: unknown, headers: Record<string, string>): Promise<BodyInit | undefined> {
-
   if (data === undefined || data === null) return undefined;
   if (!(data instanceof FormData)) return data as BodyInit;
   for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
   const form = new (await nodeFormData())();
   for (const [name, value] of data.entries()) {
     if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new NodeBlob([await value.arrayBuffer()], { type: value.type }) as unknown as Blob, value.name);
+    else
+      form.append(
+        name,
+        new NodeBlob([await value.arrayBuffer()], { type: value.type }) as unknown as Blob,
+        value.name,
+      );
   }
   return form as unknown as BodyInit;
 }
