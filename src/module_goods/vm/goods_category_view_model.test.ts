@@ -3,7 +3,7 @@ import { Api } from '@/net/api';
 import { getRouteService, setup } from '@/route/service_locator';
 import { LoadState } from '@/widget/load_state';
 import { GoodsCategoryViewModel } from './goods_category_view_model';
-import { type HeldRequest, heldRequests } from './held_requests';
+import { type HeldRequest, heldRequests } from './test_held_requests';
 
 const seconds = [
   { id: 's1', label: '叶菜', level: 2 },

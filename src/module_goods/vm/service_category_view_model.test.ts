@@ -2,8 +2,8 @@ import { ServiceCategoryModel } from '@/module_goods/model/service_category_mode
 import { Api } from '@/net/api';
 import { getRouteService, setup } from '@/route/service_locator';
 import { LoadState } from '@/widget/load_state';
-import { type HeldRequest, heldRequests } from './held_requests';
 import { ServiceCategoryViewModel } from './service_category_view_model';
+import { type HeldRequest, heldRequests } from './test_held_requests';
 
 function reply(groupOf: string): ServiceCategoryModel {
   return ServiceCategoryModel.fromJson({
