@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { customer, requestsTo, resetBackend, startLoggedIn } from './support';
+import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn } from './support';
 
 /** The home page of a customer with no area chosen yet; the home reply stores the nearest one. */
 async function openHome(page: Page) {
@@ -7,15 +7,7 @@ async function openHome(page: Page) {
   await startLoggedIn(page, customer);
   await expect(page.getByTestId('index-area-text')).toHaveText('东部软件园');
   await expect.poll(() => storedArea(page)).toEqual({ orgCode: 'A01A01', apt: '1701', linkOrgCode: 'A01' });
-  await closeWindows(page);
-}
-
-/** The home page's pop-up windows come over it after each load that shows them. */
-async function closeWindows(page: Page) {
-  const windows = page.locator('[data-route="indexActivityDialog"]');
-  await expect(windows).toBeVisible();
-  await windows.getByRole('button', { name: '关闭' }).click();
-  await expect(windows).toHaveCount(0);
+  await closeHomeWindows(page);
 }
 
 function storedArea(page: Page) {

@@ -1,11 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { customer, requestsTo, resetBackend, startLoggedIn, toast } from './support';
+import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, toast } from './support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
 async function openCartTab(page: Page) {
   await resetBackend(page);
   await startLoggedIn(page, customer, area);
+  await closeHomeWindows(page);
   await page.getByRole('tab', { name: '购物车' }).click();
   await expect(page.getByTestId('cart-line').first()).toBeVisible();
 }
@@ -56,7 +57,9 @@ test.describe('cart page', () => {
     await page.getByRole('button', { name: '全选' }).click();
     await expect(checkout).toHaveText('去结算');
     const sent = await requestsTo(page, '/order/trolleys/take/0');
-    const everyLine = await page.getByTestId('cart-line').evaluateAll((rows) => rows.map((r) => r.dataset.sku));
+    const everyLine = await page
+      .getByTestId('cart-line')
+      .evaluateAll((rows) => rows.map((r) => r.dataset.sku));
     expect(sent.map((r) => r.body)).toEqual([
       { optType: '1', skuIds: ['301201'] },
       { optType: '0', skuIds: everyLine },

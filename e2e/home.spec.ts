@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { customer, requestsTo, resetBackend, startLoggedIn, toast } from './support';
+import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, toast } from './support';
 
 const homePath = '/marketing/marRecommendProduct/0';
 const storedArea = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
@@ -14,10 +14,7 @@ async function openHome(page: Page, stored: Record<string, string> = storedArea)
   await resetBackend(page);
   await startLoggedIn(page, customer, stored);
   await expect(cards(page).first()).toBeVisible();
-  const close = page.getByRole('button', { name: '关闭' });
-  await expect(close).toBeVisible();
-  await close.click();
-  await expect(close).toHaveCount(0);
+  await closeHomeWindows(page);
 }
 
 /** A banner's slide by its picture name, tapped where it lies in the carousel track. */

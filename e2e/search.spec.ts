@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { customer, requestsTo, resetBackend, startLoggedIn, toast } from './support';
+import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, toast } from './support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const highlight = 'rgb(0, 197, 134)';
@@ -16,9 +16,7 @@ const resultCard = (page: Page, name: string) =>
 async function openSearch(page: Page) {
   await resetBackend(page);
   await startLoggedIn(page, customer, area);
-  const close = page.getByRole('button', { name: '关闭' });
-  await close.click();
-  await expect(close).toHaveCount(0);
+  await closeHomeWindows(page);
   await page.locator('[data-tab="ic_tab_index"] .index-search').click();
   await expect(field(page)).toBeFocused();
 }

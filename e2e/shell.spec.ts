@@ -1,5 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { customer, fakeApi, resetBackend, staff, startLoggedIn, startWithStore, toast } from './support';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  closeHomeWindows,
+  customer,
+  fakeApi,
+  resetBackend,
+  staff,
+  startLoggedIn,
+  startWithStore,
+  toast,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -31,6 +40,7 @@ test('logged out, the cart and mine tabs open the host login and stay on the cur
   page,
 }) => {
   await page.goto('/');
+  await closeHomeWindows(page);
   for (const name of ['购物车', '我的']) {
     await page.getByRole('tab', { name }).click();
     await expect(page.getByTestId('host-login')).toBeVisible();
@@ -74,6 +84,9 @@ test('an HTTP 401 clears the stored login and opens the host login once', async 
   ]);
 });
 
+/** The version dialog; the home page's own pop-up windows may stand beside it. */
+const versionDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '发现新版本' });
+
 test.describe('version check', () => {
   test('a newer version offers the update; "更新" opens the address and closes the dialog', async ({
     page,
@@ -87,7 +100,7 @@ test.describe('version check', () => {
       },
     });
     await page.goto('/');
-    const dialog = page.getByRole('dialog');
+    const dialog = versionDialog(page);
     await expect(dialog).toContainText('发现新版本');
     await expect(dialog).toContainText('更新内容:修复已知问题');
     await dialog.getByRole('button', { name: '更新' }).click();
@@ -103,7 +116,7 @@ test.describe('version check', () => {
       data: { version: '9.0.0', force: '2', remark: '必须更新' },
     });
     await page.goto('/');
-    const dialog = page.getByRole('dialog');
+    const dialog = versionDialog(page);
     await expect(dialog).toContainText('发现新版本');
     await expect(dialog.getByRole('button')).toHaveText(['更新']);
     await dialog.getByRole('button', { name: '更新' }).click();
@@ -115,7 +128,7 @@ test.describe('version check', () => {
     await page.request.post(`${fakeApi}/version`, { data: { version: '1.0.0', force: '2' } });
     await page.goto('/');
     await page.waitForTimeout(1500);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(versionDialog(page)).toHaveCount(0);
   });
 });
 

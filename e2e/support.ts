@@ -55,3 +55,11 @@ export const staff = 'staff01';
 export function toast(page: Page) {
   return page.getByTestId('toast');
 }
+
+/** The home page's pop-up windows come over it after each load that has them; a customer closes them. */
+export async function closeHomeWindows(page: Page): Promise<void> {
+  const windows = page.locator('[data-route="indexActivityDialog"]');
+  await expect(windows).toBeVisible();
+  await windows.getByRole('button', { name: '关闭' }).click();
+  await expect(windows).toHaveCount(0);
+}
