@@ -14,30 +14,30 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }): Rea
   const firstKey = useRef(entries[0]?.key);
   const topPageIndex = lastIndex(entries, (e) => e.kind === 'page');
   // One keyed list: a popped entry keeps its mounted page while it slides out, instead of being
-  // mounted afresh (and loading again) in a list of its own.
+  // mounted afresh (and loading again) in a list of its own. Push order is drawing order, so an
+  // entry opened while another leaves comes above it.
   const layers = [
-    ...entries.map((entry, i) => (
-      <EntryLayer
-        key={entry.key}
-        entry={entry}
-        navigator={navigator}
-        animateIn={entry.key !== firstKey.current}
-        covered={entry.kind === 'page' && i < topPageIndex && entries[topPageIndex]!.entered}
-        leaving={false}
-      />
-    )),
-    ...navigator.leavingEntries.map((entry) => (
-      <EntryLayer
-        key={entry.key}
-        entry={entry}
-        navigator={navigator}
-        animateIn={false}
-        covered={false}
-        leaving
-      />
-    )),
-  ];
-  return <div className="nav-root">{layers}</div>;
+    ...entries.map((entry, i) => ({
+      entry,
+      leaving: false,
+      covered: entry.kind === 'page' && i < topPageIndex && entries[topPageIndex]!.entered,
+    })),
+    ...navigator.leavingEntries.map((entry) => ({ entry, leaving: true, covered: false })),
+  ].sort((a, b) => a.entry.key - b.entry.key);
+  return (
+    <div className="nav-root">
+      {layers.map(({ entry, leaving, covered }) => (
+        <EntryLayer
+          key={entry.key}
+          entry={entry}
+          navigator={navigator}
+          animateIn={!leaving && entry.key !== firstKey.current}
+          covered={covered}
+          leaving={leaving}
+        />
+      ))}
+    </div>
+  );
 }
 
 interface LayerProps {
