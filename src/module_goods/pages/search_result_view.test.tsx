@@ -34,6 +34,8 @@ const topPage = () => routes.navigator.entries.at(-1);
 
 beforeAll(async () => {
   await SpUtil.getInstance();
+  // The route loads the page on first push; a cold transform of it must not eat the first wait.
+  await import('./search_result_view');
 });
 
 beforeEach(() => {
