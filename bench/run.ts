@@ -23,6 +23,13 @@ const S = {
   badge: '[data-testid="cart-badge"]',
 };
 
+/** Closes the home page's pop-up windows (the seeded area has them), as a customer does. */
+async function dismissPopups(page: Page): Promise<void> {
+  const close = page.locator('[data-route="indexActivityDialog"] [aria-label="关闭"]');
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+}
+
 interface Probe {
   lastTap: number;
   waitFor(selector: string, after?: number): Promise<number>;
@@ -35,6 +42,8 @@ async function newContext(browser: Browser, storage: Record<string, string> = {}
     hasTouch: true,
     locale: 'zh-CN',
   });
+  // tsx names the functions it compiles through a helper the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await context.addInitScript(installProbe);
   await context.addInitScript((entries) => {
     for (const [k, v] of entries) localStorage.setItem(`mvt.${k}`, v);
@@ -87,21 +96,16 @@ function bundleBytes(): { js: number; css: number } {
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.lastTap);
 
 async function pushAndBack(page: Page) {
-  const shown = page.evaluate(
-    (sel) => (window as unknown as { __probe: Probe }).__probe.waitFor(sel),
-    S.detailPrice,
-  );
+  const waitFor = (selector: string) =>
+    page.evaluate((sel) => (window as unknown as { __probe: Probe }).__probe.waitFor(sel), selector);
   await page.locator(S.homeGoods).first().click();
-  const drawn = await shown;
-  const push = drawn - (await probe(page));
+  const push = (await waitFor(S.detailPrice)) - (await probe(page));
   const back0 = await page.evaluate(() => performance.now());
-  const homeBack = page.evaluate(
-    (sel) => (window as unknown as { __probe: Probe }).__probe.waitFor(sel),
-    S.homeShown,
-  );
-  await page.goBack();
-  const back = (await homeBack) - back0;
-  await page.waitForTimeout(450);
+  await page.evaluate(() => history.back());
+  await page.locator(S.detailPrice).waitFor({ state: 'detached' });
+  const back = (await waitFor(S.homeShown)) - back0;
+  // The card ignores a second tap within its debounce window, as it would a person's double tap.
+  await page.waitForTimeout(1100);
   return { push, back };
 }
 
@@ -137,6 +141,7 @@ async function cartStep(browser: Browser, base: string) {
   const context = await newContext(browser, await loggedInStorage(base));
   const page = await throttled(context);
   await page.goto(base);
+  await dismissPopups(page);
   await page.locator(S.catalogueTab).click();
   await page.locator(S.cataloguePlus).first().waitFor();
   const before =
@@ -171,6 +176,7 @@ async function longList(browser: Browser, base: string) {
   const context = await newContext(browser, await loggedInStorage(base));
   const page = await throttled(context);
   await page.goto(base);
+  await dismissPopups(page);
   await page.locator(S.catalogueTab).click();
   await page.locator(S.catalogueRow).first().waitFor();
   const result = await page.evaluate(async (rowSel) => {
@@ -230,6 +236,8 @@ async function main(): Promise<void> {
     const warm = await newContext(browser, storage);
     const warmPage = await warm.newPage();
     await warmPage.goto(base);
+    await warmPage.locator(S.homeGoods).first().waitFor();
+    await dismissPopups(warmPage);
     floorHtml = await captureFloor(warmPage, S.homeGoods);
     await warm.close();
 
@@ -254,6 +262,7 @@ async function main(): Promise<void> {
       const page = await throttled(context);
       await page.goto(base);
       await page.locator(S.homeGoods).first().waitFor();
+      await dismissPopups(page);
       const firstTrip = await pushAndBack(page);
       push.push(firstTrip.push);
       back.push(firstTrip.back);
