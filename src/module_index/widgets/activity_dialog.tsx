@@ -2,6 +2,7 @@ import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { hotItemClick } from '@/module_index/functions';
 import type { Advertises } from '@/module_index/model/index_info_model';
+import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
 import { getRouteService } from '@/route/service_locator';
 import { DialogPage } from '@/widget/dialog_page';
@@ -20,8 +21,11 @@ export function showActivityDialog(windows: readonly Advertises[], model: number
 
 function ActivityDialog({ windows, model }: { windows: readonly Advertises[]; model: number }): ReactNode {
   const color = indexLook(model).line;
+  // Closes this dialog's own entry, never whatever happens to be on top by then.
+  const entry = useRouteEntry();
+  const close = () => getRouteService().close(entry);
   const open = (window: Advertises) => {
-    getRouteService().pop();
+    close();
     hotItemClick(window.toMarDistricts());
   };
   return (
@@ -54,7 +58,7 @@ function ActivityDialog({ windows, model }: { windows: readonly Advertises[]; mo
           padding={w(8)}
           style={{ marginTop: w(17) }}
           semanticLabel="关闭"
-          onTap={() => getRouteService().pop()}
+          onTap={close}
         />
       </div>
     </DialogPage>
