@@ -10,7 +10,13 @@ export default defineConfig({
     // The installed version name the host would report; the module ships with it.
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
-  build: { outDir: 'dist', sourcemap: false, target: 'es2020' },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    target: 'es2020',
+    // Pictures stay files: inlined, every icon of every page would ride in the first screen's script.
+    assetsInlineLimit: 0,
+  },
   test: {
     globals: true,
     environment: 'jsdom',

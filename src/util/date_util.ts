@@ -1,5 +1,3 @@
-import { isValid, parse, parseISO } from 'date-fns';
-
 /** The module's default date-time pattern. */
 export const DEFAULT_DATE_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
@@ -9,7 +7,7 @@ const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '�
 const LOCAL_DATE_TIME = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}:\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?$/;
 /** The same with a zone designator ("Z", "+08:00", "+0800"). */
 const ZONED_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+  /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 /** Date formatting and calendar helpers. Dates are read with explicit patterns, never by the browser's own date parser. */
 export class DateUtil {
@@ -84,30 +82,62 @@ export class RelativeDateFormat {
 export function parseDateTime(text: string | null | undefined): Date | undefined {
   if (!text) return undefined;
   const trimmed = text.trim();
-  if (ZONED_DATE_TIME.test(trimmed)) {
-    const zoned = parseISO(trimmed.replace(' ', 'T'));
-    return isValid(zoned) ? zoned : undefined;
-  }
-  const match = LOCAL_DATE_TIME.exec(trimmed);
+  const zoned = ZONED_DATE_TIME.exec(trimmed);
+  const match = zoned ?? LOCAL_DATE_TIME.exec(trimmed);
   if (!match) return undefined;
-  const [, day, hourMinute, second, fraction] = match;
-  const millis = fraction === undefined ? undefined : fraction.slice(0, 3).padEnd(3, '0');
-  let pattern = 'yyyy-MM-dd';
-  let normal = day;
-  if (hourMinute !== undefined) {
-    pattern += ' HH:mm';
-    normal += ` ${hourMinute}`;
-  }
-  if (second !== undefined) {
-    pattern += ':ss';
-    normal += `:${second}`;
-  }
-  if (millis !== undefined) {
-    pattern += '.SSS';
-    normal += `.${millis}`;
-  }
-  const date = parse(normal, pattern, new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
+  const [, day = '', hourMinute = '00:00', second = '0', fraction = ''] = match;
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  const [hour, minute] = hourMinute.split(':').map(Number) as [number, number];
+  const fields = [
+    year,
+    month - 1,
+    date,
+    hour,
+    minute,
+    Number(second),
+    Number(fraction.slice(0, 3).padEnd(3, '0')),
+  ] as const;
+  if (!zoned) return checkedDate(new Date(...fields), fields, false);
+  const utc = checkedDate(new Date(Date.UTC(...fields)), fields, true);
+  return utc && new Date(utc.getTime() - zoneOffsetMinutes(match[5] ?? 'Z') * 60_000);
+}
+
+type DateFields = readonly [number, number, number, number, number, number, number];
+
+/** The date when every field came out as given: February 30th or 24:00 roll over and are refused. */
+function checkedDate(date: Date, fields: DateFields, utc: boolean): Date | undefined {
+  const read = utc
+    ? [
+        date.getUTCFullYear(),
+        date.getUTCMonth(),
+        date.getUTCDate(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+        date.getUTCSeconds(),
+      ]
+    : [
+        date.getFullYear(),
+        date.getMonth(),
+        date.getDate(),
+        date.getHours(),
+        date.getMinutes(),
+        date.getSeconds(),
+      ];
+  return read.every((value, i) => value === fields[i]) ? date : undefined;
+}
+
+/** "Z" is 0; "+08:00", "+0800" and "+08" are 480. */
+function zoneOffsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+}
+
+/** Calendar days from `from` to `to` in local time, whatever the hours of either. */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((day(to) - day(from)) / 86_400_000);
 }
 
 /** `text` with every `token` replaced (older WebViews lack String.prototype.replaceAll). */
@@ -119,7 +149,6 @@ function replaceEvery(text: string, token: string, value: string): string {
 function leadingCalendarDay(text: string | null | undefined): number | undefined {
   const match = /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
   if (!match) return undefined;
-  const date = parse(`${match[1]}-${match[2]}-${match[3]}`, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  if (!isValid(date)) return undefined;
-  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  const fields = [Number(match[1]), Number(match[2]) - 1, Number(match[3]), 0, 0, 0, 0] as const;
+  return checkedDate(new Date(Date.UTC(...fields)), fields, true)?.getTime();
 }

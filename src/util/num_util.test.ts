@@ -80,3 +80,31 @@ describe('NumUtil', () => {
     expect(NumUtil.toDecimal('abc')).toBeUndefined();
   });
 });
+
+describe('ExactDecimal', () => {
+  it.each<[string, number, string]>([
+    ['1.25', 1, '1.3'],
+    ['1.249', 1, '1.2'],
+    ['-1.25', 1, '-1.3'],
+    ['-0.04', 1, '0.0'],
+    ['2', 2, '2.00'],
+    ['0.999', 2, '1.00'],
+  ])('%s to %d decimals is %s, half away from zero', (value, digits, expected) => {
+    expect(parseDecimal(value)?.toFixed(digits)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['1234.9', '1234'],
+    ['-3.7', '-3'],
+    ['0.5', '0'],
+  ])('trunc(%s) is %s', (value, expected) => {
+    expect(parseDecimal(value)?.trunc().toString()).toBe(expected);
+  });
+
+  it('compares and converts exactly', () => {
+    expect(parseDecimal('999.99')?.lt(1000)).toBe(true);
+    expect(parseDecimal('1000.0')?.lt(1000)).toBe(false);
+    expect(parseDecimal('12.50')?.toNumber()).toBe(12.5);
+    expect(parseDecimal(1.5)?.shift(3).toString()).toBe('1500');
+  });
+});

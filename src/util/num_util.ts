@@ -1,19 +1,112 @@
-import Decimal from 'decimal.js';
-
 /**
- * Exact decimals for the module. Text forms never switch to exponent notation, and rounding is half-up.
+ * An exact decimal: `units` times ten to the power of minus `scale`. Money and distances need only
+ * sums, whole multiples and shifts by powers of ten, all exact on integers, so no library is loaded
+ * for them on the first screen.
  */
-export const ExactDecimal = Decimal.clone({
-  precision: 100,
-  rounding: Decimal.ROUND_HALF_UP,
-  toExpNeg: -9e15,
-  toExpPos: 9e15,
-});
-export type ExactDecimal = InstanceType<typeof ExactDecimal>;
+export class ExactDecimal {
+  private constructor(
+    private readonly units: bigint,
+    private readonly scale: number,
+  ) {}
+
+  /** From plain decimal text (see `isDecimalText`); the caller has checked it. */
+  static fromText(text: string): ExactDecimal {
+    const negative = text.startsWith('-');
+    const body = text.replace(/^[+-]/, '');
+    const [whole = '', fraction = ''] = body.split('.');
+    const units = BigInt(`${whole}${fraction}` || '0');
+    return new ExactDecimal(negative ? -units : units, fraction.length).normalized();
+  }
+
+  /** From a finite number, by its shortest text form (which may be in exponent notation). */
+  static fromNumber(value: number): ExactDecimal {
+    const [mantissa = '0', exponent = '0'] = value.toString().split('e');
+    const parsed = ExactDecimal.fromText(mantissa);
+    return parsed.shift(Number(exponent));
+  }
+
+  plus(other: ExactDecimal): ExactDecimal {
+    const scale = Math.max(this.scale, other.scale);
+    return new ExactDecimal(this.at(scale) + other.at(scale), scale).normalized();
+  }
+
+  minus(other: ExactDecimal): ExactDecimal {
+    return this.plus(new ExactDecimal(-other.units, other.scale));
+  }
+
+  times(whole: number): ExactDecimal {
+    return new ExactDecimal(this.units * BigInt(whole), this.scale).normalized();
+  }
+
+  /** The value times ten to the power `digits` (negative digits divide). */
+  shift(digits: number): ExactDecimal {
+    if (digits >= 0)
+      return new ExactDecimal(
+        this.units * 10n ** BigInt(Math.max(0, digits - this.scale)),
+        Math.max(0, this.scale - digits),
+      ).normalized();
+    return new ExactDecimal(this.units, this.scale - digits).normalized();
+  }
+
+  /** The whole part, towards zero. */
+  trunc(): ExactDecimal {
+    return new ExactDecimal(this.units / 10n ** BigInt(this.scale), 0);
+  }
+
+  lt(other: number): boolean {
+    const o = ExactDecimal.fromNumber(other);
+    const scale = Math.max(this.scale, o.scale);
+    return this.at(scale) < o.at(scale);
+  }
+
+  /** Text with exactly `digits` decimals, rounded half away from zero. */
+  toFixed(digits: number): string {
+    let units = this.units;
+    if (this.scale > digits) {
+      const divisor = 10n ** BigInt(this.scale - digits);
+      const magnitude = units < 0n ? -units : units;
+      const rounded = (magnitude + divisor / 2n) / divisor;
+      units = units < 0n ? -rounded : rounded;
+    } else {
+      units *= 10n ** BigInt(digits - this.scale);
+    }
+    return ExactDecimal.write(units, digits);
+  }
+
+  toNumber(): number {
+    return Number(this.toString());
+  }
+
+  /** The shortest plain text: no exponent, no trailing zeros. */
+  toString(): string {
+    return ExactDecimal.write(this.units, this.scale);
+  }
+
+  private at(scale: number): bigint {
+    return this.units * 10n ** BigInt(scale - this.scale);
+  }
+
+  private normalized(): ExactDecimal {
+    let { units, scale } = this;
+    while (scale > 0 && units % 10n === 0n) {
+      units /= 10n;
+      scale--;
+    }
+    return units === this.units && scale === this.scale ? this : new ExactDecimal(units, scale);
+  }
+
+  private static write(units: bigint, scale: number): string {
+    const negative = units < 0n;
+    const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
+    const whole = digits.slice(0, digits.length - scale);
+    const fraction = scale > 0 ? `.${digits.slice(digits.length - scale)}` : '';
+    return `${negative && /[1-9]/.test(digits) ? '-' : ''}${whole}${fraction}`;
+  }
+}
 
 /**
  * Plain decimal text: an optional sign, digits with an optional point. Anything else ("Infinity", "0x10",
- * "1e3", blanks) is not a number here, although decimal.js itself would take some of it.
+ * "1e3", blanks) is not a number here.
  */
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
@@ -27,9 +120,9 @@ export function isDecimalText(text: string): boolean {
  * else (none, "", "abc", "1e3", NaN, objects) gives undefined.
  */
 export function parseDecimal(value: unknown): ExactDecimal | undefined {
-  if (value instanceof Decimal) return new ExactDecimal(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? new ExactDecimal(value) : undefined;
-  if (typeof value === 'string') return isDecimalText(value) ? new ExactDecimal(value) : undefined;
+  if (value instanceof ExactDecimal) return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? ExactDecimal.fromNumber(value) : undefined;
+  if (typeof value === 'string') return isDecimalText(value) ? ExactDecimal.fromText(value) : undefined;
   return undefined;
 }
 
@@ -37,7 +130,7 @@ export function parseDecimal(value: unknown): ExactDecimal | undefined {
 export class NumUtil {
   /** The value divided by 100: fen to yuan. */
   static division(value: unknown): ExactDecimal | undefined {
-    return parseDecimal(value)?.div(100);
+    return parseDecimal(value)?.shift(-2);
   }
 
   /** The value times a whole number. */

@@ -45,7 +45,7 @@ export class StringUtil {
     const metres = parseDecimal(value)?.trunc();
     if (metres === undefined) return '0m';
     if (metres.lt(1000)) return `${metres.toString()}m`;
-    return `${metres.div(1000).toFixed(1)}km`;
+    return `${metres.shift(-3).toFixed(1)}km`;
   }
 
   /**

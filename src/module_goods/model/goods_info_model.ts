@@ -1,5 +1,4 @@
-import { differenceInCalendarDays } from 'date-fns';
-import { DateUtil, parseDateTime } from '@/util/date_util';
+import { calendarDaysBetween, DateUtil, parseDateTime } from '@/util/date_util';
 import {
   asJsonObject,
   isJsonObject,
@@ -458,7 +457,7 @@ export class GoodsInfoModel {
 
 /** A past date is labelled by its date: a window that began yesterday is not "tomorrow". */
 function dayLabel(date: Date, today: Date): string {
-  const days = differenceInCalendarDays(date, today);
+  const days = calendarDaysBetween(today, date);
   if (days === 0) return '今天';
   if (days === 1) return '明天';
   return DateUtil.formatDate(date, 'MM-dd');
