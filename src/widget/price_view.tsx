@@ -3,7 +3,7 @@ import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { colorPrimary } from '@/res/colors';
 import { divider5h } from '@/res/dividers';
-import { txtBlack12StyleBold } from '@/res/styles';
+import { txtBlack12StyleBold, txtGray10Style } from '@/res/styles';
 import { SingleAssetImage } from './single_asset_image';
 import './price_view.css';
 
@@ -85,4 +85,10 @@ export function MemberPriceView({ price }: { price: number }): ReactNode {
       <PriceView price={price} color={memberPriceColor} commonTextStyle={memberPriceStyle} />
     </span>
   );
+}
+
+/** The former price beside a sale price: small, grey and struck through; under one fen it is not shown. */
+export function CrossedPriceView({ price }: { price: number }): ReactNode {
+  if (!(price >= 1)) return null;
+  return <PriceView price={price} color={argb(0xff999999)} commonTextStyle={txtGray10Style} lineThrough />;
 }

@@ -6,11 +6,11 @@ import { Api, type LineCode } from '@/net/api';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { colorPrimary } from '@/res/colors';
-import { txtBlack14Style, txtGray10Style } from '@/res/styles';
+import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
-import { MemberPriceView, PriceView } from '@/widget/price_view';
+import { CrossedPriceView, MemberPriceView, PriceView } from '@/widget/price_view';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './search_result_view.css';
 
@@ -107,14 +107,7 @@ function ResultCard({ item }: { item: GoodsInfoModel }): ReactNode {
           />
         ) : null}
       </div>
-      {crossedPrice >= 1 ? (
-        <PriceView
-          price={crossedPrice}
-          color={argb(0xff999999)}
-          commonTextStyle={txtGray10Style}
-          lineThrough
-        />
-      ) : null}
+      <CrossedPriceView price={crossedPrice} />
       {memberPrice !== 0 && memberPrice !== salePrice ? <MemberPriceView price={memberPrice} /> : null}
     </Tap>
   );

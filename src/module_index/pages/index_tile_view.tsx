@@ -6,10 +6,9 @@ import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { CountBadge, totalBadgeText } from '@/module_goods/widgets/count_badge';
 import { IndexTileViewModel } from '@/module_index/vm/index_tile_view_model';
 import { GlobalCartViewModel, useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { colorPrimary } from '@/res/colors';
-import { txtBlack12Style, txtBlack15StyleBold, txtGray10Style } from '@/res/styles';
+import { txtBlack12Style, txtBlack15StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -17,7 +16,7 @@ import { showGoodsSku } from '@/widget/goods_sku_view';
 import { LoadState } from '@/widget/load_state';
 import { EmptyStateWidget, ErrorStateWidget, LoadingStateWidget } from '@/widget/load_state_widget';
 import { NormalButton } from '@/widget/normal_button';
-import { PriceView } from '@/widget/price_view';
+import { CrossedPriceView, PriceView } from '@/widget/price_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './index_tile_view.css';
@@ -150,14 +149,7 @@ function TileGoodsCard({ item }: { item: GoodsInfoModel }): ReactNode {
         </span>
         <div className="index-tile-card-prices" style={{ gap: w(5) }}>
           <PriceView price={first?.salePrice ?? 0} unit={first?.unit ?? ''} color={colorPrimary} />
-          {first && crossedPrice >= 1 ? (
-            <PriceView
-              price={crossedPrice}
-              color={argb(0xff999999)}
-              commonTextStyle={txtGray10Style}
-              lineThrough
-            />
-          ) : null}
+          {first ? <CrossedPriceView price={crossedPrice} /> : null}
           <span className="index-tile-card-space" />
           {first ? (
             // The card around opens the detail; a tap here only adds.
