@@ -30,6 +30,7 @@ test.describe('first page', () => {
 
   test('logging in as staff through the host starts the workbench', async ({ page }) => {
     await page.goto('/');
+    await closeHomeWindows(page);
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('host-login-staff').click();
     await expect(page.getByText('分拣中心')).toBeVisible();
@@ -55,7 +56,7 @@ test('back on the main page hints first, and a second back within 3 s leaves the
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await closeHomeWindows(page);
   await page.goBack();
   await expect(toast(page)).toHaveText('再按一次，退出系统');
   await expect(page.locator('html')).not.toHaveAttribute('data-module-closed', 'true');
@@ -84,8 +85,11 @@ test('an HTTP 401 clears the stored login and opens the host login once', async 
   ]);
 });
 
-/** The version dialog; the home page's own pop-up windows may stand beside it. */
 const versionDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '发现新版本' });
+
+/** Opens the module in an area whose home page has no pop-up windows, so only the version dialog comes up. */
+const startWithoutWindows = (page: Page) =>
+  startWithStore(page, { apt: '1702', orgCode: 'A01A02', linkOrgCode: 'A01' });
 
 test.describe('version check', () => {
   test('a newer version offers the update; "更新" opens the address and closes the dialog', async ({
@@ -99,7 +103,7 @@ test.describe('version check', () => {
         url: 'https://download.example.com/app.apk',
       },
     });
-    await page.goto('/');
+    await startWithoutWindows(page);
     const dialog = versionDialog(page);
     await expect(dialog).toContainText('发现新版本');
     await expect(dialog).toContainText('更新内容:修复已知问题');
@@ -115,7 +119,7 @@ test.describe('version check', () => {
     await page.request.post(`${fakeApi}/version`, {
       data: { version: '9.0.0', force: '2', remark: '必须更新' },
     });
-    await page.goto('/');
+    await startWithoutWindows(page);
     const dialog = versionDialog(page);
     await expect(dialog).toContainText('发现新版本');
     await expect(dialog.getByRole('button')).toHaveText(['更新']);
@@ -126,7 +130,7 @@ test.describe('version check', () => {
 
   test('no dialog when the installed version is not lower', async ({ page }) => {
     await page.request.post(`${fakeApi}/version`, { data: { version: '1.0.0', force: '2' } });
-    await page.goto('/');
+    await startWithoutWindows(page);
     await page.waitForTimeout(1500);
     await expect(versionDialog(page)).toHaveCount(0);
   });
