@@ -44,6 +44,42 @@ describe('RouteService', () => {
     expect(routes.navigator.entries).toHaveLength(1);
   });
 
+  describe('prefetch', () => {
+    const name = RouteNames.cart;
+    const original = routesMap[name];
+    const page = () => null;
+    afterEach(() => {
+      routesMap[name] = original;
+    });
+
+    it('loads a page once, and its push loads nothing more', async () => {
+      const loader = vi.fn(async () => page);
+      routesMap[name] = loader;
+      routes.prefetch(name);
+      routes.prefetch(name);
+      await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
+      void routes.pushNamed(name);
+      await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2));
+      routes.prefetch(name);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(loader).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails quietly; the push loads again and reports only its own failure', async () => {
+      const toast = vi.spyOn(toastUtil, 'showToast').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const loader = vi.fn<() => Promise<typeof page>>().mockRejectedValue(new Error('offline'));
+      routesMap[name] = loader;
+      routes.prefetch(name);
+      await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(toast).not.toHaveBeenCalled();
+      await expect(routes.pushNamed(name)).resolves.toBeUndefined();
+      expect(loader).toHaveBeenCalledTimes(2);
+      expect(toast).toHaveBeenCalledWith('页面加载失败，请检查网络后重试');
+    });
+  });
+
   it('opens the browser with the empty address when none is given', () => {
     const toBrowser = vi.spyOn(channel, 'toBrowser').mockResolvedValue();
     routes.pushToBrowser(undefined);

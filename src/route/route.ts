@@ -5,7 +5,7 @@ import { StackNavigator } from '@/platform/navigator/stack_navigator';
 import { showToast } from '@/util/toast_util';
 import { TokenUtil } from '@/util/token_util';
 import { EdgePopupRoute } from '@/widget/edge_popup_route';
-import { isRouteName, routesMap } from './route_map';
+import { isRouteName, type PageLoader, routesMap } from './route_map';
 import { popupRouteNames } from './route_names';
 
 export interface PushOptions {
@@ -26,6 +26,9 @@ export class RouteService {
   /** A service category chosen on the home page, applied once by the service catalogue tab. */
   pendingServiceCategoryId?: string;
   private loaded = new Map<string, ComponentType>();
+  /** Page code on its way, so a push during a prefetch waits for the same download. */
+  private loading = new Map<string, Promise<ComponentType>>();
+  private prefetching = new Set<string>();
 
   /** Pushes a page by name; resolves with what the page is popped with. */
   async pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
@@ -104,6 +107,20 @@ export class RouteService {
     if (entry) this.navigator.push(entry);
   }
 
+  /**
+   * Loads a page's code once the main thread is idle, ahead of its first push, so that push shows
+   * no delay. Quiet: a failure is left for the push to report.
+   */
+  prefetch(name: string): void {
+    const loader = isRouteName(name) ? routesMap[name] : undefined;
+    if (!loader || this.loaded.has(name) || this.loading.has(name) || this.prefetching.has(name)) return;
+    this.prefetching.add(name);
+    whenIdle(() => {
+      this.prefetching.delete(name);
+      if (!this.loaded.has(name)) this.download(name, loader).catch(() => {});
+    });
+  }
+
   private async pageEntry(name: string, args: unknown): Promise<RouteEntry | undefined> {
     const page = await this.loadPage(name);
     if (!page) return undefined;
@@ -126,13 +143,30 @@ export class RouteService {
       return undefined;
     }
     try {
-      const page = await loader();
-      this.loaded.set(name, page);
-      return page;
+      return await this.download(name, loader);
     } catch (error) {
       console.error('RouteService.loadPage:', name, error);
       showToast('页面加载失败，请检查网络后重试');
       return undefined;
     }
   }
+
+  private download(name: string, loader: PageLoader): Promise<ComponentType> {
+    let pending = this.loading.get(name);
+    if (!pending) {
+      pending = loader()
+        .then((page) => {
+          this.loaded.set(name, page);
+          return page;
+        })
+        .finally(() => this.loading.delete(name));
+      this.loading.set(name, pending);
+    }
+    return pending;
+  }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
 }

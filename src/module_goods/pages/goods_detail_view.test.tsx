@@ -33,6 +33,8 @@ async function openDetail(json: object, args: object = { id: 'A', model: '0' }) 
     );
   });
   await screen.findByTestId('goods-detail-price');
+  // Pictures, the lower cards and the bottom bar join a frame after the price.
+  await screen.findByRole('button', { name: '加入购物车' });
   return routes;
 }
 

@@ -45,8 +45,40 @@ const REVIEW_PICTURE_GAP = 5;
 
 /** One goods item or home service with its pictures, prices, coupons, review and recommendations. */
 export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
+  /**
+   * Pictures and what lies below the price join the frame after the price is drawn: loading and
+   * laying them out would otherwise hold the price back.
+   */
+  private restShown = false;
+  private restFrame?: number;
+  private restTimer?: ReturnType<typeof setTimeout>;
+
   override provideVM(): GoodsDetailViewModel {
     return new GoodsDetailViewModel();
+  }
+
+  // The item is asked for at the mount, not a frame later behind the slide-in's first frame.
+  protected override beforeFirstLoad(): void {
+    super.beforeFirstLoad();
+    super.getInitialData();
+  }
+
+  override getInitialData(): void {}
+
+  override componentDidUpdate(): void {
+    if (!this.goods || this.restShown || this.restFrame !== undefined) return;
+    this.restFrame = requestAnimationFrame(() => {
+      this.restTimer = setTimeout(() => {
+        this.restShown = true;
+        this.markNeedsBuild();
+      }, 0);
+    });
+  }
+
+  override componentWillUnmount(): void {
+    if (this.restFrame !== undefined) cancelAnimationFrame(this.restFrame);
+    clearTimeout(this.restTimer);
+    super.componentWillUnmount();
   }
 
   override get bodyBehindAppBar(): boolean {
@@ -109,11 +141,11 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
           {this.banner()}
           {this.basicGoodsInfo(goods)}
           {this.customProperties(goods)}
-          {this.commentInfo(goods)}
-          {this.recommendGoods(goods)}
-          {this.goodsDes()}
+          {this.restShown ? this.commentInfo(goods) : null}
+          {this.restShown ? this.recommendGoods(goods) : null}
+          {this.restShown ? this.goodsDes() : null}
         </div>
-        {this.bottomOp(goods)}
+        {this.restShown ? this.bottomOp(goods) : null}
       </div>
     );
   }
@@ -122,7 +154,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
     const pictures = this.vm.bannerSrc;
     return (
       <div className="goods-detail-banner" style={{ height: w(375) }}>
-        {pictures.length > 0 ? (
+        {this.restShown && pictures.length > 0 ? (
           <Swiper
             loop
             indicator={(total, current) => <BannerDots total={total} current={current} />}
@@ -162,7 +194,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
             commonTextStyle={primaryPrice}
             intSizeStyle={primaryPriceInt}
           />
-          {goods.icon ? (
+          {this.restShown && goods.icon ? (
             <SingleNetworkImage url={goods.icon} width={w(40)} height={w(18)} fit="contain" />
           ) : null}
         </div>

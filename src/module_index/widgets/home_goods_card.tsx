@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { AddCartButton, addQuantity } from '@/module_goods/widgets/goods_add_cart';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
@@ -49,6 +49,7 @@ export function HomeGoodsCard({ goods, dotFrom }: HomeGoodsCardProps): ReactNode
   const salePrice = first?.salePrice ?? 0;
   const crossedPrice = first?.crossedPrice ?? 0;
   const memberPrice = first?.memberPrice ?? 0;
+  useEffect(() => getRouteService().prefetch(RouteNames.goodsDetail), []);
   return (
     <div data-testid="home-goods-card" className="home-goods-card" style={{ borderRadius: w(8) }}>
       <Tap

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useNotifier } from '../change_notifier';
 import { RouteEntryContext } from './navigator_context';
 import type { RouteEntry } from './route_entry';
@@ -64,7 +64,12 @@ function EntryLayer({ entry, navigator, animateIn, covered, leaving }: LayerProp
     else markEntered(entry, navigator);
   };
 
-  const content = <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>;
+  // Built once per entry: a change of the stack (an entrance drawn, a page covered) restyles the
+  // layers without drawing the pages inside them again.
+  const content = useMemo(
+    () => <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>,
+    [entry],
+  );
   const entering = animateIn && (entry.kind !== 'page' || !entry.entered);
   const state = leaving ? 'leaving' : entering ? 'entering' : 'shown';
 
