@@ -4,6 +4,7 @@ import { eventRefreshCollect } from '@/event/event_util';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
+import { Converter } from '@/net/converter';
 import { ScrollController } from '@/platform/scroll_controller';
 import { showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
@@ -59,6 +60,11 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
   }
 
   override onPostFrame(): void {
+    // The records' code is fetched alongside the requests, not after their replies; a failure here
+    // is left for the reply to meet.
+    const converter = Converter.getInstance();
+    for (const record of ['GoodsInfoModel', 'CouponInfoModel'] as const)
+      converter.load(record).catch(() => {});
     this.getGoodsDetail();
     this.getCouponList();
     this.checkCollect();
