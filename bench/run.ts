@@ -100,10 +100,22 @@ async function pushAndBack(page: Page) {
     page.evaluate((sel) => (window as unknown as { __probe: Probe }).__probe.waitFor(sel), selector);
   await page.locator(S.homeGoods).first().click();
   const push = (await waitFor(S.detailPrice)) - (await probe(page));
-  const back0 = await page.evaluate(() => performance.now());
-  await page.evaluate(() => history.back());
-  await page.locator(S.detailPrice).waitFor({ state: 'detached' });
-  const back = (await waitFor(S.homeShown)) - back0;
+  // Timed in the page: the driver's polling for the detach would add its own interval.
+  const back = await page.evaluate(
+    ([price, home]) =>
+      new Promise<number>((resolve) => {
+        const probe = (window as unknown as { __probe: Probe }).__probe;
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(price)) return;
+          observer.disconnect();
+          void probe.waitFor(home).then((shown) => resolve(shown - start));
+        });
+        observer.observe(document, { subtree: true, childList: true });
+        history.back();
+      }),
+    [S.detailPrice, S.homeShown] as const,
+  );
   // The card ignores a second tap within its debounce window, as it would a person's double tap.
   await page.waitForTimeout(1100);
   return { push, back };
