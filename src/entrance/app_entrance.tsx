@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ConfigUtil } from '@/config/config_util';
+import { listMenu } from '@/main_tabs';
 import { GlobalCartContext, GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { syncHistory } from '@/platform/navigator/history_sync';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
@@ -23,7 +24,10 @@ export function prepareNavigation(): Promise<void> {
   syncHistory(routes.navigator);
   trackStableHeight();
   document.title = 'Marvolenta';
-  return routes.setInitialRoute(initialRouteName());
+  const first = initialRouteName();
+  // The main page opens on its first tab: fetch that tab's code beside the page's own, not after it.
+  if (first === RouteNames.main) void listMenu[0]?.load?.().catch(() => {});
+  return routes.setInitialRoute(first);
 }
 
 /** The root view: the cart state for every page, the navigator, and above it the dots, toast and overlay. */
