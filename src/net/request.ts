@@ -54,6 +54,9 @@ export class Requests {
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: (params) => buildQuery(params as QueryParameters) },
       transitional: { clarifyTimeoutError: true },
+      // The back-end trusts its token header, not an XSRF cookie; reading that cookie would hold
+      // every request back for the browser's asynchronous cookie store.
+      withXSRFToken: false,
     });
     this.init();
   }
