@@ -138,6 +138,7 @@ test.describe('version check', () => {
 
 test('a customer login keeps the main page and the tabs reachable', async ({ page }) => {
   await startLoggedIn(page, customer);
+  await closeHomeWindows(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
 });
