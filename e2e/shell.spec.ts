@@ -73,8 +73,14 @@ test('an HTTP 401 clears the stored login and opens the host login once', async 
     linkOrgCode: 'A01',
   });
   await expect(page.getByTestId('host-login')).toBeVisible();
-  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('mvt.')));
-  expect(stored).toEqual([]);
+  // The home page's public reply may store its area again afterwards; nothing from before stays.
+  const stored = await page.evaluate(() =>
+    Object.entries(localStorage).filter(([k]) => k.startsWith('mvt.')),
+  );
+  const areaKeys = ['mvt.apt', 'mvt.orgCode', 'mvt.linkOrgCode'];
+  expect(stored.filter(([k]) => !areaKeys.includes(k))).toEqual([]);
+  const before = { 'mvt.apt': '1', 'mvt.orgCode': 'A01' } as Record<string, string>;
+  expect(stored.filter(([k, v]) => before[k] === v)).toEqual([]);
   const calls = await page.evaluate(
     () =>
       (window as unknown as { __fakeHost: { calls: { method: string; arguments: unknown }[] } }).__fakeHost
