@@ -85,9 +85,6 @@ function NetworkPicture({
           key={attempt}
           src={url}
           alt=""
-          // Pictures below the screen wait until scrolled near, and decode off the first frames.
-          loading="lazy"
-          decoding="async"
           draggable={false}
           onError={onError}
           style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
