@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { chromiumLaunchOptions } from '../e2e/chromium_launch';
 import { startServer } from '../fakes/server/start';
 import { installProbe } from './page_probe';
 import { captureFloor } from './static_floor';
@@ -233,16 +234,7 @@ async function main(): Promise<void> {
     extra: (app) => app.get('/__bench/floor.html', (c) => c.html(floorHtml)),
   });
   const base = server.url;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions);
   try {
     const storage = await loggedInStorage(base);
     const warm = await newContext(browser, storage);

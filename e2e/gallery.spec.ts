@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { layerKinds } from './support';
 
 /** Takes the picture once every entrance and exit has finished playing; spinners run on. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -30,15 +31,6 @@ async function openFromGallery(page: Page, label: string): Promise<void> {
 
 function result(page: Page): Locator {
   return dialogsSection(page).getByTestId('gallery-result');
-}
-
-/** The navigator's layers on screen, bottom first, by kind. */
-async function layerKinds(page: Page): Promise<string[]> {
-  return page
-    .locator('.nav-root > .nav-layer')
-    .evaluateAll((layers) =>
-      layers.map((layer) => /nav-(page|popup|dialog|sheet)\b/.exec(layer.className)?.[1] ?? '?'),
-    );
 }
 
 async function expectOnlyGallery(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { layerKinds } from './support';
 
 /** A screenshot once the slides and fades of the navigator have ended. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -15,14 +16,6 @@ async function section(page: Page, title: string): Promise<Locator> {
   const region = page.getByRole('region', { name: title });
   await region.scrollIntoViewIfNeeded();
   return region;
-}
-
-async function layerKinds(page: Page): Promise<string[]> {
-  return page
-    .locator('.nav-root > .nav-layer')
-    .evaluateAll((layers) =>
-      layers.map((layer) => /nav-(page|popup|dialog|sheet)\b/.exec(layer.className)?.[1] ?? '?'),
-    );
 }
 
 async function expectOnlyGallery(page: Page): Promise<void> {

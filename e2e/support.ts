@@ -63,3 +63,12 @@ export async function closeHomeWindows(page: Page): Promise<void> {
   await windows.getByRole('button', { name: '关闭' }).click();
   await expect(windows).toHaveCount(0);
 }
+
+/** The navigator's layers on screen, bottom first, by kind. */
+export async function layerKinds(page: Page): Promise<string[]> {
+  return page
+    .locator('.nav-root > .nav-layer')
+    .evaluateAll((layers) =>
+      layers.map((layer) => /nav-(page|popup|dialog|sheet)\b/.exec(layer.className)?.[1] ?? '?'),
+    );
+}
