@@ -9,8 +9,8 @@ import './page_frame.css';
 export const defaultPageBackground = argb(0xfff6f6f6);
 
 /**
- * Base of every page: event subscriptions from the first mount, a first load after the first
- * frame, the standard frame with its optional back guard, route arguments, and requests that are
+ * Base of every page: event subscriptions from the first mount, a first load once it is in the
+ * document, the standard frame with its optional back guard, route arguments, and requests that are
  * cancelled with the page.
  */
 export abstract class BaseState<P = object, S = object> extends Component<P, S> {
@@ -19,7 +19,6 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
 
   private requests = new RequestSubscriptions();
   private cleanups: Array<() => void> = [];
-  private postFrameTimer?: ReturnType<typeof setTimeout>;
 
   abstract buildContent(): ReactNode;
 
@@ -39,10 +38,10 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
     return [];
   }
 
-  /** Runs once after the first frame. */
+  /** Runs once when the page is first in the document. */
   onPostFrame(): void {}
 
-  /** Runs once after the first frame, after `onPostFrame`. */
+  /** Runs once when the page is first in the document, after `onPostFrame`. */
   getInitialData(): void {}
 
   /** Asked on back when `interceptBack` is true. */
@@ -109,10 +108,10 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
       if (this.interceptBack) this.cleanups.push(entry.addBackGuard(() => this.willPop()));
     }
     this.beforeFirstLoad();
-    this.postFrameTimer = setTimeout(() => {
-      this.onPostFrame();
-      this.getInitialData();
-    }, 0);
+    // The page is in the document now; a timer here would wait behind the first paint and every
+    // picture that lands with it, and the first request with it.
+    this.onPostFrame();
+    this.getInitialData();
   }
 
   /** Hook for the bases below: runs at the first mount, before the first load is scheduled. */
@@ -120,7 +119,6 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    clearTimeout(this.postFrameTimer);
     for (const cleanup of this.cleanups) cleanup();
     this.cleanups = [];
     this.requests.dispose();

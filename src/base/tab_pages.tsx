@@ -1,12 +1,13 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { showToast } from '@/util/toast_util';
+import type { PageLoader } from './page_loader';
 import './tab_pages.css';
 
 export interface TabPage {
   /** Names the tab's place, for tests and styles. */
   id: string;
   /** Loads the tab's page; undefined while this build has none. */
-  load?: () => Promise<ComponentType>;
+  load?: PageLoader;
 }
 
 /**
@@ -14,7 +15,10 @@ export interface TabPage {
  * so switching keeps every tab's state and scroll position.
  */
 export function TabPages({ tabs, current }: { tabs: readonly TabPage[]; current: number }): ReactNode {
-  const [pages, setPages] = useState<ReadonlyArray<ComponentType | undefined>>([]);
+  // A page whose code is here already draws with the tabs, not one effect later.
+  const [pages, setPages] = useState<ReadonlyArray<ComponentType | undefined>>(() =>
+    tabs.map((tab) => tab.load?.loaded),
+  );
   useEffect(() => {
     const load = tabs[current]?.load;
     if (!load || pages[current]) return;

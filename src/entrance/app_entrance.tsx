@@ -25,9 +25,10 @@ export function prepareNavigation(): Promise<void> {
   trackStableHeight();
   document.title = 'Marvolenta';
   const first = initialRouteName();
-  // The main page opens on its first tab: fetch that tab's code beside the page's own, not after it.
-  if (first === RouteNames.main) void listMenu[0]?.load?.().catch(() => {});
-  return routes.setInitialRoute(first);
+  // The main page opens on its first tab: its code comes beside the page's own, so both draw in
+  // one pass. A failure is left for the tab to report.
+  const firstTab = first === RouteNames.main ? listMenu[0]?.load?.().catch(() => {}) : undefined;
+  return Promise.all([routes.setInitialRoute(first), firstTab]).then(() => {});
 }
 
 /** The root view: the cart state for every page, the navigator, and above it the dots, toast and overlay. */

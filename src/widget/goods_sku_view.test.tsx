@@ -27,8 +27,7 @@ async function open(g: GoodsInfoModel, needDot = false) {
   return { result };
 }
 
-const chosenChip = () =>
-  screen.getAllByTestId('sku-chip').find((c) => c.dataset.chosen === 'true');
+const chosenChip = () => screen.getAllByTestId('sku-chip').find((c) => c.dataset.chosen === 'true');
 const shownQuantity = () => document.querySelector('.input-num-number')?.textContent;
 
 beforeEach(() => {

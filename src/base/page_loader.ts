@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+/** Loads a page's code once; after that it also hands the page over without waiting. */
+export interface PageLoader {
+  (): Promise<ComponentType>;
+  readonly loaded?: ComponentType;
+}
+
+/** Wraps an import of a page; a failed import is tried again on the next call. */
+export function pageLoader(load: () => Promise<ComponentType>): PageLoader {
+  let pending: Promise<ComponentType> | undefined;
+  const state: { loaded?: ComponentType } = {};
+  const loader = () => {
+    pending ??= load().then(
+      (page) => {
+        state.loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return Object.defineProperty(loader, 'loaded', { get: () => state.loaded }) as PageLoader;
+}
