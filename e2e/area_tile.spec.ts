@@ -82,7 +82,7 @@ test('a notice with a picture opens it under the notice text', async ({ page }) 
   await expect(notice.locator('.base-app-bar-title')).toHaveText(
     /^(文三路店冬季营业时间调整为8:00-21:00|满59元免配送费，下单即享)$/,
   );
-  await expect(notice.locator('.notice-detail img')).toHaveAttribute('src', /__fake\/img\/.+\.svg/);
+  await expect(notice.locator('.notice-detail img')).toHaveAttribute('src', /__fake\/img\/.+\.png/);
   await expect
     .poll(() => notice.locator('.notice-detail img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
@@ -91,7 +91,7 @@ test('a notice with a picture opens it under the notice text', async ({ page }) 
 test.describe('tile page', () => {
   async function openTile(page: Page) {
     await openHome(page);
-    await page.locator('img[src*="鲜果节.svg"]').first().click();
+    await page.locator('img[src*="鲜果节.png"]').first().click();
     await expect(tileCard(page, '砀山酥梨')).toBeVisible();
   }
 

@@ -1,14 +1,15 @@
 import type { RouteModule } from '../route_table';
+import { escapeXml } from '../shop/escape_xml';
 import { pathParam } from '../shop/path_param';
-import { escapeXml, svgTile } from '../shop/svg_tile';
+import { pngTile } from '../shop/png_tile';
 
 /** Pictures and promotion pages that records point to; the fake serves them itself. */
 export const shopAssetRoutes: RouteModule = (routes, state) => {
-  routes.get('/__fake/img/:file{.+\\.svg}', 'public', (c) => {
-    const name = pathParam(c, 'file').replace(/\.svg$/, '');
-    const svg = svgTile(name, Number(c.req.query('w') ?? ''), Number(c.req.query('h') ?? ''));
-    return c.body(svg, 200, {
-      'content-type': 'image/svg+xml; charset=utf-8',
+  routes.get('/__fake/img/:file{.+\\.png}', 'public', (c) => {
+    const name = pathParam(c, 'file').replace(/\.png$/, '');
+    const png = pngTile(name, Number(c.req.query('w') ?? ''), Number(c.req.query('h') ?? ''));
+    return c.body(png.slice().buffer, 200, {
+      'content-type': 'image/png',
       'cache-control': 'max-age=86400',
     });
   });
