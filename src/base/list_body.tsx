@@ -1,5 +1,5 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { InfiniteScroll } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import {
   EmptyStateWidget,
   ErrorStateWidget,
@@ -7,6 +7,7 @@ import {
   LoadStateStack,
 } from '@/widget/load_state_widget';
 import type { ListPager } from './list_pager';
+import { RefreshScroll } from './refresh_scroll';
 import './list_body.css';
 
 export interface ListBodyProps<T> {
@@ -47,35 +48,6 @@ export function PullUpLoader<T>({
     <InfiniteScroll loadMore={() => pager.loadMore()} hasMore={!pager.noMore} threshold={60}>
       {(hasMore, failed, retry) => <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} />}
     </InfiniteScroll>
-  );
-}
-
-export interface RefreshScrollProps {
-  /** Resolves with whether the reload succeeded; the header then says so. */
-  onRefresh: () => Promise<boolean>;
-  children: ReactNode;
-}
-
-/** A scroll area that always scrolls, with the pull-down header of every list. */
-export function RefreshScroll({ onRefresh, children }: RefreshScrollProps): ReactNode {
-  const [refreshOk, setRefreshOk] = useState(true);
-  return (
-    <div className="list-scroll">
-      <PullToRefresh
-        onRefresh={async () => {
-          setRefreshOk(await onRefresh());
-        }}
-        pullingText="下拉刷新"
-        canReleaseText="松开开始刷新数据"
-        refreshingText="刷新中…"
-        completeText={refreshOk ? '刷新成功' : '刷新失败'}
-        completeDelay={600}
-        headHeight={60}
-        threshold={60}
-      >
-        {children}
-      </PullToRefresh>
-    </div>
   );
 }
 

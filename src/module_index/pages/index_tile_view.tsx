@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseNotifierListState } from '@/base/base_notifier_list_state';
-import { PullUpLoader, RefreshScroll } from '@/base/list_body';
+import { PullUpLoader } from '@/base/list_body';
+import { RefreshScroll } from '@/base/refresh_scroll';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { CountBadge, totalBadgeText } from '@/module_goods/widgets/count_badge';
 import { IndexTileViewModel } from '@/module_index/vm/index_tile_view_model';

@@ -1,6 +1,6 @@
 import type { PointerEvent, ReactNode } from 'react';
 import { BaseNotifierState } from '@/base/base_notifier_state';
-import { RefreshScroll } from '@/base/list_body';
+import { RefreshScroll } from '@/base/refresh_scroll';
 import { eventRefreshIndexInfo, eventRefreshShortAddress } from '@/event/event_util';
 import { IndexViewModel } from '@/module_index/vm/index_view_model';
 import { hotInfo } from '@/module_index/widgets/chip_floor_views';
@@ -12,6 +12,7 @@ import { IndexHeader } from '@/module_index/widgets/index_header';
 import { IndexNoticeBar } from '@/module_index/widgets/index_notice_bar';
 import { IndexShortcuts } from '@/module_index/widgets/index_shortcuts';
 import { PullUpFooter } from '@/module_index/widgets/pull_up_footer';
+import { markFirstScreenDrawn } from '@/platform/first_screen';
 import { w } from '@/platform/size_units';
 import { assetUrl } from '@/res/assets';
 import type { Point } from '@/widget/red_dot_animation';
@@ -39,6 +40,10 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
         this.vm.shortAddress = value === undefined || value === null ? '' : String(value);
       },
     ];
+  }
+
+  override componentDidUpdate(): void {
+    if (this.vm.info) markFirstScreenDrawn();
   }
 
   override didPopNext(): void {

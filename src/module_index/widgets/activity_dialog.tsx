@@ -1,10 +1,10 @@
-import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { hotItemClick } from '@/module_index/functions';
 import type { Advertises } from '@/module_index/model/index_info_model';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
 import { getRouteService } from '@/route/service_locator';
+import { DeferredSwiper } from '@/widget/deferred_swiper';
 import { DialogPage } from '@/widget/dialog_page';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
@@ -32,24 +32,22 @@ function ActivityDialog({ windows, model }: { windows: readonly Advertises[]; mo
     <DialogPage avoidKeyboard={false}>
       <div className="index-activity" role="dialog" aria-label="活动">
         <div className="index-activity-carousel" style={{ width: w(300), height: w(400) }}>
-          <Swiper
+          <DeferredSwiper
             loop={windows.length > 1}
             indicator={(total, current) => <CarouselDots total={total} current={current} color={color} />}
-          >
-            {windows.map((window, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its position
-              <Swiper.Item key={i}>
-                <SingleNetworkImage
-                  url={window.img ?? ''}
-                  width={w(300)}
-                  height={w(400)}
-                  fit="cover"
-                  radius={w(10)}
-                  onTap={() => open(window)}
-                />
-              </Swiper.Item>
+            slides={windows.map((window, i) => (
+              <SingleNetworkImage
+                // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its position
+                key={i}
+                url={window.img ?? ''}
+                width={w(300)}
+                height={w(400)}
+                fit="cover"
+                radius={w(10)}
+                onTap={() => open(window)}
+              />
             ))}
-          </Swiper>
+          />
         </div>
         <SingleAssetImage
           name="ic_close_activity"

@@ -1,8 +1,8 @@
-import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { hotItemClick } from '@/module_index/functions';
 import type { Advertises } from '@/module_index/model/index_info_model';
 import { w } from '@/platform/size_units';
+import { DeferredSwiper } from '@/widget/deferred_swiper';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import { CarouselDots } from './carousel_dots';
 import { ROTATION_STEP_MS } from './rotating_lines';
@@ -18,25 +18,23 @@ export function IndexBanners({
 }): ReactNode {
   return (
     <div className="index-banners" style={{ width: w(345), height: w(138), borderRadius: w(10) }}>
-      <Swiper
+      <DeferredSwiper
         autoplay={banners.length > 1}
         autoplayInterval={ROTATION_STEP_MS}
         loop={banners.length > 1}
         indicator={(total, current) => <CarouselDots total={total} current={current} color={color} />}
-      >
-        {banners.map((banner, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its position
-          <Swiper.Item key={i}>
-            <SingleNetworkImage
-              url={banner.img ?? ''}
-              width={w(345)}
-              height={w(138)}
-              fit="cover"
-              onTap={() => hotItemClick(banner.toMarDistricts())}
-            />
-          </Swiper.Item>
+        slides={banners.map((banner, i) => (
+          <SingleNetworkImage
+            // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its position
+            key={i}
+            url={banner.img ?? ''}
+            width={w(345)}
+            height={w(138)}
+            fit="cover"
+            onTap={() => hotItemClick(banner.toMarDistricts())}
+          />
         ))}
-      </Swiper>
+      />
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
+import type { SwiperRef } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import type { CarouselController } from '@/module_index/vm/carousel_controller';
 import { useNotifier } from '@/platform/change_notifier';
+import { DeferredSwiper } from '@/widget/deferred_swiper';
 
 /** One step of the header lines and of the notices. */
 export const ROTATION_STEP_MS = 3000;
@@ -28,18 +29,14 @@ export function RotatingLines({ controller, height, children }: RotatingLinesPro
     return () => clearInterval(timer);
   }, [playing, run, count]);
   return (
-    <Swiper
-      ref={swiper}
+    <DeferredSwiper
+      swiperRef={swiper}
       direction="vertical"
       loop={count > 1}
       allowTouchMove={false}
       indicator={() => null}
       style={{ height, '--height': height } as CSSProperties}
-    >
-      {children.map((child, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a line is its position
-        <Swiper.Item key={i}>{child}</Swiper.Item>
-      ))}
-    </Swiper>
+      slides={children}
+    />
   );
 }

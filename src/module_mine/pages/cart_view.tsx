@@ -2,7 +2,7 @@ import { SwipeAction } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
-import { RefreshScroll } from '@/base/list_body';
+import { RefreshScroll } from '@/base/refresh_scroll';
 import { eventSwitchTab } from '@/event/event_util';
 import type { CartModel, Product, Service, TrolleysItem } from '@/module_mine/model/cart_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';

@@ -1,0 +1,44 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { afterFirstScreen } from '@/platform/first_screen';
+
+export type GestureParts = typeof import('./gesture_parts');
+
+let parts: GestureParts | undefined;
+let pending: Promise<GestureParts> | undefined;
+const listeners = new Set<() => void>();
+
+/** Fetches the gesture parts once; a failed fetch is tried again on the next call. */
+export function loadGestureParts(): Promise<GestureParts> {
+  pending ??= import('./gesture_parts').then(
+    (loaded) => {
+      parts = loaded;
+      for (const listener of listeners) listener();
+      return loaded;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * The gesture parts once they are here, else undefined: the caller draws a still form meanwhile.
+ * They are fetched after the first screen is drawn; a failed fetch leaves the still form.
+ */
+export function useGestureParts(): GestureParts | undefined {
+  const current = useSyncExternalStore(subscribe, () => parts);
+  useEffect(() => {
+    if (parts) return;
+    afterFirstScreen(() => {
+      loadGestureParts().catch((error: unknown) => console.error('loadGestureParts:', error));
+    });
+  }, []);
+  return current;
+}
