@@ -1,12 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { axiosXhrOnly } from './build_plugins/axios_xhr_only.ts';
 import { firstScreenPreload } from './build_plugins/first_screen_preload.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
   // The customer's first screen: the main page and its first tab.
-  plugins: [react(), firstScreenPreload(['src/main_view.tsx', 'src/module_index/pages/index_view.tsx'])],
+  plugins: [
+    react(),
+    axiosXhrOnly(),
+    firstScreenPreload(['src/main_view.tsx', 'src/module_index/pages/index_view.tsx']),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The installed version name the host would report; the module ships with it.

@@ -2,7 +2,9 @@ import type { Plugin, Rollup } from 'vite';
 
 /**
  * Announces the code of the first screen in the page itself, so the browser fetches it while the
- * entry script still runs instead of only when the entry asks for each piece.
+ * entry script still runs instead of only when the entry asks for each piece. The style sheets are
+ * linked as the entry would link them (same CORS mode), so they are neither fetched twice nor
+ * linked again.
  */
 export function firstScreenPreload(modules: readonly string[]): Plugin {
   return {
@@ -38,7 +40,7 @@ export function firstScreenPreload(modules: readonly string[]): Plugin {
         return [
           ...[...styles].map((href) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `/${href}` },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${href}` },
             injectTo: 'head' as const,
           })),
           ...[...scripts].map((href) => ({

@@ -57,6 +57,8 @@ export class Requests {
       // The back-end trusts its token header, not an XSRF cookie; reading that cookie would hold
       // every request back for the browser's asynchronous cookie store.
       withXSRFToken: false,
+      // XHR in every WebView; the production build leaves axios's fetch adapter out.
+      adapter: 'xhr',
     });
     this.init();
   }
