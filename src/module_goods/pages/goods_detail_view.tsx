@@ -27,7 +27,7 @@ import { DateUtil } from '@/util/date_util';
 import { StringUtil } from '@/util/string_util';
 import { TokenUtil } from '@/util/token_util';
 import { Tap } from '@/util/view_extensions';
-import { showGoodsSku } from '@/widget/goods_sku_view';
+import { showGoodsSku } from '@/widget/goods_sku_sheet';
 import { NormalButton } from '@/widget/normal_button';
 import { MemberPriceView, PriceView } from '@/widget/price_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';

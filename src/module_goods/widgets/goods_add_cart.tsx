@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { GlobalCartViewModel, useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
 import { w } from '@/platform/size_units';
-import { showGoodsSku } from '@/widget/goods_sku_view';
+import { showGoodsSku } from '@/widget/goods_sku_sheet';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { CountBadge } from './count_badge';
 

@@ -13,7 +13,7 @@ import { txtBlack12Style, txtBlack15StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
-import { showGoodsSku } from '@/widget/goods_sku_view';
+import { showGoodsSku } from '@/widget/goods_sku_sheet';
 import { LoadState } from '@/widget/load_state';
 import { EmptyStateWidget, ErrorStateWidget, LoadingStateWidget } from '@/widget/load_state_widget';
 import { NormalButton } from '@/widget/normal_button';

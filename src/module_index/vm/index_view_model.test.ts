@@ -20,7 +20,7 @@ const api = {
 vi.mock('@/net/api', () => ({ Api: { getInstance: () => api } }));
 
 const showActivityDialog = vi.fn();
-vi.mock('@/module_index/widgets/activity_dialog', () => ({
+vi.mock('@/module_index/widgets/activity_dialog_loader', () => ({
   showActivityDialog: (...args: unknown[]) => showActivityDialog(...args),
 }));
 

@@ -4,7 +4,7 @@ import { MethodChannelUtil } from '@/event/methodchannel_util';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { headerLinesOf, pickFloor, withFullLoading } from '@/module_index/functions';
 import type { Advertises, IndexInfoModel } from '@/module_index/model/index_info_model';
-import { showActivityDialog } from '@/module_index/widgets/activity_dialog';
+import { showActivityDialog } from '@/module_index/widgets/activity_dialog_loader';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api, type PageQuery } from '@/net/api';

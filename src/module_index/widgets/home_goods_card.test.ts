@@ -3,7 +3,7 @@ import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { addFromHome, DOT_AFTER_SHEET_MS } from './home_goods_card';
 
 const showGoodsSku = vi.fn<() => Promise<boolean | undefined>>();
-vi.mock('@/widget/goods_sku_view', () => ({ showGoodsSku: () => showGoodsSku() }));
+vi.mock('@/widget/goods_sku_sheet', () => ({ showGoodsSku: () => showGoodsSku() }));
 const showRedDot = vi.fn();
 vi.mock('@/widget/red_dot_animation', () => ({ showRedDot: (...args: unknown[]) => showRedDot(...args) }));
 

@@ -8,7 +8,7 @@ import { colorPrimary } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
-import { showGoodsSku } from '@/widget/goods_sku_view';
+import { showGoodsSku } from '@/widget/goods_sku_sheet';
 import { MemberPriceView, PriceView } from '@/widget/price_view';
 import { type Point, showRedDot } from '@/widget/red_dot_animation';
 import { SingleNetworkImage } from '@/widget/single_network_image';
