@@ -1,4 +1,3 @@
-import { CloseCircleOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { w } from '@/platform/size_units';
 import './index_floors.css';
@@ -17,10 +16,24 @@ const TEXTS: Record<FooterState, string> = {
   failed: '加载失败',
 };
 
+// Line icons in the text's colour, drawn inline: the footer is on the home page's first screen.
+const ICON_PATHS: Record<'loading' | 'failed' | 'up', string> = {
+  loading: 'M20 12a8 8 0 1 1-2.34-5.66M20 4v4.5h-4.5',
+  failed: 'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 0 0 0-17zM9 9l6 6m0-6-6 6',
+  up: 'm5.5 15 6.5-6.5 6.5 6.5',
+};
+
 function icon(state: FooterState): ReactNode {
-  if (state === 'loading') return <LoopOutline className="pull-up-spin" />;
-  if (state === 'failed') return <CloseCircleOutline />;
-  return <UpOutline />;
+  const kind = state === 'loading' || state === 'failed' ? state : 'up';
+  return (
+    <svg
+      className={kind === 'loading' ? 'pull-up-icon pull-up-spin' : 'pull-up-icon'}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
+      <path d={ICON_PATHS[kind]} fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
 }
 
 function atEnd(scroller: HTMLElement): boolean {
