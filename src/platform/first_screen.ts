@@ -1,3 +1,5 @@
+import { whenIdle } from './idle';
+
 /**
  * The moment the module's first screen has been drawn. Work the first screen does not need waits
  * for it, so the first screen is not slowed by it; when no page reports it (another first page,
@@ -21,8 +23,8 @@ function pass(): void {
 export function markFirstScreenDrawn(): void {
   if (drawn || marked) return;
   marked = true;
-  // The content was just committed: let its frame be painted first.
-  requestAnimationFrame(() => setTimeout(pass, 0));
+  // The content was just committed: its frame, and the pictures and paint work behind it, go first.
+  requestAnimationFrame(() => whenIdle(pass));
 }
 
 /** Runs `work` once the first screen has been drawn: at once when it has been already. */

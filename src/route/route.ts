@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
+import { whenIdle } from '@/platform/idle';
 import { type EntryOptions, RouteEntry } from '@/platform/navigator/route_entry';
 import { StackNavigator } from '@/platform/navigator/stack_navigator';
 import { showToast } from '@/util/toast_util';
@@ -164,9 +165,4 @@ export class RouteService {
     }
     return pending;
   }
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
 }

@@ -23,7 +23,11 @@ function Framed({ kind }: { kind: 'still' | 'moving' }): ReactNode {
   return (
     <FramedChildren
       frame={(slot) =>
-        kind === 'still' ? <div data-testid="still">{slot}</div> : <section data-testid="moving">{slot}</section>
+        kind === 'still' ? (
+          <div data-testid="still">{slot}</div>
+        ) : (
+          <section data-testid="moving">{slot}</section>
+        )
       }
     >
       <Counter />
