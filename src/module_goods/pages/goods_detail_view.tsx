@@ -46,8 +46,8 @@ const REVIEW_PICTURE_GAP = 5;
 /** One goods item or home service with its pictures, prices, coupons, review and recommendations. */
 export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
   /**
-   * Pictures and what lies below the price join the frame after the price is drawn: loading and
-   * laying them out would otherwise hold the price back.
+   * Pictures and what lies below the price are built once the price's frame is on screen: loading
+   * and laying them out would otherwise hold the price back.
    */
   private restShown = false;
   private restFrame?: number;
@@ -67,11 +67,14 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
 
   override componentDidUpdate(): void {
     if (!this.goods || this.restShown || this.restFrame !== undefined) return;
+    // Two frames: the price's own, and the next one, which must not wait behind the rest.
     this.restFrame = requestAnimationFrame(() => {
-      this.restTimer = setTimeout(() => {
-        this.restShown = true;
-        this.markNeedsBuild();
-      }, 0);
+      this.restFrame = requestAnimationFrame(() => {
+        this.restTimer = setTimeout(() => {
+          this.restShown = true;
+          this.markNeedsBuild();
+        }, 0);
+      });
     });
   }
 
