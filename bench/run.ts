@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { chromiumLaunchOptions } from '../e2e/chromium_launch';
 import { startServer } from '../fakes/server/start';
+import { heapObjectBytes } from './heap_snapshot';
 import { installProbe } from './page_probe';
 import { captureFloor } from './static_floor';
 import { formatSummary, summarize } from './stats';
@@ -70,13 +71,22 @@ async function coldStart(browser: Browser, url: string, selector: string, storag
     selector,
   );
   const bytes = await page.evaluate((until) => {
-    let total = 0;
+    // A file counts once, however many entries it left (a preload and its use).
+    const sizes = new Map<string, number>();
     for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
       if (e.responseEnd > until) continue;
       // The fake host's script stands in for native code and is no part of the module.
-      if (/\/assets\/[^/]+\.(js|css)$/.test(new URL(e.name).pathname)) total += e.encodedBodySize;
+      const path = new URL(e.name).pathname;
+      if (/\/assets\/[^/]+\.(js|css)$/.test(path))
+        sizes.set(path, Math.max(sizes.get(path) ?? 0, e.encodedBodySize));
     }
-    return total;
+    let js = 0;
+    let css = 0;
+    for (const [path, size] of sizes) {
+      if (path.endsWith('.js')) js += size;
+      else css += size;
+    }
+    return { js, css };
   }, drawnAt);
   await context.close();
   return { ms: drawnAt, bytes };
@@ -122,15 +132,17 @@ async function pushAndBack(page: Page) {
   return { push, back };
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
+/** After two forced collections: the JS heap in use, and the bytes of its objects without compiled code. */
+async function heapAfterGc(page: Page): Promise<{ used: number; objects: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
+  const objects = await heapObjectBytes(cdp);
   await cdp.detach();
-  return metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
+  return { used: metrics.find((m) => m.name === 'JSHeapUsedSize')!.value, objects };
 }
 
 async function loggedInStorage(base: string): Promise<Record<string, string>> {
@@ -177,11 +189,25 @@ async function cartStep(browser: Browser, base: string) {
       }),
     [S.badge, before] as const,
   );
+  // The pictures of the page filled the browser's list of resource timings; make room for the cart's.
+  const since = await page.evaluate(() => {
+    performance.clearResourceTimings();
+    return performance.now();
+  });
   await page.locator(S.cataloguePlus).first().click();
-  const ms = (await changed) - (await probe(page));
+  const shownAt = await changed;
+  const ms = shownAt - (await probe(page));
+  // The cart requests between the tap and the badge (the change, then the reload), end to end.
+  const roundTrips = await page.evaluate(
+    ([from, to]) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime >= from! && e.responseEnd <= to! && /\/order\/trolleys\//.test(e.name))
+        .reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0),
+    [since, shownAt] as const,
+  );
   await context.close();
   await fetch(`${base}jeecg-boot/__fake/reset`, { method: 'POST' });
-  return ms;
+  return { ms, roundTrips };
 }
 
 /** Frames dropped while the goods catalogue scrolls through 200 rows. */
@@ -247,20 +273,27 @@ async function main(): Promise<void> {
 
     const cold: number[] = [];
     const coldBytes: number[] = [];
+    const coldCss: number[] = [];
     const floor: number[] = [];
     const floorBytes: number[] = [];
     const push: number[] = [];
     const back: number[] = [];
+    // Per run, the median of trips 2 to 30.
+    const repeatPush: number[] = [];
+    const repeatBack: number[] = [];
     const cart: number[] = [];
     const heapRatio: number[] = [];
+    const objectRatio: number[] = [];
+    const cartTrips: number[] = [];
     const dropped: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const m = await coldStart(browser, base, S.homeGoods, storage);
       cold.push(m.ms);
-      coldBytes.push(m.bytes);
+      coldBytes.push(m.bytes.js);
+      coldCss.push(m.bytes.css);
       const f = await coldStart(browser, `${base}__bench/floor.html`, S.homeGoods, {});
       floor.push(f.ms);
-      floorBytes.push(f.bytes);
+      floorBytes.push(f.bytes.css);
 
       const context = await newContext(browser, storage);
       const page = await throttled(context);
@@ -271,11 +304,18 @@ async function main(): Promise<void> {
       push.push(firstTrip.push);
       back.push(firstTrip.back);
       const heapFirst = await heapAfterGc(page);
-      for (let i = 1; i < 30; i++) await pushAndBack(page);
-      heapRatio.push((await heapAfterGc(page)) / heapFirst);
+      const repeats: Array<{ push: number; back: number }> = [];
+      for (let i = 1; i < 30; i++) repeats.push(await pushAndBack(page));
+      repeatPush.push(summarize(repeats.map((t) => t.push)).median);
+      repeatBack.push(summarize(repeats.map((t) => t.back)).median);
+      const heapLast = await heapAfterGc(page);
+      heapRatio.push(heapLast.used / heapFirst.used);
+      objectRatio.push(heapLast.objects / heapFirst.objects);
       await context.close();
 
-      cart.push(await cartStep(browser, base));
+      const cartRun = await cartStep(browser, base);
+      cart.push(cartRun.ms);
+      cartTrips.push(cartRun.roundTrips);
       dropped.push((await longList(browser, base)).dropped);
     }
     const bundle = bundleBytes();
@@ -289,16 +329,23 @@ async function main(): Promise<void> {
     console.log(
       `  static HTML floor          ${formatSummary(floorS, 'ms')}   ratio ${(coldS.median / floorS.median).toFixed(2)}x`,
     );
-    console.log(`JS+CSS before first goods    ${formatSummary(summarize(coldBytes.map(kb)), 'kB gzip', 1)}`);
-    console.log(`  static HTML floor          ${formatSummary(summarize(floorBytes.map(kb)), 'kB gzip', 1)}`);
+    console.log(`JS before first goods        ${formatSummary(summarize(coldBytes.map(kb)), 'kB gzip', 1)}`);
+    console.log(`CSS before first goods       ${formatSummary(summarize(coldCss.map(kb)), 'kB gzip', 1)}`);
+    console.log(`  static HTML floor (CSS)    ${formatSummary(summarize(floorBytes.map(kb)), 'kB gzip', 1)}`);
     console.log(
       `whole bundle                 ${kb(bundle.js).toFixed(1)} kB JS + ${kb(bundle.css).toFixed(1)} kB CSS gzip`,
     );
-    console.log(`push: card tap to price      ${formatSummary(summarize(push), 'ms')}`);
-    console.log(`back: to home shown          ${formatSummary(summarize(back), 'ms')}`);
+    console.log(`push: card tap to price      ${formatSummary(summarize(push), 'ms')}   first trip`);
+    console.log(`                             ${formatSummary(summarize(repeatPush), 'ms')}   trips 2 to 30`);
+    console.log(`back: to home shown          ${formatSummary(summarize(back), 'ms')}   first trip`);
+    console.log(`                             ${formatSummary(summarize(repeatBack), 'ms')}   trips 2 to 30`);
     console.log(`cart: plus tap to badge      ${formatSummary(summarize(cart), 'ms')}`);
+    console.log(`  its server round trips     ${formatSummary(summarize(cartTrips), 'ms')}`);
     console.log(
       `heap after 30 trips / first  ${formatSummary(summarize(heapRatio.map((r) => (r - 1) * 100)), '% change', 1)}`,
+    );
+    console.log(
+      `  objects, code left out     ${formatSummary(summarize(objectRatio.map((r) => (r - 1) * 100)), '% change', 1)}`,
     );
     console.log(`frames dropped, 200 rows     ${formatSummary(summarize(dropped), 'frames')}`);
   } finally {
