@@ -6,6 +6,8 @@ import { inProcessAdapter } from './test_backend_adapter';
 /** A fresh, seeded fake back-end that the module's client talks to in-process. */
 export interface FakeBackendSession {
   backend: ReturnType<typeof createBackend>;
+  /** Everything the back-end was asked for, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
   /** What the back-end was asked for at `path` (relative to the REST base), oldest first. */
   requestsTo(path: string): Promise<LoggedRequest[]>;
   /** Makes the next request to `path` fail with the reply envelope's `code` and `message`. */
@@ -15,11 +17,13 @@ export interface FakeBackendSession {
 export function connectFakeBackend(): FakeBackendSession {
   const backend = createBackend();
   Requests.getInstance().client.defaults.adapter = inProcessAdapter(backend);
+  const requests = async () =>
+    (await (await backend.request('/jeecg-boot/__fake/requests')).json()) as LoggedRequest[];
   return {
     backend,
+    requests,
     async requestsTo(path) {
-      const log = (await (await backend.request('/jeecg-boot/__fake/requests')).json()) as LoggedRequest[];
-      return log.filter((r) => r.path === path);
+      return (await requests()).filter((r) => r.path === path);
     },
     async failNext(method, path, code, message) {
       await backend.request('/jeecg-boot/__fake/fault', {

@@ -3,22 +3,15 @@ import { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { CartModel } from '@/module_mine/model/cart_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
-import { Requests } from '@/net/request';
-import { inProcessAdapter } from '@/net/test_backend_adapter';
+import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
 import { SpUtil } from '@/util/sp_util';
 import { renderNavigator } from '@/widget/test_navigator';
-import { createBackend } from '../../../fakes/backend/app';
-import type { LoggedRequest } from '../../../fakes/backend/state';
 
-let backend: ReturnType<typeof createBackend>;
+let session: FakeBackendSession;
 let routes: RouteService;
 const cart = GlobalCartViewModel.read();
-
-async function requestLog(): Promise<LoggedRequest[]> {
-  return (await (await backend.request('/jeecg-boot/__fake/requests')).json()) as LoggedRequest[];
-}
 
 async function openResults(args: Record<string, unknown>): Promise<void> {
   routes = renderNavigator();
@@ -39,8 +32,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  backend = createBackend();
-  Requests.getInstance().client.defaults.adapter = inProcessAdapter(backend);
+  session = connectFakeBackend();
   localStorage.clear();
   cart.cartList = [];
   vi.restoreAllMocks();
@@ -68,7 +60,7 @@ describe('the search results page', () => {
     localStorage.setItem('mvt.token', 'token-customer-1001');
     await openResults(args);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    const asked = (await requestLog()).filter(
+    const asked = (await session.requests()).filter(
       (r) => r.path.endsWith('/search') || r.path.includes('omsCouponPms'),
     );
     expect(asked).toHaveLength(1);

@@ -3,25 +3,19 @@ import { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { CartModel } from '@/module_mine/model/cart_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
-import { Requests } from '@/net/request';
-import { inProcessAdapter } from '@/net/test_backend_adapter';
+import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
 import { SearchUtil } from '@/util/search_util';
 import { SpUtil } from '@/util/sp_util';
 import * as toastUtil from '@/util/toast_util';
 import { renderNavigator } from '@/widget/test_navigator';
-import { createBackend } from '../../../fakes/backend/app';
-import type { LoggedRequest } from '../../../fakes/backend/state';
 
-let backend: ReturnType<typeof createBackend>;
+let session: FakeBackendSession;
 let routes: RouteService;
 const cart = GlobalCartViewModel.read();
 
-async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  const all = (await (await backend.request('/jeecg-boot/__fake/requests')).json()) as LoggedRequest[];
-  return all.filter((r) => r.path === path);
-}
+const requestsTo = (path: string) => session.requestsTo(path);
 
 /** Lets the page's first frame and the fake back-end's replies through. */
 async function settle(): Promise<void> {
@@ -68,8 +62,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  backend = createBackend();
-  Requests.getInstance().client.defaults.adapter = inProcessAdapter(backend);
+  session = connectFakeBackend();
   localStorage.clear();
   cart.cartList = [];
   vi.restoreAllMocks();
