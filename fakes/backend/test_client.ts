@@ -13,22 +13,28 @@ export interface Reply {
 
 export interface CallOptions {
   token?: string;
+  /** The "orgCode" header of the chosen delivery area; the client's own unless set, none when null. */
+  orgCode?: string | null;
   query?: Record<string, string | number>;
   body?: unknown;
 }
 
-/** A fresh fake back-end called in-process, the way the module's client calls it. */
-export function backendClient() {
+/**
+ * A fresh fake back-end called in-process, the way the module's client calls it; `orgCode` is the
+ * delivery area every call names unless it says otherwise.
+ */
+export function backendClient({ orgCode: areaCode }: { orgCode?: string } = {}) {
   const app = createBackend();
   const call = async (
     method: string,
     path: string,
-    { token, query, body }: CallOptions = {},
+    { token, orgCode = areaCode, query, body }: CallOptions = {},
   ): Promise<Reply> => {
     const search = query
       ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
       : '';
     const headers: Record<string, string> = token ? { 'X-Access-ToKen': token } : {};
+    if (orgCode !== undefined && orgCode !== null) headers.orgCode = orgCode;
     if (body !== undefined) headers['content-type'] = 'application/json';
     const res = await app.request(`/jeecg-boot${path}${search}`, {
       method,
@@ -46,10 +52,16 @@ export function backendClient() {
     }
     return reply.result;
   };
+  /** The message of a call that must be refused. */
+  const refusal = async (method: string, path: string, options?: CallOptions): Promise<string> => {
+    const reply = await call(method, path, options);
+    if (reply.code === 200) throw new Error(`${method} ${path} was accepted`);
+    return reply.message;
+  };
   /** The records of a paged reply. */
   const records = async (path: string, options?: CallOptions): Promise<unknown[]> =>
     ((await result('GET', path, options)) as { records: unknown[] }).records;
-  return { app, call, result, records };
+  return { app, call, result, refusal, records };
 }
 
 export type BackendClient = ReturnType<typeof backendClient>;
