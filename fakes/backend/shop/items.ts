@@ -52,6 +52,27 @@ export function visibleReviews(shop: ShopData, itemId: string): ReviewRecord[] {
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
+/** What a related item carries on a detail page: what its card shows. */
+const RELATED_FIELDS = [
+  'id',
+  'name',
+  'categoryId',
+  'categoryIdF',
+  'categoryIdS',
+  'categoryIdT',
+  'tags',
+  'productType',
+  'graph',
+  'rotation',
+  'img',
+  'status',
+  'sku',
+] as const satisfies readonly (keyof ItemRecord)[];
+
+function pick<T, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(keys.map((key) => [key, record[key]])) as Pick<T, K>;
+}
+
 /** An item as its detail page shows it: with related items, the latest review and the earliest delivery. */
 export function detailRecord(shop: ShopData, item: ItemRecord, area: AreaRecord): Record<string, unknown> {
   const reviews = visibleReviews(shop, item.id);
@@ -66,37 +87,7 @@ export function detailRecord(shop: ShopData, item: ItemRecord, area: AreaRecord)
       ),
     )
     .slice(0, 6)
-    .map(
-      ({
-        id,
-        name,
-        categoryId,
-        categoryIdF,
-        categoryIdS,
-        categoryIdT,
-        tags,
-        productType,
-        graph,
-        rotation,
-        img,
-        status,
-        sku,
-      }) => ({
-        id,
-        name,
-        categoryId,
-        categoryIdF,
-        categoryIdS,
-        categoryIdT,
-        tags,
-        productType,
-        graph,
-        rotation,
-        img,
-        status,
-        sku,
-      }),
-    );
+    .map((other) => pick(other, RELATED_FIELDS));
   const slot = firstSlot(area);
   return {
     ...itemRecord(item),
