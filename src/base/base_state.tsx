@@ -114,7 +114,7 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
     this.getInitialData();
   }
 
-  /** Hook for the bases below: runs at the first mount, before the first load is scheduled. */
+  /** Hook for the bases below: runs at the first mount, before the first load. */
   protected beforeFirstLoad(): void {}
 
   override componentWillUnmount(): void {

@@ -57,14 +57,6 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
     return new GoodsDetailViewModel();
   }
 
-  // The item is asked for at the mount, not a frame later behind the slide-in's first frame.
-  protected override beforeFirstLoad(): void {
-    super.beforeFirstLoad();
-    super.getInitialData();
-  }
-
-  override getInitialData(): void {}
-
   override componentDidUpdate(): void {
     if (!this.goods || this.restShown || this.restFrame !== undefined) return;
     // Two frames: the price's own, and the next one, which must not wait behind the rest.
