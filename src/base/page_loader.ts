@@ -9,11 +9,10 @@ export interface PageLoader {
 /** Wraps an import of a page; a failed import is tried again on the next call. */
 export function pageLoader(load: () => Promise<ComponentType>): PageLoader {
   let pending: Promise<ComponentType> | undefined;
-  const state: { loaded?: ComponentType } = {};
-  const loader = () => {
+  const loader: { (): Promise<ComponentType>; loaded?: ComponentType } = () => {
     pending ??= load().then(
       (page) => {
-        state.loaded = page;
+        loader.loaded = page;
         return page;
       },
       (error: unknown) => {
@@ -23,5 +22,5 @@ export function pageLoader(load: () => Promise<ComponentType>): PageLoader {
     );
     return pending;
   };
-  return Object.defineProperty(loader, 'loaded', { get: () => state.loaded }) as PageLoader;
+  return loader;
 }
