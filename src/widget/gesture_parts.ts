@@ -1,2 +1,2 @@
-// antd-mobile's parts that bring its gesture and spring engine; loaded apart from the first screen.
-export { PullToRefresh, Swiper } from 'antd-mobile';
+// antd-mobile's pull-to-refresh brings its gesture and spring engine; loaded apart from the first screen.
+export { PullToRefresh } from 'antd-mobile';

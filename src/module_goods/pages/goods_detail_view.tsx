@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseNotifierState } from '@/base/base_notifier_state';
@@ -29,6 +28,7 @@ import { TokenUtil } from '@/util/token_util';
 import { Tap } from '@/util/view_extensions';
 import { showGoodsSku } from '@/widget/goods_sku_sheet';
 import { NormalButton } from '@/widget/normal_button';
+import { PageCarousel } from '@/widget/page_carousel';
 import { MemberPriceView, PriceView } from '@/widget/price_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
@@ -150,23 +150,20 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
     return (
       <div className="goods-detail-banner" style={{ height: w(375) }}>
         {this.restShown && pictures.length > 0 ? (
-          <Swiper
+          <PageCarousel
             loop
             indicator={(total, current) => <BannerDots total={total} current={current} />}
-            style={{ '--height': w(375) } as React.CSSProperties}
-          >
-            {pictures.map((url, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice
-              <Swiper.Item key={i}>
-                <SingleNetworkImage
-                  url={url}
-                  width="100%"
-                  height={w(375)}
-                  onTap={() => getRouteService().pushPhotoPreview(pictures, i)}
-                />
-              </Swiper.Item>
+            slides={pictures.map((url, i) => (
+              <SingleNetworkImage
+                // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice
+                key={i}
+                url={url}
+                width="100%"
+                height={w(375)}
+                onTap={() => getRouteService().pushPhotoPreview(pictures, i)}
+              />
             ))}
-          </Swiper>
+          />
         ) : null}
       </div>
     );

@@ -4,8 +4,8 @@ import type { Advertises } from '@/module_index/model/index_info_model';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
 import { getRouteService } from '@/route/service_locator';
-import { DeferredSwiper } from '@/widget/deferred_swiper';
 import { DialogPage } from '@/widget/dialog_page';
+import { PageCarousel } from '@/widget/page_carousel';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import { CarouselDots } from './carousel_dots';
@@ -32,7 +32,7 @@ function ActivityDialog({ windows, model }: { windows: readonly Advertises[]; mo
     <DialogPage avoidKeyboard={false}>
       <div className="index-activity" role="dialog" aria-label="活动">
         <div className="index-activity-carousel" style={{ width: w(300), height: w(400) }}>
-          <DeferredSwiper
+          <PageCarousel
             loop={windows.length > 1}
             indicator={(total, current) => <CarouselDots total={total} current={current} color={color} />}
             slides={windows.map((window, i) => (

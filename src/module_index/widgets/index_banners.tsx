@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { hotItemClick } from '@/module_index/functions';
 import type { Advertises } from '@/module_index/model/index_info_model';
 import { w } from '@/platform/size_units';
-import { DeferredSwiper } from '@/widget/deferred_swiper';
+import { PageCarousel } from '@/widget/page_carousel';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import { CarouselDots } from './carousel_dots';
 import { ROTATION_STEP_MS } from './rotating_lines';
@@ -18,8 +18,7 @@ export function IndexBanners({
 }): ReactNode {
   return (
     <div className="index-banners" style={{ width: w(345), height: w(138), borderRadius: w(10) }}>
-      <DeferredSwiper
-        autoplay={banners.length > 1}
+      <PageCarousel
         autoplayInterval={ROTATION_STEP_MS}
         loop={banners.length > 1}
         indicator={(total, current) => <CarouselDots total={total} current={current} color={color} />}
