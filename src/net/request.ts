@@ -108,7 +108,10 @@ export class Requests {
   }
 
   private init(): void {
-    this.client.interceptors.request.use((request) => this.addHeaders(request));
+    // A synchronous hook lets axios send at once, in the caller's turn, not a microtask later.
+    this.client.interceptors.request.use((request) => this.addHeaders(request), undefined, {
+      synchronous: true,
+    });
     this.client.interceptors.response.use(
       (reply) => this.onReply(reply),
       (error: unknown) => this.onError(error),

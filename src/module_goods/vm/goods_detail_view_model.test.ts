@@ -76,6 +76,31 @@ describe('the first load', () => {
     expect(vm.coupons).toEqual([coupon]);
   });
 
+  it.each([
+    ['arrives', true],
+    ['fails', false],
+  ])('asks for the coupons and the favourite once the item %s', async (_, found) => {
+    let answer!: () => void;
+    api.getGoodsDetail.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answer = () =>
+            found
+              ? resolve(GoodsInfoModel.fromJson({ id: 'A', model: '0' }))
+              : reject(new RequestError('other', new ServerException('商品不存在')));
+        }),
+    );
+    const vm = viewModel({ id: 'A', model: '0' });
+    vm.onPostFrame();
+    await settle();
+    expect(api.getGoodsCouponList).not.toHaveBeenCalled();
+    expect(api.isGoodsCollect).not.toHaveBeenCalled();
+    answer();
+    await settle();
+    expect(api.getGoodsCouponList).toHaveBeenCalledTimes(1);
+    expect(api.isGoodsCollect).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps quiet when the coupons or the favourite state fail, but toasts a failed item', async () => {
     api.getGoodsCouponList.mockRejectedValue(refused);
     api.isGoodsCollect.mockRejectedValue(refused);

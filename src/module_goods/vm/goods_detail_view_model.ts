@@ -65,13 +65,17 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
     const converter = Converter.getInstance();
     for (const record of ['GoodsInfoModel', 'CouponInfoModel'] as const)
       converter.load(record).catch(() => {});
-    this.getGoodsDetail();
-    this.getCouponList();
-    this.checkCollect();
+    // The coupons and the favourite are drawn with the item, never before it; asked for once the
+    // item's reply is in, their replies cannot hold back the drawing of the item's own.
+    this.getGoodsDetail(() => {
+      this.getCouponList();
+      this.checkCollect();
+    });
     this.scrollController.addListener(this.onScroll);
   }
 
-  getGoodsDetail(): void {
+  /** Asks for the item; `then` runs once its reply is in, whatever it says. */
+  getGoodsDetail(then?: () => void): void {
     const id = this.id;
     const api = Api.getInstance();
     this.executeRequest(
@@ -80,7 +84,9 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
       (goods) => {
         this.goods = goods;
         this.notifyListeners();
+        then?.();
       },
+      { onErr: () => then?.() },
     );
   }
 
