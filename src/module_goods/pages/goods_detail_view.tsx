@@ -7,6 +7,7 @@ import { GoodsDetailViewModel } from '@/module_goods/vm/goods_detail_view_model'
 import { CountBadge, totalBadgeText } from '@/module_goods/widgets/count_badge';
 import { showGoodsCouponListView } from '@/module_goods/widgets/goods_coupon_list_view';
 import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
+import { afterNextPaint } from '@/platform/after_paint';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { colorDivider, colorPrimary } from '@/res/colors';
@@ -50,29 +51,25 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
    * and laying them out would otherwise hold the price back.
    */
   private restShown = false;
-  private restFrame?: number;
-  private restTimer?: ReturnType<typeof setTimeout>;
+  private cancelRest?: () => void;
 
   override provideVM(): GoodsDetailViewModel {
     return new GoodsDetailViewModel();
   }
 
   override componentDidUpdate(): void {
-    if (!this.goods || this.restShown || this.restFrame !== undefined) return;
+    if (!this.goods || this.restShown || this.cancelRest) return;
     // Two frames: the price's own, and the next one, which must not wait behind the rest.
-    this.restFrame = requestAnimationFrame(() => {
-      this.restFrame = requestAnimationFrame(() => {
-        this.restTimer = setTimeout(() => {
-          this.restShown = true;
-          this.markNeedsBuild();
-        }, 0);
+    this.cancelRest = afterNextPaint(() => {
+      this.cancelRest = afterNextPaint(() => {
+        this.restShown = true;
+        this.markNeedsBuild();
       });
     });
   }
 
   override componentWillUnmount(): void {
-    if (this.restFrame !== undefined) cancelAnimationFrame(this.restFrame);
-    clearTimeout(this.restTimer);
+    this.cancelRest?.();
     super.componentWillUnmount();
   }
 

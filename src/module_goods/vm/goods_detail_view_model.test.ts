@@ -19,6 +19,9 @@ vi.mock('@/net/api', () => ({ Api: { getInstance: () => api } }));
 
 const refused = new RequestError('other', new ServerException('收藏失败'));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until the replies are in and the frame after them has been painted. */
+const drawn = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 function viewModel(args: unknown): GoodsDetailViewModel {
   const vm = new GoodsDetailViewModel();
@@ -52,7 +55,7 @@ describe('the first load', () => {
   ])('with %s asks the %s endpoint', async (_, model, endpoint) => {
     const vm = viewModel({ id: 'A', model });
     vm.onPostFrame();
-    await settle();
+    await drawn();
     const [asked, other] =
       endpoint === 'goods'
         ? [api.getGoodsDetail, api.getServiceDetail]
@@ -67,7 +70,7 @@ describe('the first load', () => {
     api.getGoodsCouponList.mockResolvedValue([coupon]);
     const vm = viewModel({ id: 'A', model: 0 });
     vm.onPostFrame();
-    await settle();
+    await drawn();
     expect(api.getGoodsCouponList).toHaveBeenCalledWith(
       '0',
       { pageNo: 1, pageSize: 10, productId: 'A' },
@@ -79,27 +82,32 @@ describe('the first load', () => {
   it.each([
     ['arrives', true],
     ['fails', false],
-  ])('asks for the coupons and the favourite once the item %s', async (_, found) => {
-    let answer!: () => void;
-    api.getGoodsDetail.mockImplementation(
-      () =>
-        new Promise((resolve, reject) => {
-          answer = () =>
-            found
-              ? resolve(GoodsInfoModel.fromJson({ id: 'A', model: '0' }))
-              : reject(new RequestError('other', new ServerException('商品不存在')));
-        }),
-    );
-    const vm = viewModel({ id: 'A', model: '0' });
-    vm.onPostFrame();
-    await settle();
-    expect(api.getGoodsCouponList).not.toHaveBeenCalled();
-    expect(api.isGoodsCollect).not.toHaveBeenCalled();
-    answer();
-    await settle();
-    expect(api.getGoodsCouponList).toHaveBeenCalledTimes(1);
-    expect(api.isGoodsCollect).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'asks for the coupons and the favourite only after the item %s and the next frame is painted',
+    async (_, found) => {
+      let answer!: () => void;
+      api.getGoodsDetail.mockImplementation(
+        () =>
+          new Promise((resolve, reject) => {
+            answer = () =>
+              found
+                ? resolve(GoodsInfoModel.fromJson({ id: 'A', model: '0' }))
+                : reject(new RequestError('other', new ServerException('商品不存在')));
+          }),
+      );
+      const vm = viewModel({ id: 'A', model: '0' });
+      vm.onPostFrame();
+      await drawn();
+      expect(api.getGoodsCouponList).not.toHaveBeenCalled();
+      expect(api.isGoodsCollect).not.toHaveBeenCalled();
+      answer();
+      await settle();
+      expect(api.getGoodsCouponList).not.toHaveBeenCalled();
+      await drawn();
+      expect(api.getGoodsCouponList).toHaveBeenCalledTimes(1);
+      expect(api.isGoodsCollect).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps quiet when the coupons or the favourite state fail, but toasts a failed item', async () => {
     api.getGoodsCouponList.mockRejectedValue(refused);
@@ -107,7 +115,7 @@ describe('the first load', () => {
     api.getGoodsDetail.mockRejectedValue(new RequestError('other', new ServerException('商品不存在')));
     const vm = viewModel({ id: 'A', model: '0' });
     vm.onPostFrame();
-    await settle();
+    await drawn();
     expect(vm.goods).toBeUndefined();
     expect(vm.coupons).toEqual([]);
     expect(vm.isCollect).toBe(false);

@@ -5,6 +5,7 @@ import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
 import { Converter } from '@/net/converter';
+import { whenIdle } from '@/platform/idle';
 import { ScrollController } from '@/platform/scroll_controller';
 import { showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
@@ -65,11 +66,14 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
     const converter = Converter.getInstance();
     for (const record of ['GoodsInfoModel', 'CouponInfoModel'] as const)
       converter.load(record).catch(() => {});
-    // The coupons and the favourite are drawn with the item, never before it; asked for once the
-    // item's reply is in, their replies cannot hold back the drawing of the item's own.
+    // The coupons and the favourite are drawn with the item, never before it. Asked for once the
+    // item is drawn and the main thread is free, neither their sending nor their replies hold back
+    // the item's first frame.
     this.getGoodsDetail(() => {
-      this.getCouponList();
-      this.checkCollect();
+      whenIdle(() => {
+        this.getCouponList();
+        this.checkCollect();
+      });
     });
     this.scrollController.addListener(this.onScroll);
   }
