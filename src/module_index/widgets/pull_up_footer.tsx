@@ -36,6 +36,11 @@ function icon(state: FooterState): ReactNode {
   );
 }
 
+function inViewport(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.top < window.innerHeight;
+}
+
 function atEnd(scroller: HTMLElement): boolean {
   return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
 }
@@ -83,7 +88,9 @@ export function PullUpFooter({ onLoad, listKey }: PullUpFooterProps): ReactNode 
     if (!footer) return;
     let first = true;
     const observer = new IntersectionObserver(([entry]) => {
-      const now = entry?.isIntersecting ?? false;
+      // A report can come after the layout it was taken from changed (the list filled in
+      // meanwhile): what counts is where the footer stands now.
+      const now = (entry?.isIntersecting ?? false) && inViewport(footer);
       // The first report after (re-)arming counts as coming into view.
       if (now && (!visible.current || first)) void load();
       visible.current = now;
