@@ -2,16 +2,14 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { axiosXhrOnly } from './build_plugins/axios_xhr_only.ts';
-import { firstScreenPreload } from './build_plugins/first_screen_preload.ts';
+import { firstScreenChunk } from './build_plugins/first_screen_chunk.ts';
 import pkg from './package.json' with { type: 'json' };
 
+// The customer's first screen: the main page and its first tab.
+const FIRST_SCREEN = ['src/main_view.tsx', 'src/module_index/pages/index_view.tsx'];
+
 export default defineConfig({
-  // The customer's first screen: the main page and its first tab.
-  plugins: [
-    react(),
-    axiosXhrOnly(),
-    firstScreenPreload(['src/main_view.tsx', 'src/module_index/pages/index_view.tsx']),
-  ],
+  plugins: [react(), axiosXhrOnly(), firstScreenChunk(FIRST_SCREEN)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The installed version name the host would report; the module ships with it.
