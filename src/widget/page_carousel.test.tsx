@@ -19,8 +19,10 @@ function show(props: { pages?: number; loop?: boolean; autoplayInterval?: number
       loop={loop}
       autoplayInterval={autoplayInterval}
       indicator={(total, current) => <output>{`${current + 1}/${total}`}</output>}
-      slides={Array.from({ length: pages }, (_, i) => (
-        <button key={`page ${i}`} type="button" onClick={onTap}>{`page ${i}`}</button>
+      slides={Array.from({ length: pages }, (_, i) => `page ${i}`).map((name) => (
+        <button key={name} type="button" onClick={onTap}>
+          {name}
+        </button>
       ))}
     />,
   );
