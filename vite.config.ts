@@ -5,8 +5,8 @@ import { axiosXhrOnly } from './build_plugins/axios_xhr_only.ts';
 import { firstScreenChunk } from './build_plugins/first_screen_chunk.ts';
 import pkg from './package.json' with { type: 'json' };
 
-// The customer's first screen: the main page and its first tab.
-const FIRST_SCREEN = ['src/main_view.tsx', 'src/module_index/pages/index_view.tsx'];
+// The customer's first screen: the entry, the main page and its first tab.
+const FIRST_SCREEN = ['src/main.tsx', 'src/main_view.tsx', 'src/module_index/pages/index_view.tsx'];
 
 export default defineConfig({
   plugins: [react(), axiosXhrOnly(), firstScreenChunk(FIRST_SCREEN)],
@@ -18,7 +18,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    target: 'es2020',
+    target: 'es2022',
+    // The page preloads no module of its own (the first screen is the entry), so the polyfill for
+    // preload links would only ride along.
+    modulePreload: { polyfill: false },
     // Pictures stay files: inlined, every icon of every page would ride in the first screen's script.
     assetsInlineLimit: 0,
   },

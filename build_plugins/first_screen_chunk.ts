@@ -5,12 +5,12 @@ type ModuleInfo = NonNullable<ReturnType<Rolldown.ChunkingContext['getModuleInfo
 type GetModuleInfo = (id: string) => ModuleInfo | null;
 
 /**
- * Puts the first screen's pages and everything they import into one chunk. Split by the default
- * rules, that code came as some thirty small files, each compressed and fetched on its own, about
- * 10 kB gzip more in all. Later pages import from it what they share with the first screen; their
- * own code stays out of it.
+ * Puts the first screen's modules (the entry and the pages given) and everything they import into
+ * one chunk. Split by the default rules, that code came as some thirty small files, each
+ * compressed and fetched on its own, about 10 kB gzip more in all. Later pages import from it what
+ * they share with the first screen; their own code stays out of it.
  */
-export function firstScreenChunk(pages: readonly string[]): Plugin {
+export function firstScreenChunk(modules: readonly string[]): Plugin {
   let root = process.cwd();
   let members: Set<string> | undefined;
   return {
@@ -25,7 +25,7 @@ export function firstScreenChunk(pages: readonly string[]): Plugin {
         name: (id, ctx) => {
           members ??= staticClosure(
             (m) => ctx.getModuleInfo(m),
-            pages.map((page) => resolve(root, page)),
+            modules.map((module) => resolve(root, module)),
           );
           return members.has(id) ? 'first_screen' : null;
         },
