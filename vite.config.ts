@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { axiosXhrOnly } from './build_plugins/axios_xhr_only.ts';
+import { axiosUnusedParts } from './build_plugins/axios_unused_parts.ts';
 import { firstScreenChunk } from './build_plugins/first_screen_chunk.ts';
 import pkg from './package.json' with { type: 'json' };
 
@@ -9,7 +9,7 @@ import pkg from './package.json' with { type: 'json' };
 const FIRST_SCREEN = ['src/main.tsx', 'src/main_view.tsx', 'src/module_index/pages/index_view.tsx'];
 
 export default defineConfig({
-  plugins: [react(), axiosXhrOnly(), firstScreenChunk(FIRST_SCREEN)],
+  plugins: [react(), axiosUnusedParts(), firstScreenChunk(FIRST_SCREEN)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The installed version name the host would report; the module ships with it.

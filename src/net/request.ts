@@ -56,6 +56,7 @@ export class Requests {
       transitional: { clarifyTimeoutError: true },
       // The back-end trusts its token header, not an XSRF cookie; reading that cookie would hold
       // every request back for the browser's asynchronous cookie store.
+      // The production build leaves axios's cookie reader out on the strength of this.
       withXSRFToken: false,
       // XHR in every WebView; the production build leaves axios's fetch adapter out.
       adapter: 'xhr',
