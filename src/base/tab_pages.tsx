@@ -1,13 +1,13 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import type { OnceLoader } from '@/util/load_once';
 import { showToast } from '@/util/toast_util';
-import type { PageLoader } from './page_loader';
 import './tab_pages.css';
 
 export interface TabPage {
   /** Names the tab's place, for tests and styles. */
   id: string;
   /** Loads the tab's page; undefined while this build has none. */
-  load?: PageLoader;
+  load?: OnceLoader<ComponentType>;
 }
 
 /**

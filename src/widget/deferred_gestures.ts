@@ -1,26 +1,18 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { afterFirstScreen } from '@/platform/first_screen';
+import { loadOnce } from '@/util/load_once';
 
 export type GestureParts = typeof import('./gesture_parts');
 
-let parts: GestureParts | undefined;
-let pending: Promise<GestureParts> | undefined;
+const gestureParts = loadOnce((): Promise<GestureParts> => import('./gesture_parts'));
 const listeners = new Set<() => void>();
 
 /** Fetches the gesture parts once; a failed fetch is tried again on the next call. */
 export function loadGestureParts(): Promise<GestureParts> {
-  pending ??= import('./gesture_parts').then(
-    (loaded) => {
-      parts = loaded;
-      for (const listener of listeners) listener();
-      return loaded;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
+  return gestureParts().then((loaded) => {
+    for (const listener of listeners) listener();
+    return loaded;
+  });
 }
 
 function subscribe(listener: () => void): () => void {
@@ -33,9 +25,9 @@ function subscribe(listener: () => void): () => void {
  * They are fetched after the first screen is drawn; a failed fetch leaves the still form.
  */
 export function useGestureParts(): GestureParts | undefined {
-  const current = useSyncExternalStore(subscribe, () => parts);
+  const current = useSyncExternalStore(subscribe, () => gestureParts.loaded);
   useEffect(() => {
-    if (parts) return;
+    if (gestureParts.loaded) return;
     afterFirstScreen(() => {
       loadGestureParts().catch((error: unknown) => console.error('loadGestureParts:', error));
     });

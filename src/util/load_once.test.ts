@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
-import { pageLoader } from './page_loader';
+import { loadOnce } from './load_once';
 
 const Page: ComponentType = () => null;
 
-describe('pageLoader', () => {
+describe('loadOnce', () => {
   it('imports once and then hands the page over without waiting', async () => {
     const load = vi.fn(() => Promise.resolve(Page));
-    const loader = pageLoader(load);
+    const loader = loadOnce(load);
     expect(loader.loaded).toBeUndefined();
     const [a, b] = await Promise.all([loader(), loader()]);
     expect([a, b, loader.loaded]).toEqual([Page, Page, Page]);
@@ -17,7 +17,7 @@ describe('pageLoader', () => {
   it('tries a failed import again on the next call', async () => {
     const load = vi.fn<() => Promise<ComponentType>>().mockRejectedValueOnce(new Error('offline'));
     load.mockResolvedValueOnce(Page);
-    const loader = pageLoader(load);
+    const loader = loadOnce(load);
     await expect(loader()).rejects.toThrow('offline');
     expect(loader.loaded).toBeUndefined();
     await expect(loader()).resolves.toBe(Page);
