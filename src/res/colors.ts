@@ -22,3 +22,8 @@ const servicesLine: LineStyle = { accent: argb(0xff6f51fe), tint: argb(0x1a6f51f
 export function lineStyle(model: string | number | undefined): LineStyle {
   return String(model) === '0' ? goodsLine : servicesLine;
 }
+
+/** An invoice still being issued. */
+export const colorInvoiceIssuing = argb(0xffff6500);
+/** The red of a destructive swipe action. */
+export const colorDanger = argb(0xffff3b30);

@@ -25,10 +25,13 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.myCouponContainer]: null,
   [R.search]: () => import('@/module_goods/pages/search_view').then((m) => m.SearchView),
   [R.searchResult]: () => import('@/module_goods/pages/search_result_view').then((m) => m.SearchResultView),
-  [R.invoiceToBeIssuedList]: null,
-  [R.invoiceList]: null,
-  [R.invoiceHeaderList]: null,
-  [R.invoiceHeaderEdit]: null,
+  [R.invoiceToBeIssuedList]: () =>
+    import('@/module_invoice/pages/invoice_to_be_issued_list_view').then((m) => m.InvoiceToBeIssuedListView),
+  [R.invoiceList]: () => import('@/module_invoice/pages/invoice_list_view').then((m) => m.InvoiceListView),
+  [R.invoiceHeaderList]: () =>
+    import('@/module_invoice/pages/invoice_header_list_view').then((m) => m.InvoiceHeaderListView),
+  [R.invoiceHeaderEdit]: () =>
+    import('@/module_invoice/pages/invoice_header_edit_view').then((m) => m.InvoiceHeaderEditView),
   [R.couponGoods]: null,
   [R.allCouponList]: null,
   [R.integral]: null,
@@ -47,9 +50,11 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.orderRefundApply]: null,
   [R.comment]: null,
   [R.payResult]: null,
-  [R.invoicing]: null,
-  [R.invoiceDetail]: null,
-  [R.invoiceDownload]: null,
+  [R.invoicing]: () => import('@/module_invoice/pages/invoicing_view').then((m) => m.InvoicingView),
+  [R.invoiceDetail]: () =>
+    import('@/module_invoice/pages/invoice_detail_view').then((m) => m.InvoiceDetailView),
+  [R.invoiceDownload]: () =>
+    import('@/module_invoice/pages/invoice_download_view').then((m) => m.InvoiceDownloadView),
   [R.chooseDate]: () => import('@/widget/page_date_filter_view').then((m) => m.PageDateFilterView),
   [R.staffOrderDetail]: null,
   [R.indexTile]: () => import('@/module_index/pages/index_tile_view').then((m) => m.IndexTileView),

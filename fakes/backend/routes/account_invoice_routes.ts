@@ -45,10 +45,21 @@ function invoicedOrderIds(state: BackendState): Set<string> {
   return new Set(state.data.account.invoices.flatMap((invoice) => invoice.orders.map((o) => o.orderId)));
 }
 
+/**
+ * Documents live on a file host of their own, as a tax platform's would: the same server under the
+ * other loopback name, so the browser treats it as another origin.
+ */
+function documentAddress(c: BackendContext, name: string): string {
+  const url = new URL(addressOn(c, `/jeecg-boot${DOCUMENT_PATH}${name}`));
+  url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  return url.href;
+}
+
 function invoiceReply(c: BackendContext, invoice: InvoiceRecord): Record<string, unknown> {
-  const invoiceUrl = invoice.documents
-    .map((name) => addressOn(c, `/jeecg-boot${DOCUMENT_PATH}${name}`))
-    .join(',');
+  const invoiceUrl = [
+    ...invoice.documents.map((name) => documentAddress(c, name)),
+    ...(invoice.links ?? []),
+  ].join(',');
   return withKeys(INVOICE_KEYS, {
     ...invoice,
     invoiceUrl,
@@ -160,12 +171,17 @@ export const accountInvoiceRoutes: RouteModule = (table, state) => {
   // Document names carry a random part, so an address is as good as a download key.
   routes.get(`${DOCUMENT_PATH}:name`, 'public', (c) => {
     const name = c.req.param('name') ?? '';
-    const invoice = account().invoices.find((i) => i.documents.includes(name));
+    const fileOf = (document: string) => document.split('?')[0];
+    const invoice =
+      name === '' ? undefined : account().invoices.find((i) => i.documents.some((d) => fileOf(d) === name));
     if (!invoice) return c.json(fail('文件不存在', 404), 404);
-    return c.body(invoiceDocument(invoice, invoice.documents.indexOf(name)).slice().buffer, 200, {
+    const index = invoice.documents.findIndex((d) => fileOf(d) === name);
+    return c.body(invoiceDocument(invoice, index).slice().buffer, 200, {
       'content-type': 'application/pdf',
       'content-disposition': `inline; filename="${name}"`,
       'cache-control': 'no-store',
+      // A file host lets any page read its documents; they are fetched without credentials.
+      'access-control-allow-origin': '*',
     });
   });
 };
