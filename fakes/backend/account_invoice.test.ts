@@ -229,8 +229,6 @@ describe('invoices', () => {
       );
       expect(offsets).toHaveLength(7);
     }
-    expect((await client.app.request('/jeecg-boot/__fake/invoice/invoice_6401_3_guess.pdf')).status).toBe(
-      404,
-    );
+    expect((await client.app.request('/jeecg-boot/files/invoice/invoice_6401_3_guess.pdf')).status).toBe(404);
   });
 });

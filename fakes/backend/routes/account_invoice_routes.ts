@@ -37,7 +37,7 @@ const INVOICE_ORDER_KEYS = ['orderId', 'model', 'serialNo', 'amount', 'createTim
 
 const ISSUING = '2';
 const STATUS_NAMES: Record<string, string> = { '2': '开票中', '3': '已开票' };
-const DOCUMENT_PATH = '/__fake/invoice/';
+const DOCUMENT_PATH = '/files/invoice/';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Orders already on an invoice cannot be invoiced again. */
@@ -174,14 +174,14 @@ export const accountInvoiceRoutes: RouteModule = (table, state) => {
     const fileOf = (document: string) => document.split('?')[0];
     const invoice =
       name === '' ? undefined : account().invoices.find((i) => i.documents.some((d) => fileOf(d) === name));
+    // A file host lets any page read its documents, and its refusals too; both come without credentials.
+    c.header('access-control-allow-origin', '*');
     if (!invoice) return c.json(fail('文件不存在', 404), 404);
     const index = invoice.documents.findIndex((d) => fileOf(d) === name);
     return c.body(invoiceDocument(invoice, index).slice().buffer, 200, {
       'content-type': 'application/pdf',
       'content-disposition': `inline; filename="${name}"`,
       'cache-control': 'no-store',
-      // A file host lets any page read its documents; they are fetched without credentials.
-      'access-control-allow-origin': '*',
     });
   });
 };

@@ -25,7 +25,8 @@ export class InvoiceDownloadView extends BaseState {
 
   override buildContent(): ReactNode {
     const addresses = documentAddresses(textForm(this.getArgumentMap().url));
-    const tileWidth = `calc((100% - ${w(76)}) / 2)`;
+    // (screen width − 76) / 2 of the design: the grid's own width already leaves out its two sides of 25.
+    const tileWidth = `calc((100% - ${w(26)}) / 2)`;
     return (
       <div
         className="invoice-download-grid"

@@ -1,5 +1,6 @@
 import { type FileSavedPathReply, MethodChannelUtil } from '@/event/methodchannel_util';
 import { Api } from '@/net/api';
+import { RequestError, ServerException } from '@/net/request_error';
 import { showLoading } from '@/util/loading_util';
 import { showToast, toast, toastText } from '@/util/toast_util';
 import { documentFileName, isWebAddress } from './invoice_documents';
@@ -44,8 +45,9 @@ export async function downloadInvoiceDocument(
     await Api.getInstance().downloadFile(saved.filePath, saved.fileUrl);
   } catch (error) {
     endLoading();
-    if (toastText(error) === undefined) toast(FAILED);
-    else showToast(error);
+    // A file host's own refusal is worth showing; a lost connection or a refused read is just a failed download.
+    if (error instanceof RequestError && error.inner instanceof ServerException) showToast(error);
+    else toast(FAILED);
     return;
   }
   endLoading();

@@ -1,3 +1,5 @@
+import { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model';
+import { Api } from '@/net/api';
 import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import { SpUtil } from '@/util/sp_util';
 import { showSingleChooseDialog } from '@/widget/single_choose_dialog';
@@ -49,5 +51,26 @@ describe('the invoice list status filter', () => {
       const sent = (await session.requestsTo('/system/sysUserInvoice/list')).map((r) => r.query.status ?? '');
       expect(sent.sort()).toEqual(['', '2', '3']);
     });
+  });
+
+  it("drops an earlier filter's reply that arrives after a newer one", async () => {
+    const vm = new InvoiceListViewModel();
+    const invoice = (status: string) => InvoiceInfoModel.fromJson({ id: status, status });
+    let releaseOlder!: () => void;
+    const older = new Promise<InvoiceInfoModel[]>((resolve) => {
+      releaseOlder = () => resolve([invoice('3')]);
+    });
+    vi.spyOn(Api.getInstance(), 'getInvoiceList')
+      .mockReturnValueOnce(older)
+      .mockResolvedValueOnce([invoice('2')]);
+    wheelConfirms(2);
+    await vm.chooseStatus();
+    wheelConfirms(1);
+    await vm.chooseStatus();
+    await vi.waitFor(() => expect(vm.list.map((i) => i.status)).toEqual(['2']));
+    releaseOlder();
+    await older;
+    await Promise.resolve();
+    expect(vm.list.map((i) => i.status)).toEqual(['2']);
   });
 });
