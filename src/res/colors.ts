@@ -22,3 +22,11 @@ const servicesLine: LineStyle = { accent: argb(0xff6f51fe), tint: argb(0x1a6f51f
 export function lineStyle(model: string | number | undefined): LineStyle {
   return String(model) === '0' ? goodsLine : servicesLine;
 }
+
+/** Stock checks: amber of a sheet being counted, red of a loss and of removal, orange of a finished sheet. */
+export const colorCheckAmber = argb(0xffffaf00);
+export const colorCheckBlue = argb(0xff00aaff);
+export const colorCheckOrange = argb(0xffff6600);
+export const colorLoss = argb(0xffea4339);
+export const colorEven = argb(0xff68c0ff);
+export const colorPrimaryTint = argb(0x1a00c586);

@@ -63,13 +63,16 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.myCode]: null,
   [R.mineBalance]: null,
   [R.myBalanceDetail]: null,
-  [R.checkList]: null,
-  [R.chooseCheckType]: null,
-  [R.check]: null,
-  [R.checkSearch]: null,
-  [R.checkSummary]: null,
-  [R.profitComparison]: null,
-  [R.checkByCategory]: null,
+  [R.checkList]: () => import('@/module_staff/pages/check_list_view').then((m) => m.CheckListView),
+  [R.chooseCheckType]: () =>
+    import('@/module_staff/pages/choose_check_type_view').then((m) => m.ChooseCheckTypeView),
+  [R.check]: () => import('@/module_staff/pages/check_view').then((m) => m.CheckView),
+  [R.checkSearch]: () => import('@/module_staff/pages/check_search_view').then((m) => m.CheckSearchView),
+  [R.checkSummary]: () => import('@/module_staff/pages/check_summary_view').then((m) => m.CheckSummaryView),
+  [R.profitComparison]: () =>
+    import('@/module_staff/pages/profit_comparison_view').then((m) => m.ProfitComparisonView),
+  [R.checkByCategory]: () =>
+    import('@/module_staff/pages/check_by_category_view').then((m) => m.CheckByCategoryView),
   [R.staffExceptionOrderList]: null,
 };
 
