@@ -154,9 +154,15 @@ export class CheckSummaryView extends BaseNotifierState<CheckSummaryViewModel> {
         </div>
         {status === '0' ? (
           <div className="check-bottom-bar">
-            <NormalButton text="扫码" onPressed={() => void vm.scan()} />
-            <NormalButton text="手动输入" onPressed={() => void vm.inputCode()} />
-            <NormalButton text="保存" onPressed={() => void vm.editSave()} />
+            <div>
+              <NormalButton text="扫码" onPressed={() => void vm.scan()} />
+            </div>
+            <div>
+              <NormalButton text="手动输入" onPressed={() => void vm.inputCode()} />
+            </div>
+            <div>
+              <NormalButton text="保存" onPressed={() => void vm.editSave()} />
+            </div>
           </div>
         ) : null}
       </div>

@@ -62,7 +62,9 @@ export class CheckView extends BaseNotifierState<CheckViewModel> {
               onPressed={() => this.vm.deleteAllGoods()}
             />
           </div>
-          <NormalButton text="下一步" onPressed={() => this.vm.onNext()} />
+          <div>
+            <NormalButton text="下一步" onPressed={() => this.vm.onNext()} />
+          </div>
         </div>
       </div>
     );
