@@ -30,3 +30,4 @@ export const colorCheckOrange = argb(0xffff6600);
 export const colorLoss = argb(0xffea4339);
 export const colorEven = argb(0xff68c0ff);
 export const colorPrimaryTint = argb(0x1a00c586);
+export const colorWhite = argb(0xffffffff);

@@ -4,7 +4,7 @@ import { BaseNotifierState } from '@/base/base_notifier_state';
 import type { CheckCategoryModel } from '@/module_mine/model/check_category_model';
 import { CheckByCategoryViewModel } from '@/module_staff/vm/check_by_category_view_model';
 import { w } from '@/platform/size_units';
-import { colorDivider } from '@/res/colors';
+import { colorDivider, colorWhite } from '@/res/colors';
 import { txtBlack14Style } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import { CommonSearchView } from '@/widget/common_search_view';
@@ -72,7 +72,7 @@ export class CheckByCategoryView extends BaseNotifierState<CheckByCategoryViewMo
             onClear={() => vm.search('')}
           />
         </div>
-        <div className="check-page-main" style={{ background: '#ffffff' }}>
+        <div className="check-page-main" style={{ background: colorWhite }}>
           {vm.tree.length === 0 ? (
             <EmptyStateWidget />
           ) : (

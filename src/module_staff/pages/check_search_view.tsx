@@ -4,7 +4,7 @@ import { BaseNotifierListState } from '@/base/base_notifier_list_state';
 import type { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
 import { CheckSearchViewModel } from '@/module_staff/vm/check_search_view_model';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorPrimary, colorPrimaryTint } from '@/res/colors';
+import { colorBlack, colorPrimary, colorPrimaryTint, colorWhite } from '@/res/colors';
 import { StringUtil } from '@/util/string_util';
 import { CommonSearchView } from '@/widget/common_search_view';
 import { NormalButton } from '@/widget/normal_button';
@@ -96,7 +96,7 @@ export class CheckSearchView extends BaseNotifierListState<CheckGoodsModel, Chec
         <div style={{ background: colorPrimaryTint }}>
           <Columns color={colorPrimary} cells={[selectAll, '商品编号', '商品名称', '售价', '库存']} />
         </div>
-        <div className="check-page-main" style={{ background: '#ffffff' }}>
+        <div className="check-page-main" style={{ background: colorWhite }}>
           {this.defaultRefreshContent()}
         </div>
         <div className="check-bottom-bar">

@@ -5,7 +5,7 @@ import { eventChooseCheckCategory } from '@/event/event_util';
 import type { InventoryDetails } from '@/module_staff/model/check_detail_model';
 import { CheckSummaryViewModel, unsavedCountsMessage } from '@/module_staff/vm/check_summary_view_model';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorPrimary } from '@/res/colors';
+import { colorDivider, colorHint, colorPrimary } from '@/res/colors';
 import { txtBlack14Style } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import { NormalButton } from '@/widget/normal_button';
@@ -49,7 +49,7 @@ function InfoRow({
 }
 
 function Value({ text, hint }: { text: string; hint: string }): ReactNode {
-  return text === '' ? <span style={{ color: '#cccccc' }}>{hint}</span> : <span>{text}</span>;
+  return text === '' ? <span style={{ color: colorHint }}>{hint}</span> : <span>{text}</span>;
 }
 
 function CountTile({ line }: { line: InventoryDetails }): ReactNode {
@@ -133,7 +133,7 @@ export class CheckSummaryView extends BaseNotifierState<CheckSummaryViewModel> {
                 hint={finished ? '-' : '请输入仓库'}
                 enabled={status !== '1' && !finished}
                 style={{ ...txtBlack14Style, textAlign: 'right', width: '100%' }}
-                hintStyle={{ color: '#cccccc', fontSize: w(14) }}
+                hintStyle={{ color: colorHint, fontSize: w(14) }}
               />
             </InfoRow>
             <InfoRow

@@ -4,7 +4,7 @@ import { BaseNotifierState } from '@/base/base_notifier_state';
 import type { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
 import { CheckViewModel } from '@/module_staff/vm/check_view_model';
 import { w } from '@/platform/size_units';
-import { colorHint, colorLoss, colorPrimary } from '@/res/colors';
+import { colorHint, colorLoss, colorPrimary, colorWhite } from '@/res/colors';
 import { StringUtil } from '@/util/string_util';
 import { Tap } from '@/util/view_extensions';
 import { EmptyStateWidget } from '@/widget/load_state_widget';
@@ -35,7 +35,7 @@ export class CheckView extends BaseNotifierState<CheckViewModel> {
             padding: `0 ${w(15)}`,
             height: w(36),
             borderRadius: w(18),
-            background: '#ffffff',
+            background: colorWhite,
           }}
           onTap={() => void this.vm.chooseGoods()}
         >

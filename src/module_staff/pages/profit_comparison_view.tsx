@@ -9,7 +9,7 @@ import {
 } from '@/module_staff/model/check_quantity';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorCheckOrange, colorEven, colorLoss, colorPrimary } from '@/res/colors';
+import { colorBlack, colorCheckOrange, colorEven, colorLoss, colorPrimary, colorWhite } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
 import { CommonSearchView } from '@/widget/common_search_view';
@@ -91,7 +91,7 @@ export class ProfitComparisonView extends BaseState<object, ComparisonState> {
   override buildContent(): ReactNode {
     const { sheet, search } = this.state;
     if (!sheet) return null;
-    const header = COLUMNS.map(() => '#ffffff');
+    const header = COLUMNS.map(() => colorWhite);
     return (
       <div className="check-page">
         <div style={{ padding: `${w(10)} ${w(15)}` }}>
@@ -105,7 +105,7 @@ export class ProfitComparisonView extends BaseState<object, ComparisonState> {
         <div style={{ background: colorCheckOrange }}>
           <Row header cells={COLUMNS.map((c) => c.title)} colors={header} />
         </div>
-        <div className="check-page-main" style={{ background: '#ffffff' }}>
+        <div className="check-page-main" style={{ background: colorWhite }}>
           {matchingLines(sheet.inventoryDetails ?? [], search).map((line, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the sheet's order
             <LineRow key={index} line={line} />
