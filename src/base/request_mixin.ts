@@ -8,7 +8,7 @@ export interface ExecuteOptions {
   /** Show the loading overlay while the request runs (default true). */
   loading?: boolean;
   /** The overlay takes every tap while the request runs (default false). */
-  isFull?: boolean;
+  fullLoading?: boolean;
   onErr?: (error: unknown) => void;
   /** Toast the failure (default true). */
   showErrorToast?: boolean;
@@ -31,10 +31,10 @@ export class RequestSubscriptions {
 
   execute<T>(source: RequestSource<T>, onSuccess: (value: T) => void, options: ExecuteOptions = {}): void {
     if (this.disposed) return;
-    const { loading = true, isFull = false, onErr, showErrorToast = true } = options;
+    const { loading = true, fullLoading = false, onErr, showErrorToast = true } = options;
     const sub: Subscription = {
       controller: new AbortController(),
-      endLoading: loading ? showLoading({ isFull }) : undefined,
+      endLoading: loading ? showLoading({ isFull: fullLoading }) : undefined,
       cancelled: false,
     };
     this.running.add(sub);

@@ -35,9 +35,12 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.allCommentList]: null,
   [R.commentCenterContainer]: null,
   [R.staffCenter]: () => import('@/module_staff/pages/staff_center_view').then((m) => m.StaffCenterView),
-  [R.staffOrderList]: null,
-  [R.staffSortingList]: null,
-  [R.staffSortingDetailList]: null,
+  [R.staffOrderList]: () =>
+    import('@/module_staff/pages/staff_order_list_view').then((m) => m.StaffOrderListView),
+  [R.staffSortingList]: () =>
+    import('@/module_staff/pages/staff_sorting_list_view').then((m) => m.StaffSortingListView),
+  [R.staffSortingDetailList]: () =>
+    import('@/module_staff/pages/staff_sorting_detail_list_view').then((m) => m.StaffSortingDetailListView),
   [R.addAddress]: null,
   [R.chooseMapAddress]: null,
   [R.cart]: () => import('@/module_mine/pages/cart_view').then((m) => m.CartView),
@@ -51,11 +54,15 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.invoiceDetail]: null,
   [R.invoiceDownload]: null,
   [R.chooseDate]: () => import('@/widget/page_date_filter_view').then((m) => m.PageDateFilterView),
-  [R.staffOrderDetail]: null,
+  [R.staffOrderDetail]: () =>
+    import('@/module_staff/pages/staff_order_detail_view').then((m) => m.StaffOrderDetailView),
   [R.indexTile]: () => import('@/module_index/pages/index_tile_view').then((m) => m.IndexTileView),
   [R.pickAddressList]: null,
   [R.myMessageList]: null,
-  [R.staffSortingDetailFilter]: null,
+  [R.staffSortingDetailFilter]: () =>
+    import('@/module_staff/pages/staff_sorting_detail_filter_view').then(
+      (m) => m.StaffSortingDetailFilterView,
+    ),
   [R.logOut]: null,
   [R.proxySetting]: null,
   [R.staffContainer]: () =>
@@ -73,7 +80,8 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
     import('@/module_staff/pages/profit_comparison_view').then((m) => m.ProfitComparisonView),
   [R.checkByCategory]: () =>
     import('@/module_staff/pages/check_by_category_view').then((m) => m.CheckByCategoryView),
-  [R.staffExceptionOrderList]: null,
+  [R.staffExceptionOrderList]: () =>
+    import('@/module_staff/pages/staff_exception_order_list_view').then((m) => m.StaffExceptionOrderListView),
 };
 
 export function isRouteName(name: string): name is RouteName {

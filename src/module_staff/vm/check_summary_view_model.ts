@@ -79,10 +79,10 @@ export class CheckSummaryViewModel extends BaseChangeNotifier {
   }
 
   /** The request's value, or none when it failed (the failure is toasted). */
-  private request<T>(source: RequestSource<T>, isFull = false): Promise<{ value: T } | undefined> {
+  private request<T>(source: RequestSource<T>, fullLoading = false): Promise<{ value: T } | undefined> {
     return new Promise((resolve) => {
       this.executeRequest(source, (value) => resolve({ value }), {
-        isFull,
+        fullLoading,
         onErr: () => resolve(undefined),
       });
     });
