@@ -471,6 +471,25 @@ describe('saving and the status steps', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores a second tap on 盈亏对比 while the comparison or its confirmation runs', async () => {
+    const vm = await holding(counting());
+    let pop!: (value: unknown) => void;
+    const push = vi
+      .spyOn(getRouteService(), 'pushNamed')
+      .mockReturnValue(new Promise((resolve) => (pop = resolve)) as never);
+    const first = vm.compare();
+    await vm.compare();
+    let answer!: (value: unknown) => void;
+    api.editCheckStatus.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    pop(true);
+    await settle();
+    await vm.compare();
+    api.getCheckDetail.mockResolvedValueOnce(sheet({ status: '1' }));
+    answer(null);
+    await first;
+    expect([push.mock.calls.length, api.editCheckStatus.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('finishes at once with status "2" and reloads', async () => {
     const vm = await holding(sheet({ status: '1' }));
     api.editCheckStatus.mockResolvedValueOnce(null);
