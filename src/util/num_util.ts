@@ -87,15 +87,6 @@ export class ExactDecimal {
     return this.toString();
   }
 
-  /** Digits after the point once trailing zeros are dropped. */
-  get decimals(): number {
-    return this.scale;
-  }
-
-  isZero(): boolean {
-    return this.units === 0n;
-  }
-
   private at(scale: number): bigint {
     return this.units * 10n ** BigInt(scale - this.scale);
   }
