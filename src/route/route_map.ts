@@ -38,9 +38,12 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.allCommentList]: null,
   [R.commentCenterContainer]: null,
   [R.staffCenter]: () => import('@/module_staff/pages/staff_center_view').then((m) => m.StaffCenterView),
-  [R.staffOrderList]: null,
-  [R.staffSortingList]: null,
-  [R.staffSortingDetailList]: null,
+  [R.staffOrderList]: () =>
+    import('@/module_staff/pages/staff_order_list_view').then((m) => m.StaffOrderListView),
+  [R.staffSortingList]: () =>
+    import('@/module_staff/pages/staff_sorting_list_view').then((m) => m.StaffSortingListView),
+  [R.staffSortingDetailList]: () =>
+    import('@/module_staff/pages/staff_sorting_detail_list_view').then((m) => m.StaffSortingDetailListView),
   [R.addAddress]: null,
   [R.chooseMapAddress]: null,
   [R.cart]: () => import('@/module_mine/pages/cart_view').then((m) => m.CartView),
@@ -56,11 +59,15 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.invoiceDownload]: () =>
     import('@/module_invoice/pages/invoice_download_view').then((m) => m.InvoiceDownloadView),
   [R.chooseDate]: () => import('@/widget/page_date_filter_view').then((m) => m.PageDateFilterView),
-  [R.staffOrderDetail]: null,
+  [R.staffOrderDetail]: () =>
+    import('@/module_staff/pages/staff_order_detail_view').then((m) => m.StaffOrderDetailView),
   [R.indexTile]: () => import('@/module_index/pages/index_tile_view').then((m) => m.IndexTileView),
   [R.pickAddressList]: null,
   [R.myMessageList]: null,
-  [R.staffSortingDetailFilter]: null,
+  [R.staffSortingDetailFilter]: () =>
+    import('@/module_staff/pages/staff_sorting_detail_filter_view').then(
+      (m) => m.StaffSortingDetailFilterView,
+    ),
   [R.logOut]: null,
   [R.proxySetting]: null,
   [R.staffContainer]: () =>
@@ -68,14 +75,18 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.myCode]: null,
   [R.mineBalance]: null,
   [R.myBalanceDetail]: null,
-  [R.checkList]: null,
-  [R.chooseCheckType]: null,
-  [R.check]: null,
-  [R.checkSearch]: null,
-  [R.checkSummary]: null,
-  [R.profitComparison]: null,
-  [R.checkByCategory]: null,
-  [R.staffExceptionOrderList]: null,
+  [R.checkList]: () => import('@/module_staff/pages/check_list_view').then((m) => m.CheckListView),
+  [R.chooseCheckType]: () =>
+    import('@/module_staff/pages/choose_check_type_view').then((m) => m.ChooseCheckTypeView),
+  [R.check]: () => import('@/module_staff/pages/check_view').then((m) => m.CheckView),
+  [R.checkSearch]: () => import('@/module_staff/pages/check_search_view').then((m) => m.CheckSearchView),
+  [R.checkSummary]: () => import('@/module_staff/pages/check_summary_view').then((m) => m.CheckSummaryView),
+  [R.profitComparison]: () =>
+    import('@/module_staff/pages/profit_comparison_view').then((m) => m.ProfitComparisonView),
+  [R.checkByCategory]: () =>
+    import('@/module_staff/pages/check_by_category_view').then((m) => m.CheckByCategoryView),
+  [R.staffExceptionOrderList]: () =>
+    import('@/module_staff/pages/staff_exception_order_list_view').then((m) => m.StaffExceptionOrderListView),
 };
 
 export function isRouteName(name: string): name is RouteName {
