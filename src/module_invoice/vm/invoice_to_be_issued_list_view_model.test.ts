@@ -12,6 +12,8 @@ let routes: RouteService;
 
 beforeAll(async () => {
   await SpUtil.getInstance();
+  // The filter page's code loads on its first push; a cold transform must not eat the first wait.
+  await import('@/widget/page_date_filter_view');
 });
 
 beforeEach(() => {
