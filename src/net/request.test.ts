@@ -180,7 +180,7 @@ describe('standard headers', () => {
     ['another host', 'https://files.example.com/invoice.pdf', false],
     ['another port of the same host', 'http://localhost:4000/jeecg-boot/x', false],
     ['the back-end written out in full', `${BASE}/x`, true],
-  ])('the module\'s headers go to %s: %s', async (_, url, sent) => {
+  ])("the module's headers go to %s: %s", async (_, url, sent) => {
     store({ orgCode: 'O1', token: 'tk', userId: 'u1' });
     const seen = serve(() => ({ body: { code: 200 } }));
     await requests.get(url);
