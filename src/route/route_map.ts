@@ -30,7 +30,8 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.invoiceHeaderList]: null,
   [R.invoiceHeaderEdit]: null,
   [R.couponGoods]: null,
-  [R.allCouponList]: null,
+  [R.allCouponList]: () =>
+    import('@/module_order/pages/all_coupon_list_view').then((m) => m.AllCouponListView),
   [R.integral]: null,
   [R.allCommentList]: null,
   [R.commentCenterContainer]: null,
