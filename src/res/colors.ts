@@ -35,3 +35,5 @@ export const colorLoss = argb(0xffea4339);
 export const colorEven = argb(0xff68c0ff);
 export const colorPrimaryTint = argb(0x1a00c586);
 export const colorWhite = argb(0xffffffff);
+/** The action button of a coupon card in the catalogue. */
+export const colorCouponAction = argb(0xfffa593d);

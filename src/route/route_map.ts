@@ -33,7 +33,8 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.invoiceHeaderEdit]: () =>
     import('@/module_invoice/pages/invoice_header_edit_view').then((m) => m.InvoiceHeaderEditView),
   [R.couponGoods]: null,
-  [R.allCouponList]: null,
+  [R.allCouponList]: () =>
+    import('@/module_order/pages/all_coupon_list_view').then((m) => m.AllCouponListView),
   [R.integral]: null,
   [R.allCommentList]: null,
   [R.commentCenterContainer]: null,
