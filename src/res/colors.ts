@@ -22,3 +22,6 @@ const servicesLine: LineStyle = { accent: argb(0xff6f51fe), tint: argb(0x1a6f51f
 export function lineStyle(model: string | number | undefined): LineStyle {
   return String(model) === '0' ? goodsLine : servicesLine;
 }
+
+/** Order status texts on the order cards and the detail. */
+export const colorOrderStatus = argb(0xffff6600);

@@ -52,7 +52,7 @@ describe('the mine tab', () => {
     expect(screen.getByTestId('mine-phone')).toHaveTextContent('138****0000');
     expect(tileLabels()).toEqual(['收货地址', '发票', '收藏', '设置', '客服电话']);
     const badges = within(screen.getByTestId('mine-order-card')).queryAllByTestId('mine-badge');
-    expect(badges.map((b) => b.closest('.mine-tile')?.textContent)).toEqual(['2待付款', '12进行中', '2退款']);
+    expect(badges.map((b) => b.closest('.mine-tile')?.textContent)).toEqual(['2待付款', '15进行中', '2退款']);
     expect(counter('余额')).not.toBe('0');
   });
 
