@@ -38,36 +38,38 @@ export function LineBadge({ model }: { model: string | undefined }): ReactNode {
 export function OrderCard({ order, actions }: { order: OrderInfoModel; actions: OrderActions }): ReactNode {
   const line = lineStyle(order.model);
   return (
-    <Tap
-      className="order-card"
-      style={{ background: line.tint, padding: w(12), borderRadius: w(10) }}
-      onTap={() => void getRouteService().pushNamed(RouteNames.orderDetail, { arguments: orderKey(order) })}
-    >
-      <div className="order-card-head" style={{ gap: w(6) }}>
-        <span className="order-card-area">{order.area ?? ''}</span>
-        <LineBadge model={order.model} />
-        <span className="order-card-status" style={{ ...txtBlack12Style, color: colorOrderStatus }}>
-          {order.statusName ?? ''}
-        </span>
-      </div>
-      <div style={{ marginTop: w(10) }}>
-        <CardLines lines={order.orderGoods ?? []} />
-      </div>
-      <div className="order-card-amount" style={{ marginTop: w(8) }}>
-        <span style={txtGray11Style}>实付款：</span>
-        <PriceView price={order.orderPayPrice ?? 0} color="#333333" commonTextStyle={txtBlack12StyleBold} />
-      </div>
-      {hasOrderActions(order) ? (
-        <div className="order-card-actions" style={{ marginTop: w(7) }}>
-          {order.notTakerMinute !== undefined && order.notTakerMinute > 0 ? (
-            <span style={txtBlack12StyleBold} data-testid="order-auto-cancel">
-              订单<span style={{ color: line.accent }}>{`${order.notTakerMinute}分钟`}</span>后自动取消
-            </span>
-          ) : null}
-          <OrderActionButtons order={order} actions={actions} size="list" />
+    <div data-order-id={orderKey(order).id}>
+      <Tap
+        className="order-card"
+        style={{ background: line.tint, padding: w(12), borderRadius: w(10) }}
+        onTap={() => void getRouteService().pushNamed(RouteNames.orderDetail, { arguments: orderKey(order) })}
+      >
+        <div className="order-card-head" style={{ gap: w(6) }}>
+          <span className="order-card-area">{order.area ?? ''}</span>
+          <LineBadge model={order.model} />
+          <span className="order-card-status" style={{ ...txtBlack12Style, color: colorOrderStatus }}>
+            {order.statusName ?? ''}
+          </span>
         </div>
-      ) : null}
-    </Tap>
+        <div style={{ marginTop: w(10) }}>
+          <CardLines lines={order.orderGoods ?? []} />
+        </div>
+        <div className="order-card-amount" style={{ marginTop: w(8) }}>
+          <span style={txtGray11Style}>实付款：</span>
+          <PriceView price={order.orderPayPrice ?? 0} color="#333333" commonTextStyle={txtBlack12StyleBold} />
+        </div>
+        {hasOrderActions(order) ? (
+          <div className="order-card-actions" style={{ marginTop: w(7) }}>
+            {order.notTakerMinute !== undefined && order.notTakerMinute > 0 ? (
+              <span style={txtBlack12StyleBold} data-testid="order-auto-cancel">
+                订单<span style={{ color: line.accent }}>{`${order.notTakerMinute}分钟`}</span>后自动取消
+              </span>
+            ) : null}
+            <OrderActionButtons order={order} actions={actions} size="list" />
+          </div>
+        ) : null}
+      </Tap>
+    </div>
   );
 }
 
