@@ -15,7 +15,8 @@ describe('the orders of the fake back-end', () => {
     })) as unknown[];
     const orders = rows.map((row) => OrderInfoModel.fromJson(row));
     const kinds = new Set(orders.map((o) => `${o.model}:${o.status}`));
-    for (const status of ['0', '1', '1.5', '2', '3', '3.5', '3.6', '4', '-1']) expect(kinds).toContain(`0:${status}`);
+    for (const status of ['0', '1', '1.5', '2', '3', '3.5', '3.6', '4', '-1'])
+      expect(kinds).toContain(`0:${status}`);
     for (const status of ['0', '1', '2', '3', '4']) expect(kinds).toContain(`1:${status}`);
     expect(new Set(orders.map((o) => o.payType))).toEqual(new Set(['0', '1', '2', '3']));
     expect(orders.some((o) => o.isGoods && o.status === '3' && o.payType === '0')).toBe(true);
@@ -48,7 +49,10 @@ describe('the orders of the fake back-end', () => {
         token: CUSTOMER,
         body: {
           orderMainId: '9114',
-          refundDetails: ['911401', '911403'].map((orderGoodId, i) => ({ orderGoodId, refundCounts: counts[i] })),
+          refundDetails: ['911401', '911403'].map((orderGoodId, i) => ({
+            orderGoodId,
+            refundCounts: counts[i],
+          })),
         },
       });
     const order = await detail(client, '9114', '0');
