@@ -35,7 +35,7 @@ async function confirm(page: Page, question: string): Promise<void> {
 }
 
 test.describe('mine tab', () => {
-  test('shows the user, counters and badges, opens the order tabs and the customer-service sheet', async ({
+  test('shows the user, counters and badges, the customer-service sheet, and opens the order tabs', async ({
     page,
   }) => {
     await openMine(page);
@@ -50,6 +50,13 @@ test.describe('mine tab', () => {
     await expect(tabs(page).getByRole('tab', { name: '退款' })).toHaveAttribute('aria-selected', 'true');
     await expect(card(tabPage(page, '3'), '9111')).toBeVisible();
     expect(await statuses(page)).toEqual(['3']);
+    // A swipe to the left shows "进行中" and loads it on its first showing.
+    await tabs(page)
+      .locator('.order-tab-pager')
+      .evaluate((pager) => pager.scrollTo({ left: 2 * pager.clientWidth }));
+    await expect(tabs(page).getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');
+    await expect(card(tabPage(page, '2'), '9104')).toBeVisible();
+    expect(await statuses(page)).toEqual(['3', '2']);
   });
 });
 
@@ -215,7 +222,7 @@ test.describe('refund application', () => {
         { orderGoodId: '911403', refundCounts: 0 },
       ],
     });
-    expect(String((applied?.body as { img: string }).img).split(',')).toHaveLength(2);
+    expect(String((applied?.body as { img?: string } | undefined)?.img).split(',')).toHaveLength(2);
     await expect(card(tabPage(page, '2'), '9114').locator('.order-card-status')).toHaveText('退款中');
   });
 
