@@ -57,6 +57,11 @@ test.describe('mine tab', () => {
     await expect(tabs(page).getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');
     await expect(card(tabPage(page, '2'), '9104')).toBeVisible();
     expect(await statuses(page)).toEqual(['3', '2']);
+    // A tap scrolls past "待付款" without showing it, so that tab stays unloaded.
+    await tabs(page).getByRole('tab', { name: '全部订单' }).click();
+    await expect(card(tabPage(page, '0'), '9101')).toBeVisible();
+    await expect(tabs(page).getByRole('tab', { name: '全部订单' })).toHaveAttribute('aria-selected', 'true');
+    expect(await statuses(page)).toEqual(['3', '2', '0']);
   });
 });
 

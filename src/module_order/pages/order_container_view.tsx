@@ -28,6 +28,8 @@ interface State {
 export class OrderContainerView extends BaseState<object, State> {
   override state: State = { current: 0, built: new Set() };
   private readonly pager = createRef<HTMLDivElement>();
+  /** The tab a tap scrolls to; the tabs passed on the way are not shown, so not built. */
+  private scrollTarget?: number;
 
   override onPostFrame(): void {
     const current = initialOrderTab(this.getArgumentMap().status);
@@ -38,7 +40,9 @@ export class OrderContainerView extends BaseState<object, State> {
     this.setState(({ built }) => ({ current: index, built: new Set([...built, index]) }));
     const pager = this.pager.current;
     if (pager && pager.clientWidth > 0) {
-      pager.scrollTo({ left: index * pager.clientWidth, behavior: smooth ? 'smooth' : 'instant' });
+      const left = index * pager.clientWidth;
+      if (Math.abs(pager.scrollLeft - left) >= 1) this.scrollTarget = index;
+      pager.scrollTo({ left, behavior: smooth ? 'smooth' : 'instant' });
     }
   }
 
@@ -46,6 +50,11 @@ export class OrderContainerView extends BaseState<object, State> {
     const pager = this.pager.current;
     if (!pager || pager.clientWidth === 0) return;
     const index = Math.round(pager.scrollLeft / pager.clientWidth);
+    if (this.scrollTarget !== undefined) {
+      if (Math.abs(pager.scrollLeft - this.scrollTarget * pager.clientWidth) < 1)
+        this.scrollTarget = undefined;
+      return;
+    }
     if (index !== this.state.current && index >= 0 && index < TABS.length) {
       this.setState(({ built }) => ({ current: index, built: new Set([...built, index]) }));
     }
