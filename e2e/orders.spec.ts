@@ -173,7 +173,9 @@ test.describe('refund application', () => {
     await expect(lines).toHaveCount(2);
     await expect(lines.locator('.input-num-number')).toHaveText(['2', '1']);
     await expect(lines.nth(0)).toContainText('数量：2');
-    await expect(lines.nth(0).getByRole('img', { name: '已达上限' })).toBeVisible();
+    // At the refundable count the plus takes no tap, so nothing is priced again.
+    await lines.nth(0).getByRole('img', { name: '已达上限' }).click();
+    await expect(lines.locator('.input-num-number')).toHaveText(['2', '1']);
     const priced = await requestsTo(page, '/order/refund/query/0');
     expect(priced.map((r) => r.body)).toEqual([
       {
