@@ -37,3 +37,5 @@ export const colorPrimaryTint = argb(0x1a00c586);
 export const colorWhite = argb(0xffffffff);
 /** The action button of a coupon card in the catalogue. */
 export const colorCouponAction = argb(0xfffa593d);
+/** Order status texts on the order cards and the detail. */
+export const colorOrderStatus = argb(0xffff6600);

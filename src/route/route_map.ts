@@ -12,8 +12,9 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.indexChooseArea]: () => import('@/module_index/pages/index_choose_area').then((m) => m.IndexChooseArea),
   [R.addressList]: null,
   [R.personalInfo]: null,
-  [R.orderContainer]: null,
-  [R.orderDetail]: null,
+  [R.orderContainer]: () =>
+    import('@/module_order/pages/order_container_view').then((m) => m.OrderContainerView),
+  [R.orderDetail]: () => import('@/module_order/pages/order_detail_view').then((m) => m.OrderDetailView),
   [R.settings]: null,
   [R.feedback]: null,
   [R.aboutUs]: null,
@@ -48,10 +49,12 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.addAddress]: null,
   [R.chooseMapAddress]: null,
   [R.cart]: () => import('@/module_mine/pages/cart_view').then((m) => m.CartView),
-  [R.orderSearch]: null,
-  [R.orderSearchResult]: null,
+  [R.orderSearch]: () => import('@/module_order/pages/order_search_view').then((m) => m.OrderSearchView),
+  [R.orderSearchResult]: () =>
+    import('@/module_order/pages/order_search_result_view').then((m) => m.OrderSearchResultView),
   [R.noticeDetail]: () => import('@/module_index/pages/notice_detail_view').then((m) => m.NoticeDetailView),
-  [R.orderRefundApply]: null,
+  [R.orderRefundApply]: () =>
+    import('@/module_order/pages/order_refund_apply_view').then((m) => m.OrderRefundApplyView),
   [R.comment]: null,
   [R.payResult]: null,
   [R.invoicing]: () => import('@/module_invoice/pages/invoicing_view').then((m) => m.InvoicingView),

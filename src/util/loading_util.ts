@@ -68,3 +68,13 @@ export function dismissLoading(): void {
   const last = open[open.length - 1];
   if (last) end(last);
 }
+
+/** Runs a request behind the overlay that takes every tap, ending it however the request settles. */
+export async function blocking<T>(request: Promise<T>): Promise<T> {
+  const endShow = showLoading({ isFull: true });
+  try {
+    return await request;
+  } finally {
+    endShow();
+  }
+}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { TabShownContext } from '@/base/tab_pages';
 import { eventRefreshMineInfo, sendEvent } from '@/event/event_util';
 import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
+import { RouteEntry } from '@/platform/navigator/route_entry';
 import type { RouteService } from '@/route/route';
 import { SpUtil } from '@/util/sp_util';
 import { renderOnPage } from '@/widget/widget_test_harness';
@@ -52,7 +53,7 @@ describe('the mine tab', () => {
     expect(screen.getByTestId('mine-phone')).toHaveTextContent('138****0000');
     expect(tileLabels()).toEqual(['收货地址', '发票', '收藏', '设置', '客服电话']);
     const badges = within(screen.getByTestId('mine-order-card')).queryAllByTestId('mine-badge');
-    expect(badges.map((b) => b.closest('.mine-tile')?.textContent)).toEqual(['2待付款', '12进行中', '2退款']);
+    expect(badges.map((b) => b.closest('.mine-tile')?.textContent)).toEqual(['2待付款', '15进行中', '2退款']);
     expect(counter('余额')).not.toBe('0');
   });
 
@@ -84,6 +85,17 @@ describe('the mine tab', () => {
     act(() => showTab(false));
     act(() => showTab(true));
     expect(await session.requestsTo('/sys/user/getUserInfo')).toHaveLength(1);
+  });
+
+  it('loads again when a page above it closes', async () => {
+    const routes = openMine();
+    await waitFor(() => expect(screen.getByTestId('mine-name')).toHaveTextContent('林小满'));
+    await act(async () => {
+      void routes.navigator.push(new RouteEntry('page', () => <div>above</div>, { name: 'pageAbove' }));
+    });
+    act(() => routes.pop());
+    await waitFor(async () => expect(await session.requestsTo('/sys/user/getUserInfo')).toHaveLength(2));
+    expect(await session.requestsTo('/order/counts')).toHaveLength(2);
   });
 
   it.each([

@@ -1,0 +1,243 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseNotifierState } from '@/base/base_notifier_state';
+import type { OrderGoods } from '@/module_order/model/order_info_model';
+import {
+  MAX_REFUND_PICTURES,
+  OrderRefundApplyViewModel,
+} from '@/module_order/vm/order_refund_apply_view_model';
+import { argb } from '@/platform/colors';
+import { w } from '@/platform/size_units';
+import { useControllerText } from '@/platform/text_editing_controller';
+import { colorGray, colorPrimary } from '@/res/colors';
+import {
+  txtBlack12Style,
+  txtBlack14Style,
+  txtBlack14StyleBold,
+  txtBlack16StyleBold,
+  txtGray12Style,
+} from '@/res/styles';
+import { getRouteService } from '@/route/service_locator';
+import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
+import { StringUtil } from '@/util/string_util';
+import { inputNumView } from '@/widget/input_num_view';
+import { NormalButton } from '@/widget/normal_button';
+import { NormalSectionView } from '@/widget/normal_section_view';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+import './order_refund_apply_view.css';
+
+const noticeRed = argb(0xffea4339);
+const OTHER_REASON_MAX = 100;
+
+/** The refund application of one order. */
+export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyViewModel> {
+  override provideVM(): OrderRefundApplyViewModel {
+    return new OrderRefundApplyViewModel();
+  }
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="申请退款" backgroundColor="#ffffff" />;
+  }
+
+  override buildContent(): ReactNode {
+    const vm = this.vm;
+    const total = vm.refundPrice?.total ?? 0;
+    return (
+      <div className="refund-apply">
+        <div className="refund-apply-scroll" style={{ padding: w(12), gap: w(10) }}>
+          {vm.goodsList.length > 0 ? this.goodsCard() : null}
+          {this.priceCard()}
+          {this.reasonCard()}
+        </div>
+        <div
+          className="refund-apply-bar"
+          style={{ padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + ${SCREEN_BOTTOM_INSET})` }}
+        >
+          <span style={txtBlack14Style}>退款金额</span>
+          <span className="refund-apply-total" style={{ color: colorPrimary }} data-testid="refund-bar-total">
+            {`   ￥${StringUtil.formatPrice(total)}`}
+          </span>
+          <NormalButton
+            text="申请退款"
+            onPressed={() => vm.refundApply()}
+            minimumSize={{ width: w(110), height: w(40) }}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  private goodsCard(): ReactNode {
+    const vm = this.vm;
+    return (
+      <div className="refund-card" style={{ padding: w(12), borderRadius: w(10) }} data-testid="refund-goods">
+        <div style={txtBlack16StyleBold}>退款商品</div>
+        {vm.goodsList.map((line, i) => (
+          <RefundLine
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep their order
+            key={i}
+            line={line}
+            count={vm.refundDetails[i]?.refundCounts ?? 0}
+            onChange={(count) => vm.updateInputRefundNum(i, count)}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  private priceCard(): ReactNode {
+    const vm = this.vm;
+    const amount = vm.refundPrice?.amount ?? 0;
+    const freight = vm.refundPrice?.freight ?? 0;
+    const green = { ...txtBlack14StyleBold, color: colorPrimary };
+    return (
+      <div className="refund-card" style={{ padding: `${w(4)} ${w(12)}`, borderRadius: w(10) }}>
+        <NormalSectionView
+          title="退款金额"
+          content={`¥${StringUtil.formatPrice(amount)}`}
+          padding={`${w(10)} 0`}
+        />
+        {vm.model === '0' ? (
+          <NormalSectionView
+            title="退还物流费"
+            content={`¥${StringUtil.formatPrice(freight)}`}
+            padding={`${w(10)} 0`}
+          />
+        ) : null}
+        <div className="refund-divider" />
+        <NormalSectionView
+          title="合计"
+          titleStyle={green}
+          content={`¥${StringUtil.formatPrice(amount + freight)}`}
+          contentStyle={green}
+          padding={`${w(10)} 0`}
+        />
+      </div>
+    );
+  }
+
+  private reasonCard(): ReactNode {
+    const vm = this.vm;
+    return (
+      <div className="refund-card refund-reasons" style={{ padding: w(12), borderRadius: w(10), gap: w(10) }}>
+        <div style={txtBlack14StyleBold}>
+          <span style={{ color: noticeRed }}>*</span>请选择退款原因
+        </div>
+        <div style={{ ...txtGray12Style, color: noticeRed }}>
+          退款须知：生鲜类所有商品若无质量问题暂不支持无理由退货，感谢您的理解。
+        </div>
+        <div className="refund-reason-chips" style={{ gap: w(10) }}>
+          {vm.reasons.map((reason, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the dictionary keeps its order
+              key={i}
+              type="button"
+              className="refund-reason-chip"
+              aria-pressed={reason.selected}
+              style={{
+                ...txtBlack12Style,
+                color: reason.selected ? colorPrimary : colorGray,
+                borderColor: reason.selected ? colorPrimary : colorGray,
+                padding: `${w(4)} ${w(12)}`,
+                borderRadius: w(14),
+              }}
+              onClick={() => vm.toggleReason(reason)}
+            >
+              {reason.label ?? ''}
+            </button>
+          ))}
+        </div>
+        {vm.isOtherReason() ? <OtherReason vm={vm} /> : null}
+        <div style={txtBlack14StyleBold}>上传图片</div>
+        <div className="refund-pictures" style={{ gap: w(10) }} data-testid="refund-pictures">
+          {vm.images.map((url, i) => (
+            <div key={url} className="refund-picture">
+              <SingleNetworkImage
+                url={url}
+                width={w(80)}
+                height={w(80)}
+                radius={6}
+                fit="cover"
+                onTap={() => getRouteService().pushPhotoPreview(vm.images, i)}
+              />
+              <SingleAssetImage
+                name="ic_img_del"
+                width={w(18)}
+                height={w(18)}
+                semanticLabel="删除图片"
+                onTap={() => vm.removePic(i)}
+                style={{ position: 'absolute', top: 0, right: 0 }}
+              />
+            </div>
+          ))}
+          {vm.images.length < MAX_REFUND_PICTURES ? (
+            <SingleAssetImage
+              name="ic_choose_image"
+              width={w(80)}
+              height={w(80)}
+              semanticLabel="添加图片"
+              onTap={() => void vm.chooseImage()}
+            />
+          ) : null}
+        </div>
+      </div>
+    );
+  }
+}
+
+function RefundLine({
+  line,
+  count,
+  onChange,
+}: {
+  line: OrderGoods;
+  count: number;
+  onChange: (count: number) => void;
+}): ReactNode {
+  return (
+    <div className="refund-line" style={{ padding: `${w(12)} 0`, gap: w(10) }} data-testid="refund-line">
+      <SingleNetworkImage
+        url={line.skuPic ?? ''}
+        width={w(70)}
+        height={w(70)}
+        radius={5}
+        fit="cover"
+        placeholder="ic_state_error"
+      />
+      <div className="refund-line-texts" style={{ gap: w(3) }}>
+        <span style={txtBlack14Style}>{line.productName ?? ''}</span>
+        <span style={txtGray12Style}>{`规格：${line.skuName ?? ''}`}</span>
+        <span style={txtGray12Style}>{`数量：${line.refundableNum}`}</span>
+        <div className="refund-line-foot">
+          <span style={txtGray12Style}>{`单价：${StringUtil.formatPrice(line.skuPmsPrice ?? 0)}`}</span>
+          {inputNumView((num) => onChange(num), 0, count, {
+            maxNum: line.refundableNum,
+            minSrc: 'ic_num_plus',
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function OtherReason({ vm }: { vm: OrderRefundApplyViewModel }): ReactNode {
+  const text = useControllerText(vm.otherController);
+  return (
+    <div className="refund-other" style={{ gap: w(6) }}>
+      <span style={txtBlack14Style}>其他原因：</span>
+      <textarea
+        className="refund-other-input"
+        rows={4}
+        maxLength={OTHER_REASON_MAX}
+        placeholder="请输入原因"
+        aria-label="其他原因"
+        value={text}
+        onChange={(event) => {
+          vm.otherController.text = event.target.value;
+        }}
+        style={{ ...txtBlack14Style, padding: w(8), borderRadius: w(6) }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseState } from '@/base/base_state';
+import { argb } from '@/platform/colors';
+import { w } from '@/platform/size_units';
+import { TextEditingController } from '@/platform/text_editing_controller';
+import { txtBlack12Style, txtBlack14Style, txtBlack14StyleBold, txtGray14Style } from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { SearchUtil } from '@/util/search_util';
+import { showToast } from '@/util/toast_util';
+import { Tap } from '@/util/view_extensions';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { TextField } from '@/widget/text_field';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import './order_search_view.css';
+
+const HISTORY_KEY = 'searchOrderHistory';
+
+/** Where a customer types an order keyword or picks an earlier one. */
+export class OrderSearchView extends BaseState {
+  private readonly controller = new TextEditingController();
+  private history: string[] = [];
+
+  override onPostFrame(): void {
+    this.getHistory();
+  }
+
+  getHistory(): void {
+    this.history = SearchUtil.getSearchHistory(HISTORY_KEY);
+    this.markNeedsBuild();
+  }
+
+  async saveHistoryAndSearch(word: string): Promise<void> {
+    await SearchUtil.saveSearchHistory(word, HISTORY_KEY);
+    this.getHistory();
+    void getRouteService().pushNamed(RouteNames.orderSearchResult, { arguments: { good: word } });
+  }
+
+  /** "搜索" and the keyboard's search key alike: an empty field is refused, not stored. */
+  private submit = (text: string): void => {
+    if (text === '') {
+      showToast('请输入搜索内容');
+      return;
+    }
+    void this.saveHistoryAndSearch(text);
+  };
+
+  private clearHistory = (): void => {
+    void ToastMessageAlert.showConfirmDialog(
+      '是否清空搜索记录',
+      async () => {
+        await SearchUtil.clearSearchHistory(HISTORY_KEY);
+        this.getHistory();
+      },
+      { model: '0' },
+    );
+  };
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="订单搜索" backgroundColor="#ffffff" />;
+  }
+
+  override buildContent(): ReactNode {
+    return (
+      <div className="order-search">
+        <div className="order-search-row" style={{ padding: `${w(8)} ${w(15)}`, gap: w(10) }}>
+          <div
+            className="order-search-field"
+            style={{ height: w(36), borderRadius: w(18), padding: `0 ${w(10)}` }}
+          >
+            <SingleAssetImage name="ic_search" width={w(16)} height={w(16)} />
+            <div style={{ flex: '1 1 0%', minWidth: 0 }}>
+              <TextField
+                controller={this.controller}
+                hint="输入订单关键字"
+                autoFocus
+                enterKeyHint="search"
+                onSubmitted={this.submit}
+                style={{ ...txtBlack14Style, padding: `0 ${w(8)}`, width: '100%' }}
+                hintStyle={{ ...txtGray14Style }}
+              />
+            </div>
+            <SingleAssetImage
+              name="ic_clear"
+              width={w(16)}
+              height={w(16)}
+              semanticLabel="清除"
+              onTap={() => this.controller.clear()}
+            />
+          </div>
+          <button
+            type="button"
+            className="order-search-button"
+            style={txtGray14Style}
+            onClick={() => this.submit(this.controller.text)}
+          >
+            搜索
+          </button>
+        </div>
+        <section style={{ padding: `${w(10)} ${w(15)}` }}>
+          <div className="order-search-title">
+            <span style={txtBlack14StyleBold}>搜索记录</span>
+            <SingleAssetImage
+              name="ic_del"
+              width={w(16)}
+              height={w(16)}
+              padding={w(4)}
+              semanticLabel="清空搜索记录"
+              onTap={this.clearHistory}
+            />
+          </div>
+          <div
+            className="order-search-chips"
+            style={{ gap: w(10), marginTop: w(10) }}
+            data-testid="order-search-history"
+          >
+            {this.history.map((word) => (
+              <Tap
+                key={word}
+                className="order-search-chip"
+                style={{ ...txtBlack12Style, padding: `${w(5)} ${w(12)}`, borderRadius: w(14) }}
+                onTap={() => void this.saveHistoryAndSearch(word)}
+              >
+                {word}
+              </Tap>
+            ))}
+          </div>
+        </section>
+      </div>
+    );
+  }
+
+  override backgroundColor(): string {
+    return argb(0xfff6f6f6);
+  }
+}

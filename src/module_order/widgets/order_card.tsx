@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import type { OrderGoods, OrderInfoModel } from '@/module_order/model/order_info_model';
+import { type OrderActions, orderKey } from '@/module_order/vm/order_actions';
+import { w } from '@/platform/size_units';
+import { colorOrderStatus, lineStyle } from '@/res/colors';
+import {
+  txtBlack12Style,
+  txtBlack12StyleBold,
+  txtBlack14Style,
+  txtGray11Style,
+  txtGray12Style,
+} from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { Tap } from '@/util/view_extensions';
+import { PriceView } from '@/widget/price_view';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+import { hasOrderActions, OrderActionButtons } from './order_action_row';
+import './order_card.css';
+
+const PICTURE = 60;
+
+/** The business line badge: "优选到家" or "服务到家" in the line colour on its tint. */
+export function LineBadge({ model }: { model: string | undefined }): ReactNode {
+  const line = lineStyle(model);
+  return (
+    <span
+      className="order-line-badge"
+      style={{ color: line.accent, background: line.tint, fontSize: w(10), padding: `${w(1)} ${w(5)}` }}
+    >
+      {line.label}
+    </span>
+  );
+}
+
+/** One order of a list: area, line, status, lines, amount and the actions its status allows. */
+export function OrderCard({ order, actions }: { order: OrderInfoModel; actions: OrderActions }): ReactNode {
+  const line = lineStyle(order.model);
+  return (
+    <div data-order-id={orderKey(order).id}>
+      <Tap
+        className="order-card"
+        style={{ background: line.tint, padding: w(12), borderRadius: w(10) }}
+        onTap={() => void getRouteService().pushNamed(RouteNames.orderDetail, { arguments: orderKey(order) })}
+      >
+        <div className="order-card-head" style={{ gap: w(6) }}>
+          <span className="order-card-area">{order.area ?? ''}</span>
+          <LineBadge model={order.model} />
+          <span className="order-card-status" style={{ ...txtBlack12Style, color: colorOrderStatus }}>
+            {order.statusName ?? ''}
+          </span>
+        </div>
+        <div style={{ marginTop: w(10) }}>
+          <CardLines lines={order.orderGoods ?? []} />
+        </div>
+        <div className="order-card-amount" style={{ marginTop: w(8) }}>
+          <span style={txtGray11Style}>实付款：</span>
+          <PriceView price={order.orderPayPrice ?? 0} color="#333333" commonTextStyle={txtBlack12StyleBold} />
+        </div>
+        {hasOrderActions(order) ? (
+          <div className="order-card-actions" style={{ marginTop: w(7) }}>
+            {order.notTakerMinute !== undefined && order.notTakerMinute > 0 ? (
+              <span style={txtBlack12StyleBold} data-testid="order-auto-cancel">
+                订单<span style={{ color: line.accent }}>{`${order.notTakerMinute}分钟`}</span>后自动取消
+              </span>
+            ) : null}
+            <OrderActionButtons order={order} actions={actions} size="list" />
+          </div>
+        ) : null}
+      </Tap>
+    </div>
+  );
+}
+
+function CardLines({ lines }: { lines: OrderGoods[] }): ReactNode {
+  const only = lines.length === 1 ? lines[0] : undefined;
+  if (only) {
+    return (
+      <div className="order-card-line">
+        <LinePicture line={only} />
+        <div className="order-card-line-texts" style={{ marginLeft: w(10) }}>
+          <span style={txtBlack14Style}>{`${only.productName ?? ''}(${only.skuName ?? ''})`}</span>
+          <span style={txtGray12Style}>{`x${only.payNum ?? ''}`}</span>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="order-card-line">
+      <div className="order-card-strip" style={{ gap: 10 }}>
+        {lines.map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an order's lines never reorder
+          <LinePicture key={i} line={line} />
+        ))}
+      </div>
+      <span className="order-card-count" style={txtGray12Style}>
+        {`共${lines.length}种`}
+        <SingleAssetImage name="ic_right" width={w(10)} height={w(14)} />
+      </span>
+    </div>
+  );
+}
+
+function LinePicture({ line }: { line: OrderGoods }): ReactNode {
+  return (
+    <SingleNetworkImage
+      url={line.skuPic ?? ''}
+      width={PICTURE}
+      height={PICTURE}
+      radius={5}
+      fit="cover"
+      placeholder="ic_state_error"
+    />
+  );
+}
