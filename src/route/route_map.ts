@@ -10,7 +10,7 @@ const R = RouteNames;
 export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.main]: () => import('@/main_view').then((m) => m.MainView),
   [R.indexChooseArea]: () => import('@/module_index/pages/index_choose_area').then((m) => m.IndexChooseArea),
-  [R.addressList]: null,
+  [R.addressList]: () => import('@/module_mine/pages/address_list_view').then((m) => m.AddressListView),
   [R.personalInfo]: null,
   [R.orderContainer]: null,
   [R.orderDetail]: null,
@@ -38,8 +38,9 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.staffOrderList]: null,
   [R.staffSortingList]: null,
   [R.staffSortingDetailList]: null,
-  [R.addAddress]: null,
-  [R.chooseMapAddress]: null,
+  [R.addAddress]: () => import('@/module_mine/pages/add_address_view').then((m) => m.AddAddressView),
+  [R.chooseMapAddress]: () =>
+    import('@/module_mine/pages/choose_map_address_view').then((m) => m.ChooseMapAddressView),
   [R.cart]: () => import('@/module_mine/pages/cart_view').then((m) => m.CartView),
   [R.orderSearch]: null,
   [R.orderSearchResult]: null,
