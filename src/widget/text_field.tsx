@@ -67,7 +67,16 @@ export function TextField({
       inputMode={inputMode}
       maxLength={maxLength}
       onChange={(event) => {
-        controller.text = inputFilter ? inputFilter(event.target.value) : event.target.value;
+        const input = event.target;
+        const typed = input.value;
+        const kept = inputFilter ? inputFilter(typed) : typed;
+        if (kept !== typed) {
+          // The caret stays where the refused signs would have gone, not at the start.
+          const caret = Math.max(0, (input.selectionStart ?? typed.length) - (typed.length - kept.length));
+          input.value = kept;
+          input.setSelectionRange(caret, caret);
+        }
+        controller.text = kept;
       }}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' || !onSubmitted || event.nativeEvent.isComposing) return;
