@@ -220,8 +220,11 @@ test.describe('checkout without the host', () => {
         headers: { 'X-Access-ToKen': TOKEN },
       });
     }
+    await setCartQuantity(page, '0', '300101', 2);
     await openCheckout(page);
-    await expect(page.getByText('选择收货地址')).toBeVisible();
+    await expect(checkout(page).getByText('选择收货地址')).toBeVisible();
+    // This small cart reaches no coupon's threshold: no coupon row to open the chooser from.
+    await expect(checkout(page).getByText('优惠券', { exact: true })).toHaveCount(0);
     await submit(page);
     await expect(toast(page)).toHaveText('请选择收货地址');
     expect(await commits(page)).toEqual([]);
@@ -236,9 +239,9 @@ test.describe('checkout without the host', () => {
     await expectCount(1);
     await page.getByText('微信支付').click();
     await page.getByText('请输入备注信息').click();
-    await page.getByRole('dialog').getByRole('textbox').fill('放门口');
+    await page.getByRole('dialog').getByRole('textbox').fill('<i>放门口</i>');
     await page.getByRole('dialog').getByText('确认').click();
-    await expect(page.getByText('放门口')).toBeVisible();
+    await expect(page.getByText('<i>放门口</i>')).toBeVisible();
     await expectCount(1);
     await checkout(page).getByText('3栋1单元602').click();
     await expect(on(page, 'pageAddressListView').getByTestId('address-card').first()).toBeVisible();
@@ -268,7 +271,7 @@ test.describe('checkout without the host', () => {
     // The point and the first slot it takes again are priced together, once.
     await choosePoint(page);
     await expectCount(6);
-    await expect(checkout(page).getByText('放门口')).toBeVisible();
+    await expect(checkout(page).getByText('<i>放门口</i>')).toBeVisible();
   });
 });
 

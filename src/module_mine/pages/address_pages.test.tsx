@@ -265,6 +265,23 @@ describe('the address list', () => {
     expect(deletes.map((r) => r.query)).toEqual([{ id: first!.id }]);
   });
 
+  it('a second delete while one runs sends nothing more', async () => {
+    await open(RouteNames.addressList);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+    let finish!: () => void;
+    const del = vi
+      .spyOn(Api.getInstance(), 'delAddress')
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve(null as never))));
+    for (const button of screen.getAllByText('删除').slice(0, 2)) {
+      fireEvent.click(button);
+      const dialog = await screen.findByText('是否删除该地址');
+      fireEvent.click(within(dialog.closest('[role="dialog"]') as HTMLElement).getByText('确定'));
+      await waitFor(() => expect(screen.queryByText('是否删除该地址')).toBeNull());
+    }
+    expect(del).toHaveBeenCalledOnce();
+    await act(async () => finish());
+  });
+
   it('a saved new address is listed after the form pops', async () => {
     await open(RouteNames.addressList, { source: 'choose' });
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
