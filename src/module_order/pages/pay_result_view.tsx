@@ -25,25 +25,19 @@ const outlined = {
  * detail are told to reload, so none keeps offering to pay an order that is paid.
  */
 export class PayResultView extends BaseState {
-  private refreshed = false;
-
   /** Only the boolean true is a success: a host's "true" text or 1 is not. */
   get success(): boolean {
     return this.getArgumentMap().success === true;
   }
 
-  private refreshOrders(): void {
-    if (this.refreshed) return;
-    this.refreshed = true;
+  // Popping (back, or "查看订单" back to the detail) is told through didPop; the other ways out
+  // leave without a pop and send the refresh themselves.
+  override didPop(): void {
     Events.refreshOrder();
   }
 
-  override didPop(): void {
-    this.refreshOrders();
-  }
-
   private toMain = (): void => {
-    this.refreshOrders();
+    Events.refreshOrder();
     void getRouteService().pushNamedAndRemoveAll(RouteNames.main);
   };
 
@@ -51,7 +45,7 @@ export class PayResultView extends BaseState {
     const args = this.getArgumentMap();
     const source = textForm(args.source) ?? '';
     if (source === 'create' || source === 'list') {
-      this.refreshOrders();
+      Events.refreshOrder();
       void getRouteService().pushReplacementNamed(RouteNames.orderDetail, {
         id: textForm(args.id) ?? '',
         model: textForm(args.model) ?? '',
