@@ -214,6 +214,18 @@ describe('choices', () => {
   >([
     ['pick type', (vm) => vm.updatePickType('0'), (vm) => vm.pickType],
     [
+      'slot',
+      async (vm) => {
+        const [day] = await Api.getInstance().getDeliveryTime({ areaId: AREA });
+        vi.spyOn(routes, 'showBottomSheet').mockResolvedValueOnce({
+          date: day!.date,
+          ...day!.deliveryTimeList![1]!.toJson(),
+        });
+        return vm.chooseBatch();
+      },
+      (vm) => vm.batch,
+    ],
+    [
       'address',
       (vm) => {
         popValues[RouteNames.addressList] = { model: address };
