@@ -34,11 +34,27 @@ describe('fake host', () => {
   it.each([
     ['host-pay-success', true],
     ['host-pay-failure', false],
-  ])('a payment ended with %s answers success %s', async (testId, expected) => {
+    ['host-pay-cancel', false],
+    ['host-pay-odd', false],
+  ])('a payment ended with %s counts as paid: %s', async (testId, expected) => {
     const paid = channel.pay({ payInfo: { orderId: '1' }, payType: '2' });
     (await shown(testId)).click();
     expect(await paid).toBe(expected);
     expect(find('host-pay')).toBeNull();
+  });
+
+  it.each([
+    ['host-pay-cancel', { error: { code: 'cancelled', message: '用户取消支付' } }],
+    ['host-pay-odd', { result: { success: 'true' } }],
+  ])('%s answers %j', async (testId, expected) => {
+    const answered = invokeHost('pay', { payInfo: {}, payType: '1' }).then(
+      (result) => ({ result }),
+      (error: { code?: string; message?: string }) => ({
+        error: { code: error.code, message: error.message },
+      }),
+    );
+    (await shown(testId)).click();
+    expect(await answered).toEqual(expected);
   });
 
   it('answers a scan with the typed code, and a cancelled scan with nothing', async () => {

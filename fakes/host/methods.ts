@@ -69,7 +69,12 @@ export const HOST_METHODS: Record<string, HostMethod> = {
     const result = await showScan();
     return result === null ? null : { result };
   },
-  pay: async (args) => ({ success: await showPay(args.payType) }),
+  pay: async (args) => {
+    const end = await showPay(args.payType);
+    if (end === 'cancel') throw new HostError('cancelled', '用户取消支付');
+    // A host that answers the text "true" must not count as a payment.
+    return { success: end === 'odd' ? 'true' : end === 'success' };
+  },
   startLocation: () => ({ ...FIXED_LOCATION }),
   chooseAddress: () => showAddressForm(),
   '/event/filePath': (args) => {

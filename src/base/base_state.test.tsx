@@ -51,6 +51,10 @@ class ProbePage extends BaseState {
     return ProbePage.guard;
   }
 
+  override didPop() {
+    calls.push('didPop');
+  }
+
   override componentDidMount() {
     super.componentDidMount();
     ProbePage.instance = this;
@@ -111,6 +115,15 @@ describe('BaseState', () => {
       left = await nav.maybePop();
     });
     expect(left).toBe(leaves);
+    expect(calls).toEqual(leaves ? ['didPop'] : []);
+  });
+
+  it('is not told it was popped when another page replaces it', () => {
+    const { nav } = mountOnStack();
+    act(() => {
+      void nav.pushReplacement(new RouteEntry('page', () => <div>next</div>, { name: 'pageNext' }));
+    });
+    expect(calls).toEqual([]);
   });
 });
 

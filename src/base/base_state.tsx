@@ -52,6 +52,9 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
   /** Told when a page above this one was popped. */
   didPopNext(): void {}
 
+  /** Told when this page's own route is popped (back or a pop of its own), not when it is replaced. */
+  didPop(): void {}
+
   get usePageFrame(): boolean {
     return true;
   }
@@ -105,6 +108,7 @@ export abstract class BaseState<P = object, S = object> extends Component<P, S> 
     const entry = this.context;
     if (entry) {
       this.cleanups.push(entry.onPopNext(() => this.didPopNext()));
+      this.cleanups.push(entry.onPopped(() => this.didPop()));
       if (this.interceptBack) this.cleanups.push(entry.addBackGuard(() => this.willPop()));
     }
     this.beforeFirstLoad();

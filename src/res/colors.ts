@@ -8,6 +8,10 @@ export const colorPageBackground = argb(0xfff6f6f6);
 export const colorDivider = argb(0xfff0f0f0);
 export const colorTabIndicator = argb(0xff25b074);
 export const colorServices = argb(0xff6f51fe);
+/** Order status texts, checkout's slot row and member discount note. */
+export const colorOrderOrange = argb(0xffff6600);
+/** A failed payment; also the delete action of a swiped row. */
+export const colorFailRed = argb(0xffd81e06);
 
 /** Accent, tint and label of a line of business ("0" goods, anything else home services). */
 export interface LineStyle {

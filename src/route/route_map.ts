@@ -10,7 +10,7 @@ const R = RouteNames;
 export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.main]: () => import('@/main_view').then((m) => m.MainView),
   [R.indexChooseArea]: () => import('@/module_index/pages/index_choose_area').then((m) => m.IndexChooseArea),
-  [R.addressList]: null,
+  [R.addressList]: () => import('@/module_mine/pages/address_list_view').then((m) => m.AddressListView),
   [R.personalInfo]: null,
   [R.orderContainer]: () =>
     import('@/module_order/pages/order_container_view').then((m) => m.OrderContainerView),
@@ -20,8 +20,8 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.aboutUs]: null,
   [R.accountSecurity]: null,
   [R.goodsDetail]: () => import('@/module_goods/pages/goods_detail_view').then((m) => m.GoodsDetailView),
-  [R.createOrder]: null,
-  [R.chooseCoupon]: null,
+  [R.createOrder]: () => import('@/module_order/pages/create_order_view').then((m) => m.CreateOrderView),
+  [R.chooseCoupon]: () => import('@/module_order/pages/choose_coupon_view').then((m) => m.ChooseCouponView),
   [R.collect]: null,
   [R.myCouponContainer]: null,
   [R.search]: () => import('@/module_goods/pages/search_view').then((m) => m.SearchView),
@@ -46,8 +46,9 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
     import('@/module_staff/pages/staff_sorting_list_view').then((m) => m.StaffSortingListView),
   [R.staffSortingDetailList]: () =>
     import('@/module_staff/pages/staff_sorting_detail_list_view').then((m) => m.StaffSortingDetailListView),
-  [R.addAddress]: null,
-  [R.chooseMapAddress]: null,
+  [R.addAddress]: () => import('@/module_mine/pages/add_address_view').then((m) => m.AddAddressView),
+  [R.chooseMapAddress]: () =>
+    import('@/module_mine/pages/choose_map_address_view').then((m) => m.ChooseMapAddressView),
   [R.cart]: () => import('@/module_mine/pages/cart_view').then((m) => m.CartView),
   [R.orderSearch]: () => import('@/module_order/pages/order_search_view').then((m) => m.OrderSearchView),
   [R.orderSearchResult]: () =>
@@ -56,7 +57,7 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.orderRefundApply]: () =>
     import('@/module_order/pages/order_refund_apply_view').then((m) => m.OrderRefundApplyView),
   [R.comment]: null,
-  [R.payResult]: null,
+  [R.payResult]: () => import('@/module_order/pages/pay_result_view').then((m) => m.PayResultView),
   [R.invoicing]: () => import('@/module_invoice/pages/invoicing_view').then((m) => m.InvoicingView),
   [R.invoiceDetail]: () =>
     import('@/module_invoice/pages/invoice_detail_view').then((m) => m.InvoiceDetailView),
@@ -66,7 +67,8 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.staffOrderDetail]: () =>
     import('@/module_staff/pages/staff_order_detail_view').then((m) => m.StaffOrderDetailView),
   [R.indexTile]: () => import('@/module_index/pages/index_tile_view').then((m) => m.IndexTileView),
-  [R.pickAddressList]: null,
+  [R.pickAddressList]: () =>
+    import('@/module_order/pages/pick_address_list_view').then((m) => m.PickAddressListView),
   [R.myMessageList]: null,
   [R.staffSortingDetailFilter]: () =>
     import('@/module_staff/pages/staff_sorting_detail_filter_view').then(

@@ -1,16 +1,27 @@
-import { InFlightGuard } from './in_flight_guard';
+import { digitsOnly, InFlightGuard } from './in_flight_guard';
 
-describe('the in-flight guard', () => {
-  it('ignores a run while one is going and takes the next after it ended, also after a failure', async () => {
+describe('InFlightGuard', () => {
+  it('ignores starts while one runs, and accepts the next once it ended, failed or not', async () => {
     const guard = new InFlightGuard();
-    let release!: () => void;
-    const task = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
-    const first = guard.run(task);
-    expect(await guard.run(task)).toBeUndefined();
-    expect(task).toHaveBeenCalledTimes(1);
-    release();
-    await first;
-    await expect(guard.run(() => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
-    expect(await guard.run(async () => 'again')).toBe('again');
+    let finish!: () => void;
+    const action = vi.fn(() => new Promise<string>((resolve) => (finish = () => resolve('done'))));
+    const first = guard.run(action);
+    await expect(guard.run(action)).resolves.toBeUndefined();
+    expect(action).toHaveBeenCalledOnce();
+    finish();
+    await expect(first).resolves.toBe('done');
+    await expect(guard.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(guard.running).toBe(false);
+    await expect(guard.run(async () => 2)).resolves.toBe(2);
+  });
+});
+
+describe('digitsOnly', () => {
+  it.each([
+    ['138abc0013-8000', 11, '13800138000'],
+    ['1380013800012', 11, '13800138000'],
+    ['', 11, ''],
+  ])('%s keeps %i digits at most: %s', (input, max, expected) => {
+    expect(digitsOnly(input, max)).toBe(expected);
   });
 });

@@ -1,4 +1,7 @@
-/** One action, one request: a run that starts while an earlier one is still going is ignored. */
+/**
+ * One saving action at a time: while the action's request runs, further starts are ignored, so a
+ * second tap (or a tap through the overlay) cannot send it twice.
+ */
 export class InFlightGuard {
   private busy = false;
 
@@ -6,14 +9,19 @@ export class InFlightGuard {
     return this.busy;
   }
 
-  /** Runs the task unless a run is going; resolves when it ends, with undefined when ignored. */
-  async run<T>(task: () => Promise<T>): Promise<T | undefined> {
+  /** Runs `action` unless one is running; resolves with its result, or undefined when ignored. */
+  async run<T>(action: () => Promise<T>): Promise<T | undefined> {
     if (this.busy) return undefined;
     this.busy = true;
     try {
-      return await task();
+      return await action();
     } finally {
       this.busy = false;
     }
   }
+}
+
+/** Only the digits of a text, at most `max` of them: phone inputs. */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
 }

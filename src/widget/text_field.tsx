@@ -18,6 +18,11 @@ export interface TextFieldProps {
   onSubmitted?: (text: string) => void;
   inputRef?: RefObject<HTMLInputElement>;
   ariaLabel?: string;
+  /** The keyboard to show ("numeric", "tel"...). */
+  inputMode?: 'text' | 'numeric' | 'tel';
+  maxLength?: number;
+  /** Turns every edit into the text kept (digits only, for instance); a refused edit keeps the old text. */
+  inputFilter?: (text: string) => string;
 }
 
 /** A borderless one-line text field bound to a controller. */
@@ -32,6 +37,9 @@ export function TextField({
   onSubmitted,
   inputRef,
   ariaLabel,
+  inputMode,
+  maxLength,
+  inputFilter,
 }: TextFieldProps): ReactNode {
   const text = useControllerText(controller);
   const ownRef = useRef<HTMLInputElement>(null);
@@ -56,8 +64,19 @@ export function TextField({
       placeholder={hint}
       disabled={!enabled}
       enterKeyHint={enterKeyHint}
+      inputMode={inputMode}
+      maxLength={maxLength}
       onChange={(event) => {
-        controller.text = event.target.value;
+        const input = event.target;
+        const typed = input.value;
+        const kept = inputFilter ? inputFilter(typed) : typed;
+        if (kept !== typed) {
+          // The caret stays where the refused signs would have gone, not at the start.
+          const caret = Math.max(0, (input.selectionStart ?? typed.length) - (typed.length - kept.length));
+          input.value = kept;
+          input.setSelectionRange(caret, caret);
+        }
+        controller.text = kept;
       }}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' || !onSubmitted || event.nativeEvent.isComposing) return;

@@ -34,6 +34,7 @@ export class RouteEntry {
   private resolveResult!: (value: unknown) => void;
   private guards: BackGuard[] = [];
   private popNextListeners = new Set<() => void>();
+  private poppedListeners = new Set<() => void>();
 
   constructor(
     kind: EntryKind,
@@ -79,5 +80,15 @@ export class RouteEntry {
 
   notifyPopNext(): void {
     for (const listener of [...this.popNextListeners]) listener();
+  }
+
+  /** Told when this entry itself is popped; not when it is replaced or removed with others. */
+  onPopped(listener: () => void): () => void {
+    this.poppedListeners.add(listener);
+    return () => this.poppedListeners.delete(listener);
+  }
+
+  notifyPopped(): void {
+    for (const listener of [...this.poppedListeners]) listener();
   }
 }

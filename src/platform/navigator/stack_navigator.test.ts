@@ -84,4 +84,26 @@ describe('StackNavigator', () => {
     nav.pop();
     expect(told).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['popped by back', (nav: StackNavigator) => void nav.maybePop(), true],
+    ['popped by itself', (nav: StackNavigator) => nav.pop(), true],
+    ['replaced', (nav: StackNavigator) => void nav.pushReplacement(page('pageOrderDetailView')), false],
+    ['removed with all others', (nav: StackNavigator) => void nav.pushAndRemoveAll(page('pageMain')), false],
+    [
+      'covered by a dialog that pops',
+      (nav: StackNavigator) => {
+        void nav.push(new RouteEntry('dialog', () => null));
+        nav.pop();
+      },
+      false,
+    ],
+  ])('tells a page it was popped only when its own route pops: %s', async (_, act, expected) => {
+    const { nav, entries } = stackOf('pageCartView', 'pagePayResultView');
+    const told = vi.fn();
+    entries[1]!.onPopped(told);
+    act(nav);
+    await Promise.resolve();
+    expect(told).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
 });

@@ -108,6 +108,7 @@ export class StackNavigator extends ChangeNotifier {
     // A popup vanishes at once; everything else plays its exit.
     this.detach(entry, result, entry.kind !== 'popup');
     const below = this.top;
+    if (isPageLike(entry)) entry.notifyPopped();
     for (const o of this.observers) o.didPop?.(entry, below);
     if (below && isPageLike(entry) && isPageLike(below)) below.notifyPopNext();
     this.notifyListeners();

@@ -1,0 +1,158 @@
+import { SwipeAction } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseListState } from '@/base/base_list_state';
+import type { AddressInfoModel } from '@/module_mine/model/address_info_model';
+import { Api } from '@/net/api';
+import { w } from '@/platform/size_units';
+import { colorFailRed, colorPrimary } from '@/res/colors';
+import { txtBlack14StyleBold, txtGray12Style, txtGray14Style } from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { dismissLoadingAndToast } from '@/util/dismiss_loading_and_toast';
+import { InFlightGuard } from '@/util/in_flight_guard';
+import { showLoading } from '@/util/loading_util';
+import { NormalButton } from '@/widget/normal_button';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import './address_list_view.css';
+
+/** The delivery addresses: managed (edit, add, swipe to delete) or, with {"source": "choose"}, picked. */
+export class AddressListView extends BaseListState<AddressInfoModel> {
+  private readonly deleting = new InFlightGuard();
+
+  private get chooseMode(): boolean {
+    return this.getArgumentMap().source === 'choose';
+  }
+
+  override configPageSize(): number {
+    return 9999;
+  }
+
+  override getData(pageNo: number): Promise<AddressInfoModel[]> {
+    return Api.getInstance().getAddressList(this.configPageMap(pageNo));
+  }
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="收货地址" backgroundColor="#ffffff" />;
+  }
+
+  override buildEmptyStateWidget(): ReactNode {
+    return (
+      <div className="address-empty" style={{ gap: w(12), paddingTop: w(80) }}>
+        <SingleAssetImage name="ic_state_empty_address" width={w(150)} height={w(130)} />
+        <span style={txtGray14Style}>暂无收货地址，快去添加</span>
+      </div>
+    );
+  }
+
+  override padding(): string {
+    return `${w(10)} ${w(15)}`;
+  }
+
+  override separator(): ReactNode {
+    return <div style={{ height: w(10) }} />;
+  }
+
+  override section(item: AddressInfoModel): ReactNode {
+    const card = <AddressCard address={item} onTap={() => void this.onRowTap(item)} />;
+    if (this.chooseMode) return <div key={item.id}>{card}</div>;
+    return (
+      <SwipeAction
+        key={item.id}
+        className="address-swipe"
+        rightActions={[
+          {
+            key: 'delete',
+            text: (
+              <span className="address-delete" style={{ gap: w(4), fontSize: w(14), width: w(45) }}>
+                <SingleAssetImage name="ic_delete_address" width={w(16)} height={w(16)} />
+                删除
+              </span>
+            ),
+            color: colorFailRed,
+            onClick: () => this.askDelete(item),
+          },
+        ]}
+      >
+        {card}
+      </SwipeAction>
+    );
+  }
+
+  private async onRowTap(item: AddressInfoModel): Promise<void> {
+    if (this.chooseMode) {
+      getRouteService().pop({ model: item.toJson() });
+      return;
+    }
+    const saved = await getRouteService().pushNamed(RouteNames.addAddress, {
+      arguments: { model: item.toJson() },
+    });
+    if (saved === true) void this.refresh();
+  }
+
+  private async addAddress(): Promise<void> {
+    const saved = await getRouteService().pushNamed(RouteNames.addAddress);
+    if (saved === true) void this.refresh();
+  }
+
+  private askDelete(item: AddressInfoModel): void {
+    void ToastMessageAlert.showConfirmDialog('是否删除该地址', () => void this.delete(item));
+  }
+
+  private delete(item: AddressInfoModel): Promise<void> {
+    return this.deleting
+      .run(async () => {
+        const end = showLoading();
+        try {
+          await Api.getInstance().delAddress(item.id ?? '');
+        } finally {
+          end();
+        }
+        void this.initData();
+      })
+      .then(() => undefined, dismissLoadingAndToast);
+  }
+
+  override buildContent(): ReactNode {
+    return (
+      <div className="address-list">
+        <div className="address-list-body">{this.defaultRefreshContent()}</div>
+        <div className="address-list-bottom" style={{ padding: `${w(10)} ${w(15)}` }}>
+          <NormalButton text="新增收货地址" onPressed={() => void this.addAddress()} />
+        </div>
+      </div>
+    );
+  }
+}
+
+function AddressCard({ address, onTap }: { address: AddressInfoModel; onTap: () => void }): ReactNode {
+  const place = [address.address, address.addLabel, address.houseNumber].map((part) => part ?? '').join(',');
+  return (
+    <div
+      className="address-card"
+      data-testid="address-card"
+      style={{ padding: w(15), borderRadius: w(8), gap: w(6) }}
+      onClick={onTap}
+    >
+      <div className="address-card-name" style={{ gap: w(6) }}>
+        {address.isDefault ? (
+          <span
+            className="address-default"
+            style={{
+              background: colorPrimary,
+              fontSize: w(10),
+              padding: `${w(1)} ${w(6)}`,
+              borderRadius: w(8),
+            }}
+          >
+            默认
+          </span>
+        ) : null}
+        <span style={txtBlack14StyleBold}>{address.name ?? ''}</span>
+      </div>
+      <span style={txtGray12Style}>{`联系方式：${address.tel ?? ''}`}</span>
+      <span style={txtGray12Style}>{`收货地址：${place}`}</span>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseState } from '@/base/base_state';
+import { txtBlack14Style } from '@/res/styles';
+
+/** Kept in the route table only; the host's own map picker chooses addresses. */
+export class ChooseMapAddressView extends BaseState {
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="选择地址" backgroundColor="#ffffff" />;
+  }
+
+  override buildContent(): ReactNode {
+    return (
+      <div style={{ width: 300, height: 300 }}>
+        <span style={txtBlack14Style}>asd</span>
+      </div>
+    );
+  }
+}
