@@ -189,4 +189,16 @@ describe('the staff order detail blocks', () => {
     expect(screen.getByText('支付方式')).toBeInTheDocument();
     expect(screen.getAllByTestId('staff-detail-line')).toHaveLength(2);
   });
+
+  it.each([
+    ['a booked worker with a dial link', '9052', true],
+    ['the booking still under way', '9051', false],
+  ])('a service line shows %s', async (_, id, booked) => {
+    await openDetail({ model: '1', id });
+    expect(screen.getByText('服务到家')).toBeInTheDocument();
+    expect(screen.queryByText('配送')).toBeNull();
+    expect(screen.queryByText('正在为您预约服务人员，请耐心等待~') === null).toBe(booked);
+    const dial = screen.queryByText('13900005678')?.closest('a');
+    expect(dial?.getAttribute('href') ?? null).toBe(booked ? 'tel:13900005678' : null);
+  });
 });
