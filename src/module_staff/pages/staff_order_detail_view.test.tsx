@@ -6,6 +6,7 @@ import {
   eventRefreshStaffExceptionOrderList,
   eventRefreshStaffOrderList,
 } from '@/event/event_util';
+import { Api } from '@/net/api';
 import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
@@ -145,6 +146,28 @@ describe('the staff order actions', () => {
     expect(sent?.query).toEqual({ payType: 'PT101' });
     await waitFor(() => expect(barButtons()).toEqual([]));
     expect(screen.queryByTestId('collection-block')).toBeNull();
+  });
+
+  it('a second confirmed tap while the distribution runs sends nothing more', async () => {
+    await openDetail({ model: '0', id: '9001' });
+    let answer!: () => void;
+    const distribute = vi
+      .spyOn(Api.getInstance(), 'distributeOrder')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(null))));
+    const now = vi.spyOn(Date, 'now');
+    for (const at of [1_000_000, 1_005_000]) {
+      now.mockReturnValue(at);
+      fireEvent.click(screen.getByText('完成配货'));
+      await confirm('是否完成配货');
+    }
+    expect(distribute).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    expect(await screen.findByText('订单配货完成')).toBeInTheDocument();
+    expect(log).toEqual([
+      eventRefreshStaffOrderList,
+      eventRefreshStaffAreaList,
+      eventRefreshStaffAreaOrderList,
+    ]);
   });
 
   it('a refund decision sends its event, then reloads', async () => {
