@@ -2,6 +2,7 @@
 import { OrderInfoModel } from '@/module_order/model/order_info_model';
 import { PayTypeModel } from '@/module_staff/model/pay_type_model';
 import { StaffOrderModel } from '@/module_staff/model/staff_order_model';
+import { createBackend } from './app';
 import { type BackendClient, backendClient, CUSTOMER, STAFF } from './test_client';
 
 const PAGE = { pageNo: 1, pageSize: 100 };
@@ -211,5 +212,17 @@ describe('collection methods', () => {
       query: { sysOrgCode: 'B09' },
     });
     expect([reply.code, reply.message]).toEqual([403, '无权查看该门店的数据']);
+  });
+});
+
+describe('state-changing staff GETs', () => {
+  it.each([
+    ['/order/omsOrderMain/dis/9001'],
+    ['/order/omsOrderMain/send/9003'],
+    ['/order/confirm/9004?payType=PT103'],
+    ['/order/omsOrderMain/dis/9005'],
+  ])('%s tells every cache not to keep the reply, refusals included', async (path) => {
+    const res = await createBackend().request(`/jeecg-boot${path}`, { headers: { 'X-Access-ToKen': STAFF } });
+    expect(res.headers.get('cache-control')).toBe('no-store');
   });
 });

@@ -8,3 +8,28 @@ export const colorOrderStatus = argb(0xffff6600);
 export const colorRefuse = argb(0xffea4339);
 /** Heading of a delivery slot in the sorting centre. */
 export const colorSortingSlot = argb(0xff25b074);
+/** The slot heading's lines fade from this into `colorSortingSlot`. */
+export const colorSortingSlotClear = argb(0x0025b074);
+
+/** Colours of a sorting-centre tile: dot and text, fill, outline. */
+export interface SortingTileColors {
+  main: string;
+  background: string;
+  border: string;
+}
+
+export const sortingDoneColors: SortingTileColors = {
+  main: argb(0xff2ba471),
+  background: argb(0xffd8ffef),
+  border: argb(0xff2ba471),
+};
+export const sortingIdleColors: SortingTileColors = {
+  main: argb(0xe5999999),
+  background: argb(0xffeeeeee),
+  border: argb(0xffd8d8d8),
+};
+export const sortingBusyColors: SortingTileColors = {
+  main: argb(0xffff6600),
+  background: argb(0x33ff6600),
+  border: argb(0xffff6600),
+};

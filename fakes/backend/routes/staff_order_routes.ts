@@ -3,7 +3,7 @@ import { ok } from '../envelope';
 import { pageOf } from '../paging';
 import { refuse, refusingRoutes } from '../refusal';
 import { inTimeRange, jsonBody, timeRangeOf } from '../request_input';
-import { currentUser, type RouteModule } from '../route_table';
+import { type BackendContext, currentUser, type RouteModule } from '../route_table';
 import type { OrderRecord } from '../seed/shop_seed';
 import { REFUND_WAITING } from '../shop/order_records';
 import { settleRefund } from '../shop/refunds';
@@ -82,6 +82,11 @@ function listOrders(
   return { ...page, records: page.records.map(staffOrderReply) };
 }
 
+/** Distributing, delivering and collecting are GETs that change the order: no cache may keep their replies. */
+function noStore(c: BackendContext): void {
+  c.header('cache-control', 'no-store');
+}
+
 /** The staff order lists, the order detail for staff, and distributing, delivering, collecting and refund decisions. */
 export const staffOrderRoutes: RouteModule = (table, state) => {
   const routes = refusingRoutes(table);
@@ -107,6 +112,7 @@ export const staffOrderRoutes: RouteModule = (table, state) => {
   });
 
   routes.get('/order/omsOrderMain/dis/:id', 'protected', (c) => {
+    noStore(c);
     const staff = staffCaller(c);
     const order = ledOrder(state, staff.id, c.req.param('id'));
     act(order, nextStatus(order, 'distribute'), staff.userName);
@@ -114,6 +120,7 @@ export const staffOrderRoutes: RouteModule = (table, state) => {
   });
 
   routes.get('/order/omsOrderMain/send/:id', 'protected', (c) => {
+    noStore(c);
     const staff = staffCaller(c);
     const order = ledOrder(state, staff.id, c.req.param('id'));
     act(order, nextStatus(order, 'deliver'), staff.userName);
@@ -122,6 +129,7 @@ export const staffOrderRoutes: RouteModule = (table, state) => {
 
   // The courier took the payment at the door with one of the store's collection methods.
   routes.get('/order/confirm/:id', 'protected', (c) => {
+    noStore(c);
     const staff = staffCaller(c);
     const order = ledOrder(state, staff.id, c.req.param('id'));
     if (order.status !== '3.5') refuse('订单当前状态不能确认收款');

@@ -6,6 +6,7 @@ import {
   eventRefreshStaffExceptionOrderList,
   eventRefreshStaffOrderList,
 } from '@/event/event_util';
+import { Api } from '@/net/api';
 import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
@@ -147,6 +148,28 @@ describe('the staff order actions', () => {
     expect(screen.queryByTestId('collection-block')).toBeNull();
   });
 
+  it('a second confirmed tap while the distribution runs sends nothing more', async () => {
+    await openDetail({ model: '0', id: '9001' });
+    let answer!: () => void;
+    const distribute = vi
+      .spyOn(Api.getInstance(), 'distributeOrder')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(null))));
+    const now = vi.spyOn(Date, 'now');
+    for (const at of [1_000_000, 1_005_000]) {
+      now.mockReturnValue(at);
+      fireEvent.click(screen.getByText('完成配货'));
+      await confirm('是否完成配货');
+    }
+    expect(distribute).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    expect(await screen.findByText('订单配货完成')).toBeInTheDocument();
+    expect(log).toEqual([
+      eventRefreshStaffOrderList,
+      eventRefreshStaffAreaList,
+      eventRefreshStaffAreaOrderList,
+    ]);
+  });
+
   it('a refund decision sends its event, then reloads', async () => {
     await openDetail({ model: '0', id: '9061', type: 'exception' });
     fireEvent.click(screen.getByText('同意退款'));
@@ -188,5 +211,17 @@ describe('the staff order detail blocks', () => {
     expect(screen.getByText('优选到家')).toBeInTheDocument();
     expect(screen.getByText('支付方式')).toBeInTheDocument();
     expect(screen.getAllByTestId('staff-detail-line')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a booked worker with a dial link', '9052', true],
+    ['the booking still under way', '9051', false],
+  ])('a service line shows %s', async (_, id, booked) => {
+    await openDetail({ model: '1', id });
+    expect(screen.getByText('服务到家')).toBeInTheDocument();
+    expect(screen.queryByText('配送')).toBeNull();
+    expect(screen.queryByText('正在为您预约服务人员，请耐心等待~') === null).toBe(booked);
+    const dial = screen.queryByText('13900005678')?.closest('a');
+    expect(dial?.getAttribute('href') ?? null).toBe(booked ? 'tel:13900005678' : null);
   });
 });

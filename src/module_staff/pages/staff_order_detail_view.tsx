@@ -124,12 +124,16 @@ export class StaffOrderDetailView extends BaseState {
       if (order.exceptionStatus !== '-2') return null;
       return (
         <>
-          <NormalButton
-            text="拒绝退款"
-            backgroundColor={colorRefuse}
-            onPressed={() => this.decideRefund(false)}
-          />
-          <NormalButton text="同意退款" onPressed={() => this.decideRefund(true)} />
+          <div>
+            <NormalButton
+              text="拒绝退款"
+              backgroundColor={colorRefuse}
+              onPressed={() => this.decideRefund(false)}
+            />
+          </div>
+          <div>
+            <NormalButton text="同意退款" onPressed={() => this.decideRefund(true)} />
+          </div>
         </>
       );
     }
@@ -139,6 +143,7 @@ export class StaffOrderDetailView extends BaseState {
       case '1.5':
         return (
           <NormalButton
+            key="distribute"
             text="完成配货"
             onPressed={() =>
               this.runOrderAction({
@@ -152,6 +157,7 @@ export class StaffOrderDetailView extends BaseState {
       case '2':
         return (
           <NormalButton
+            key="deliver"
             text="已送达"
             onPressed={() =>
               this.runOrderAction({
@@ -165,6 +171,7 @@ export class StaffOrderDetailView extends BaseState {
       case '3.5':
         return (
           <NormalButton
+            key="collect"
             text={`确认收款(¥${StringUtil.formatPrice(order.orderPayPrice)})`}
             onPressed={() =>
               this.runOrderAction({

@@ -117,6 +117,14 @@ describe('the staff order list', () => {
     expect(await session.requestsTo('/order/omsOrderMain/sort/list')).toHaveLength(1);
   });
 
+  it('a failed dictionary request is toasted and opens no wheel', async () => {
+    await openList(RouteNames.staffOrderList);
+    await session.failNext('GET', '/sys/api/getDictItems/sorted_order_status', 500, '字典加载失败');
+    fireEvent.click(screen.getByText('全部状态'));
+    expect(await screen.findByText('字典加载失败')).toBeInTheDocument();
+    expect(screen.queryByTestId('single-choose-dialog')).toBeNull();
+  });
+
   it('opens the detail of a tapped card with its line code and id', async () => {
     await openList(RouteNames.staffOrderList);
     fireEvent.click(within(card('MV202612210003')).getByText('订单编号：MV202612210003'));

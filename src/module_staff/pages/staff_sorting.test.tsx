@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { eventRefreshStaffAreaList, eventRefreshStaffAreaOrderList, sendEvent } from '@/event/event_util';
 import { StaffAreaModel } from '@/module_staff/model/staff_area_model';
 import { Api } from '@/net/api';
 import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
@@ -109,6 +110,24 @@ describe('the sorting centre', () => {
     fireEvent.click(tile);
     await waitFor(() => expect(topPage()?.name).toBe(RouteNames.staffOrderDetail));
     expect(topPage()?.arguments).toEqual({ model: '0', id: '9003' });
+  });
+});
+
+describe('the sorting pages after an order changed elsewhere', () => {
+  it('the areas and an open area reload on their events, keeping what they show meanwhile', async () => {
+    await openSorting();
+    await waitFor(() => expect(areaTiles().length).toBeGreaterThan(0));
+    fireEvent.click(within(areaTiles()[0]!).getByText(/共/));
+    await waitFor(() => expect(screen.queryAllByTestId('sorting-order-tile').length).toBeGreaterThan(0));
+    act(() => {
+      sendEvent(eventRefreshStaffAreaList);
+      sendEvent(eventRefreshStaffAreaOrderList);
+    });
+    expect(screen.queryAllByTestId('sorting-order-tile').length).toBeGreaterThan(0);
+    await waitFor(async () => {
+      expect(await session.requestsTo('/order/omsOrderMain/sort/area')).toHaveLength(2);
+      expect(await session.requestsTo('/order/omsOrderMain/sort/order')).toHaveLength(2);
+    });
   });
 });
 

@@ -8,9 +8,8 @@ import type {
   StaffAreaOrderModel,
 } from '@/module_staff/model/staff_area_order_model';
 import { Api } from '@/net/api';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorSortingSlot } from '@/res/staff_colors';
+import { colorSortingSlot, colorSortingSlotClear } from '@/res/staff_colors';
 import { txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -19,8 +18,8 @@ import { Tap } from '@/util/view_extensions';
 import { ScanDistributeBar } from '../widgets/scan_distribute_bar';
 import './staff_sorting.css';
 
-const fadeIn = `linear-gradient(to right, ${argb(0x0025b074)}, ${colorSortingSlot})`;
-const fadeOut = `linear-gradient(to left, ${argb(0x0025b074)}, ${colorSortingSlot})`;
+const fadeIn = `linear-gradient(to right, ${colorSortingSlotClear}, ${colorSortingSlot})`;
+const fadeOut = `linear-gradient(to left, ${colorSortingSlotClear}, ${colorSortingSlot})`;
 
 function OrderTile({ order, index }: { order: SortOrdersDetail; index: number }): ReactNode {
   const side = index % 2 === 0 ? { marginLeft: w(15) } : { marginRight: w(15) };

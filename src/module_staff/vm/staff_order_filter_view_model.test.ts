@@ -1,6 +1,8 @@
 import type { DictDataModel } from '@/common/model/dict_data_model';
 import { StaffOrderModel } from '@/module_staff/model/staff_order_model';
 import { Api } from '@/net/api';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService, setup } from '@/route/service_locator';
 import { filterOption } from './staff_order_filter_view_model';
 import { StaffExceptionOrderListViewModel, StaffOrderListViewModel } from './staff_order_list_view_model';
 
@@ -90,5 +92,35 @@ describe('the staff order list under quick filter changes', () => {
     replies[0]?.([order('older')]);
     await older;
     expect(vm.list.map((o) => o.serialNo)).toEqual(['newer']);
+  });
+});
+
+describe('the date chip', () => {
+  it.each([
+    [
+      'a chosen range is kept and reloads',
+      { startTime: '2026-12-01', endTime: '2026-12-31' },
+      ['2026-12-01', '2026-12-31'],
+      1,
+    ],
+    ['"重置" removes the range and reloads', { startTime: null, endTime: null }, [null, null], 1],
+    ['back keeps the range and asks nothing', undefined, ['2026-11-01', '2026-11-30'], 0],
+    [
+      'a reply without "startTime" keeps the range',
+      { endTime: '2026-12-31' },
+      ['2026-11-01', '2026-11-30'],
+      0,
+    ],
+  ])('%s', async (_, popped, [start, end], loads) => {
+    setup();
+    const push = vi.spyOn(getRouteService(), 'pushNamed').mockResolvedValue(popped);
+    const list = vi.spyOn(Api.getInstance(), 'getStaffOrderList').mockResolvedValue([]);
+    const vm = new StaffOrderListViewModel();
+    vm.startTime = '2026-11-01';
+    vm.endTime = '2026-11-30';
+    await vm.chooseDate();
+    expect(push).toHaveBeenCalledWith(RouteNames.chooseDate);
+    expect([vm.startTime, vm.endTime]).toEqual([start, end]);
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(loads));
   });
 });

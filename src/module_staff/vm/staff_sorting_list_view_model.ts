@@ -1,35 +1,22 @@
 import { BaseListNotifier } from '@/base/base_list_notifier';
 import type { StaffAreaModel } from '@/module_staff/model/staff_area_model';
 import { Api } from '@/net/api';
-import { argb } from '@/platform/colors';
+import {
+  type SortingTileColors,
+  sortingBusyColors,
+  sortingDoneColors,
+  sortingIdleColors,
+} from '@/res/staff_colors';
 import { DateUtil, parseDateTime } from '@/util/date_util';
 import { showDateTimePicker } from '@/widget/date_time_picker';
 
-export interface AreaTileLook {
+export interface AreaTileLook extends SortingTileColors {
   text: string;
-  main: string;
-  background: string;
-  border: string;
 }
 
-const finished: AreaTileLook = {
-  text: '已完成',
-  main: argb(0xff2ba471),
-  background: argb(0xffd8ffef),
-  border: argb(0xff2ba471),
-};
-const notStarted: AreaTileLook = {
-  text: '未开始',
-  main: argb(0xe5999999),
-  background: argb(0xffeeeeee),
-  border: argb(0xffd8d8d8),
-};
-const inProgress: AreaTileLook = {
-  text: '进行中',
-  main: argb(0xffff6600),
-  background: argb(0x33ff6600),
-  border: argb(0xffff6600),
-};
+const finished: AreaTileLook = { text: '已完成', ...sortingDoneColors };
+const notStarted: AreaTileLook = { text: '未开始', ...sortingIdleColors };
+const inProgress: AreaTileLook = { text: '进行中', ...sortingBusyColors };
 
 /** A count the server left out counts as none. */
 function counts(area: StaffAreaModel): { total: number; unSort: number } {

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import type { PayTypeModel } from '@/module_staff/model/pay_type_model';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorPrimary } from '@/res/colors';
+import { colorDivider, colorPrimary, lineStyle } from '@/res/colors';
 import { txtBlack14Style, txtBlack14StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 
-const tint = argb(0x1a00c586);
+const tint = lineStyle('0').tint;
 const divider = <div style={{ height: 1, background: colorDivider }} />;
 
 /** The method's collection code over a clear backdrop; a tap anywhere closes it. */

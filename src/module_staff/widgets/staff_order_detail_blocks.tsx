@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { OrderGoods, OrderInfoModel } from '@/module_order/model/order_info_model';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { colorDivider, colorServices, lineStyle } from '@/res/colors';
 import { colorOrderStatus } from '@/res/staff_colors';
@@ -17,7 +16,7 @@ import { lineName } from './staff_texts';
 const rowPadding = `${w(8)} 0`;
 const orangeStyle = { ...txtGray12Style, color: colorOrderStatus };
 const divider = <div style={{ height: 1, background: colorDivider, margin: `${w(8)} 0` }} />;
-const reservationTint = argb(0x1a00c586);
+const reservationTint = lineStyle('0').tint;
 
 function dayWithSlot(order: OrderInfoModel): string {
   const day = textForm(order.deliveryDate);
