@@ -37,3 +37,7 @@ export const colorPrimaryTint = argb(0x1a00c586);
 export const colorWhite = argb(0xffffffff);
 /** The action button of a coupon card in the catalogue. */
 export const colorCouponAction = argb(0xfffa593d);
+/** The coupon's last day: boxed numbers and their units. */
+export const colorCouponDateBox = argb(0x33ff6600);
+export const colorCouponDateNumber = argb(0xffff6600);
+export const colorCouponDateUnit = argb(0xffff6500);
