@@ -75,4 +75,47 @@ test.describe('coupon catalogue', () => {
     expect(await draws(page)).toEqual([{ couponId: '8003' }]);
     await expect(dear.getByText('200积分')).toHaveCount(0);
   });
+
+  test('"使用" opens the coupon goods: the band follows the cart, the sort cycles, the chips filter', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    const free = card(page, '水果专享券');
+    await free.getByRole('button', { name: '领取' }).click();
+    await page.clock.install();
+    await page.clock.fastForward(1100);
+    await free.getByRole('button', { name: '使用' }).click();
+    const goods = page.locator('.nav-layer:not(.nav-page-leaving)[data-route="pageCouponGoodsView"]');
+    await expect(goods.getByTestId('coupon-goods-row').first()).toBeVisible();
+    await expect(goods.locator('.coupon-goods-band-tag')).toHaveText('满30减5');
+    const summary = goods.getByTestId('coupon-goods-summary');
+    await expect(summary).toHaveText(/^(小计:.*元，还差.*元|当前金额￥.*元，已满足优惠条件~)$/);
+    await page.screenshot({ path: 'test-results/coupon-goods.png' });
+
+    const prices = async () => (await requestsTo(page, '/order/omsCouponPms/price')).length;
+    const before = await prices();
+    await goods.getByRole('img', { name: '加入购物车' }).first().click();
+    await expect.poll(prices).toBe(before + 1);
+    const [change] = (await requestsTo(page, '/order/trolleys/change/0')).slice(-1);
+    expect(change!.body).toMatchObject({ payNum: 1, optType: 1 });
+
+    const sorts = async () =>
+      (await requestsTo(page, '/order/omsCouponPms/list')).map((r) => r.query.sorted ?? '');
+    for (const _ of [1, 2, 3]) {
+      await page.clock.fastForward(1100);
+      await goods.getByText('价格排序').click();
+    }
+    await expect.poll(sorts).toEqual(['', 'asc', 'desc', '']);
+
+    await goods.getByText('全部分类').click();
+    const chips = goods.locator('.coupon-goods-chip');
+    await expect(chips.first()).toHaveText('全部');
+    const lists = async () => (await requestsTo(page, '/order/omsCouponPms/list')).length;
+    const listed = await lists();
+    await chips.first().click();
+    await chips.nth(1).click();
+    await expect.poll(lists).toBe(listed + 1);
+    const [filtered] = (await requestsTo(page, '/order/omsCouponPms/list')).slice(-1);
+    expect(filtered!.query.categoryId).toBeTruthy();
+  });
 });

@@ -43,3 +43,7 @@ export const colorWhite = argb(0xffffffff);
 export const colorCouponAction = argb(0xfffa593d);
 /** Order status texts on the order cards and the detail. */
 export const colorOrderStatus = argb(0xffff6600);
+/** The coupon's last day: boxed numbers and their units. */
+export const colorCouponDateBox = argb(0x33ff6600);
+export const colorCouponDateNumber = argb(0xffff6600);
+export const colorCouponDateUnit = argb(0xffff6500);

@@ -33,7 +33,7 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
     import('@/module_invoice/pages/invoice_header_list_view').then((m) => m.InvoiceHeaderListView),
   [R.invoiceHeaderEdit]: () =>
     import('@/module_invoice/pages/invoice_header_edit_view').then((m) => m.InvoiceHeaderEditView),
-  [R.couponGoods]: null,
+  [R.couponGoods]: () => import('@/module_order/pages/coupon_goods_view').then((m) => m.CouponGoodsView),
   [R.allCouponList]: () =>
     import('@/module_order/pages/all_coupon_list_view').then((m) => m.AllCouponListView),
   [R.integral]: null,
