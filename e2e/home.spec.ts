@@ -86,7 +86,10 @@ test.describe('home page', () => {
     await page.getByRole('tab', { name: '首页' }).click();
 
     await tapBanner(page, '新人领券');
-    await expect(toast(page)).toHaveText('该功能暂未开放');
+    const coupons = page.locator('.nav-layer:not(.nav-page-leaving)[data-route="pageAllCouponListView"]');
+    await expect(coupons.getByRole('tab', { name: '优选到家' })).toHaveAttribute('aria-selected', 'true');
+    await coupons.locator('.base-app-bar-back').click();
+    await expect(coupons).toHaveCount(0);
 
     await tapBanner(page, '会员日');
     await expect
