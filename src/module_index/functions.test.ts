@@ -2,6 +2,7 @@ import { EventBusUtil } from '@/event/event_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { MarChipDetails } from '@/module_index/model/index_chip_model';
 import { MarDistricts } from '@/module_index/model/index_info_model';
+import { routesMap } from '@/route/route_map';
 import { getRouteService, setup } from '@/route/service_locator';
 import { hotItemClick } from './functions';
 
@@ -13,7 +14,7 @@ let pushes: Array<[string, unknown]>;
 let web: unknown[][];
 const subscriptions: Array<() => void> = [];
 
-beforeAll(() => setup());
+beforeAll(() => setup(routesMap));
 
 beforeEach(() => {
   const routes = getRouteService();

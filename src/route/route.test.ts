@@ -11,7 +11,7 @@ const channel = MethodChannelUtil.getInstance();
 beforeEach(async () => {
   await SpUtil.getInstance();
   localStorage.clear();
-  routes = new RouteService();
+  routes = new RouteService(routesMap);
   await routes.setInitialRoute(RouteNames.main);
 });
 

@@ -1,8 +1,5 @@
-import type { ComponentType } from 'react';
+import type { PageLoader } from './route';
 import { type RouteName, RouteNames } from './route_names';
-
-/** Loads a page's code on its first push, so the first screen carries only what it shows. */
-export type PageLoader = () => Promise<ComponentType>;
 
 const R = RouteNames;
 
@@ -72,7 +69,3 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.checkByCategory]: null,
   [R.staffExceptionOrderList]: null,
 };
-
-export function isRouteName(name: string): name is RouteName {
-  return Object.hasOwn(routesMap, name);
-}

@@ -1,5 +1,6 @@
 import { ServiceCategoryModel } from '@/module_goods/model/service_category_model';
 import { Api } from '@/net/api';
+import { routesMap } from '@/route/route_map';
 import { getRouteService, setup } from '@/route/service_locator';
 import { LoadState } from '@/widget/load_state';
 import { ServiceCategoryViewModel } from './service_category_view_model';
@@ -17,7 +18,7 @@ const shown = (vm: ServiceCategoryViewModel) => [vm.currentSecond?.id, vm.groups
 let index: { calls: HeldRequest<ServiceCategoryModel>[] };
 
 beforeEach(() => {
-  setup();
+  setup(routesMap);
   const held = heldRequests<ServiceCategoryModel>();
   vi.spyOn(Api.getInstance(), 'getServiceGoodsIndex').mockImplementation(held.method as never);
   index = held;

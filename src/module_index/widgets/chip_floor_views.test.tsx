@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { IndexChipModel } from '@/module_index/model/index_chip_model';
+import { routesMap } from '@/route/route_map';
 import { getRouteService, setup } from '@/route/service_locator';
 import { hotInfo } from './chip_floor_views';
 
@@ -22,7 +23,7 @@ function tileSizes(chip: IndexChipModel): string[] {
   );
 }
 
-beforeAll(() => setup());
+beforeAll(() => setup(routesMap));
 
 describe('chip floors', () => {
   it.each([
