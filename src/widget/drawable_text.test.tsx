@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { routesMap } from '@/route/route_map';
-import { getRouteService, setup } from '@/route/service_locator';
+import { getRouteService } from '@/route/service_locator';
+import { setupRouteService } from '@/widget/test_navigator';
 import { drawableRightText, drawableText } from './drawable_text';
 
 function icons(container: HTMLElement): Array<{ asset: string; margin: string }> {
@@ -42,7 +42,7 @@ describe('drawableText', () => {
   });
 
   it('pushes its route with the arguments and login flag on a tap, and takes no taps without one', () => {
-    setup(routesMap);
+    setupRouteService();
     const push = vi.spyOn(getRouteService(), 'pushNamed').mockResolvedValue(undefined);
     const { unmount } = render(drawableText('我的优惠券', {}));
     fireEvent.click(screen.getByText('我的优惠券'));

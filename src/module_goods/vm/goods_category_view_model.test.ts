@@ -1,8 +1,8 @@
 import { GoodsCategoryModel } from '@/module_goods/model/goods_category_model';
 import { Api } from '@/net/api';
-import { routesMap } from '@/route/route_map';
-import { getRouteService, setup } from '@/route/service_locator';
+import { getRouteService } from '@/route/service_locator';
 import { LoadState } from '@/widget/load_state';
+import { setupRouteService } from '@/widget/test_navigator';
 import { GoodsCategoryViewModel } from './goods_category_view_model';
 import { type HeldRequest, heldRequests } from './test_held_requests';
 
@@ -33,7 +33,7 @@ let index: { calls: HeldRequest<GoodsCategoryModel>[] };
 let search: { calls: HeldRequest<GoodsCategoryModel>[] };
 
 beforeEach(() => {
-  setup(routesMap);
+  setupRouteService();
   const heldIndex = heldRequests<GoodsCategoryModel>();
   const heldSearch = heldRequests<GoodsCategoryModel>();
   vi.spyOn(Api.getInstance(), 'getGoodsIndex').mockImplementation(heldIndex.method as never);

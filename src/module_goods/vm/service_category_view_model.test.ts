@@ -1,8 +1,8 @@
 import { ServiceCategoryModel } from '@/module_goods/model/service_category_model';
 import { Api } from '@/net/api';
-import { routesMap } from '@/route/route_map';
-import { getRouteService, setup } from '@/route/service_locator';
+import { getRouteService } from '@/route/service_locator';
 import { LoadState } from '@/widget/load_state';
+import { setupRouteService } from '@/widget/test_navigator';
 import { ServiceCategoryViewModel } from './service_category_view_model';
 import { type HeldRequest, heldRequests } from './test_held_requests';
 
@@ -18,7 +18,7 @@ const shown = (vm: ServiceCategoryViewModel) => [vm.currentSecond?.id, vm.groups
 let index: { calls: HeldRequest<ServiceCategoryModel>[] };
 
 beforeEach(() => {
-  setup(routesMap);
+  setupRouteService();
   const held = heldRequests<ServiceCategoryModel>();
   vi.spyOn(Api.getInstance(), 'getServiceGoodsIndex').mockImplementation(held.method as never);
   index = held;

@@ -3,10 +3,9 @@ import { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { IndexInfoModel } from '@/module_index/model/index_info_model';
 import { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { RequestError, ServerException } from '@/net/request_error';
-import { routesMap } from '@/route/route_map';
-import { setup } from '@/route/service_locator';
 import { SpUtil } from '@/util/sp_util';
 import { TokenUtil } from '@/util/token_util';
+import { setupRouteService } from '@/widget/test_navigator';
 import { IndexViewModel } from './index_view_model';
 
 type Query = Record<string, unknown>;
@@ -57,7 +56,7 @@ const lastQuery = (fn: { mock: { calls: unknown[][] } }) => fn.mock.calls.at(-1)
 
 let vm: IndexViewModel;
 
-beforeAll(() => setup(routesMap));
+beforeAll(() => setupRouteService());
 
 beforeEach(async () => {
   await SpUtil.getInstance();

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
-import { AddCartButton, addQuantity } from '@/module_goods/widgets/goods_add_cart';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
@@ -8,6 +7,7 @@ import { colorPrimary } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
+import { AddCartButton, addQuantity } from '@/widget/goods_add_cart';
 import { showGoodsSku } from '@/widget/goods_sku_sheet';
 import { MemberPriceView, PriceView } from '@/widget/price_view';
 import { type Point, showRedDot } from '@/widget/red_dot_animation';
