@@ -26,6 +26,17 @@ describe('importCycles', () => {
   });
 });
 
-it("the module's source has no import circle", () => {
-  expect(importCycles(importGraph(resolve(import.meta.dirname, '../src')))).toEqual([]);
+describe("the module's source", () => {
+  const graph = importGraph(resolve(import.meta.dirname, '../src'));
+
+  it('has no import circle', () => {
+    expect(importCycles(graph)).toEqual([]);
+  });
+
+  it('leaves the test helpers to the tests', () => {
+    const helped = [...graph].filter(
+      ([file, targets]) => !file.startsWith('testing/') && targets.some((t) => t.startsWith('testing/')),
+    );
+    expect(helped).toEqual([]);
+  });
 });

@@ -17,6 +17,8 @@ const cases: [file: string, source: string, refused: boolean][] = [
   ['src/module_index/pages/g.tsx', '@/module_mine/vm/global_cart_view_model', false],
   ['src/module_goods/pages/h.tsx', '@/module_goods/widgets/goods_item_row', false],
   ['src/widget/i.tsx', '@/module_goods/pages/goods_detail_view', true],
+  ['src/widget/m.tsx', '@/route/route_map', true],
+  ['src/testing/n.tsx', '@/route/route_map', false],
   ['src/util/j.ts', '@/main_view', true],
   ['src/widget/k.tsx', '@/module_goods/model/goods_info_model', false],
   ['src/route/route.ts', './route_map', true],

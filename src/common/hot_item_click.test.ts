@@ -3,7 +3,7 @@ import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { MarChipDetails } from '@/module_index/model/index_chip_model';
 import { MarDistricts } from '@/module_index/model/index_info_model';
 import { getRouteService } from '@/route/service_locator';
-import { setupRouteService } from '@/widget/test_navigator';
+import { setupRouteService } from '@/testing/test_navigator';
 import { hotItemClick } from './hot_item_click';
 
 const target = (json: Record<string, unknown>) => MarDistricts.fromJson(json);

@@ -1,8 +1,8 @@
 import { Requests } from '@/net/request';
 import { ServerException } from '@/net/request_error';
-import { type FakeReply, failureOf, fakeAdapter, type SeenRequest } from '@/net/test_http_adapter';
 import { readFile } from '@/platform/file_store';
-import { installTestHostPort, type TestHostPort } from '@/platform/test_host_port';
+import { type FakeReply, failureOf, fakeAdapter, type SeenRequest } from '@/testing/fake_http_adapter';
+import { installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
 import { SpUtil } from '@/util/sp_util';
 
 const BASE = 'http://localhost:3000/jeecg-boot';

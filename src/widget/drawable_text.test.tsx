@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { getRouteService } from '@/route/service_locator';
-import { setupRouteService } from '@/widget/test_navigator';
+import { setupRouteService } from '@/testing/test_navigator';
 import { drawableRightText, drawableText } from './drawable_text';
 
 function icons(container: HTMLElement): Array<{ asset: string; margin: string }> {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { RouteEntry } from '@/platform/navigator/route_entry';
 import { getRouteService } from '@/route/service_locator';
-import { setupRouteService } from '@/widget/test_navigator';
+import { setupRouteService } from '@/testing/test_navigator';
 import { PageDateFilterView } from './page_date_filter_view';
 
 type Result = { startTime: string | null; endTime: string | null } | undefined;

@@ -1,10 +1,10 @@
 import { ServiceCategoryModel } from '@/module_goods/model/service_category_model';
 import { Api } from '@/net/api';
 import { getRouteService } from '@/route/service_locator';
+import { type HeldRequest, heldRequests } from '@/testing/held_requests';
+import { setupRouteService } from '@/testing/test_navigator';
 import { LoadState } from '@/widget/load_state';
-import { setupRouteService } from '@/widget/test_navigator';
 import { ServiceCategoryViewModel } from './service_category_view_model';
-import { type HeldRequest, heldRequests } from './test_held_requests';
 
 function reply(groupOf: string): ServiceCategoryModel {
   return ServiceCategoryModel.fromJson({

@@ -3,9 +3,9 @@ import { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { IndexInfoModel } from '@/module_index/model/index_info_model';
 import { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { RequestError, ServerException } from '@/net/request_error';
+import { setupRouteService } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
 import { TokenUtil } from '@/util/token_util';
-import { setupRouteService } from '@/widget/test_navigator';
 import { IndexViewModel } from './index_view_model';
 
 type Query = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { IndexChipModel } from '@/module_index/model/index_chip_model';
 import { getRouteService } from '@/route/service_locator';
-import { setupRouteService } from '@/widget/test_navigator';
+import { setupRouteService } from '@/testing/test_navigator';
 import { hotInfo } from './chip_floor_views';
 
 const floor = (showType: string | undefined, tiles: number, extra: object = {}) =>
