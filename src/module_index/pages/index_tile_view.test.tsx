@@ -7,8 +7,8 @@ import { Api } from '@/net/api';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
 import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { withFreshStore } from '@/testing/fresh_store';
 import { renderNavigator } from '@/testing/test_navigator';
-import { SpUtil } from '@/util/sp_util';
 
 /** A seeded tile of the first home floor, with eight goods. */
 const seededTile = {
@@ -51,13 +51,10 @@ async function openWith(items: GoodsInfoModel[]): Promise<ReturnType<typeof vi.s
   return asked;
 }
 
-beforeAll(async () => {
-  await SpUtil.getInstance();
-});
+withFreshStore();
 
 beforeEach(() => {
   backend = connectFakeBackend();
-  localStorage.clear();
   localStorage.setItem('mvt.token', 'token-customer-1001');
   cart.cartList = [];
   vi.restoreAllMocks();
