@@ -176,7 +176,7 @@ test.describe('goods catalogue', () => {
     await expect(goodsRow(page, '黄心土豆')).toHaveCount(0);
   });
 
-  test('rows: restocking mark, specification rows, and steppers that change the cart', async ({ page }) => {
+  test('rows: restocking mark, SKU rows, and steppers that change the cart', async ({ page }) => {
     await expect(goodsRow(page, '家庭囤货装7号').getByText('补货中')).toBeVisible();
     const lettuce = goodsRow(page, '奶油生菜');
     await lettuce.getByText('选规格').click();

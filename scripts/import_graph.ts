@@ -57,10 +57,10 @@ function isTypeOnlyExport(node: ts.ExportDeclaration): boolean {
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 /** Maps an import to a file under `srcDir`, or undefined for packages and non-code files. */
-function resolveImport(srcDir: string, importer: string, specifier: string): string | undefined {
+function resolveImport(srcDir: string, importer: string, source: string): string | undefined {
   let base: string;
-  if (specifier.startsWith('@/')) base = join(srcDir, specifier.slice(2));
-  else if (specifier.startsWith('.')) base = resolve(dirname(importer), specifier);
+  if (source.startsWith('@/')) base = join(srcDir, source.slice(2));
+  else if (source.startsWith('.')) base = resolve(dirname(importer), source);
   else return undefined;
   if (/\.(tsx?)$/.test(base) && existsSync(base)) return base;
   for (const extension of EXTENSIONS) {
@@ -82,7 +82,7 @@ export function importGraph(srcDir: string): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of sourceFiles(srcDir)) {
     const targets = runtimeImports(file, readFileSync(file, 'utf8'))
-      .map((specifier) => resolveImport(srcDir, file, specifier))
+      .map((source) => resolveImport(srcDir, file, source))
       .filter((target): target is string => target !== undefined)
       .map((target) => relative(srcDir, target));
     graph.set(relative(srcDir, file), targets);

@@ -12,7 +12,7 @@ export function TagsLine({ tags }: { tags: string | undefined }): ReactNode {
   return <span style={{ color: tagColor, fontSize: w(12) }}>{tags.replaceAll(',', '｜')}</span>;
 }
 
-/** "选规格" on an item of several specifications, "收起" while their rows are shown. */
+/** "选规格" on an item of several SKUs, "收起" while their rows are shown. */
 export function SkuToggleButton({
   expanded,
   onPressed,
