@@ -1,6 +1,8 @@
 import { argb } from '@/platform/colors';
 
+// The palette; src/res/colors.css gives style sheets the same colours as custom properties.
 export const colorBlack = argb(0xff333333);
+export const colorDarkGray = argb(0xff666666);
 export const colorGray = argb(0xff999999);
 export const colorHint = argb(0xffcccccc);
 export const colorPrimary = argb(0xff00c586);
@@ -8,6 +10,9 @@ export const colorPageBackground = argb(0xfff6f6f6);
 export const colorDivider = argb(0xfff0f0f0);
 export const colorTabIndicator = argb(0xff25b074);
 export const colorServices = argb(0xff6f51fe);
+export const colorWhite = argb(0xffffffff);
+/** The red of count badges and dots. */
+export const colorBadge = argb(0xffff3b30);
 
 /** Accent, tint and label of a line of business ("0" goods, anything else home services). */
 export interface LineStyle {

@@ -9,7 +9,7 @@ import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
 import { afterNextPaint } from '@/platform/after_paint';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorPrimary } from '@/res/colors';
+import { colorDivider, colorGray, colorHint, colorPrimary, colorWhite } from '@/res/colors';
 import {
   txtBlack12Style,
   txtBlack14StyleBold,
@@ -37,7 +37,7 @@ import './goods_detail_view.css';
 
 const couponOrange = argb(0xffff6600);
 const couponPill = argb(0xffff6500);
-const faintGrey = argb(0xffcccccc);
+const faintGrey = colorHint;
 const primaryPrice = { ...txtBlack14StyleBold, color: colorPrimary };
 const primaryPriceInt = { ...txtBlack22StyleBold, color: colorPrimary };
 /** Review pictures: this many fill the card's width. */
@@ -192,7 +192,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
             {crossedPrice >= 1 ? (
               <PriceView
                 price={crossedPrice}
-                color={argb(0xff999999)}
+                color={colorGray}
                 commonTextStyle={txtGray10Style}
                 lineThrough
               />
@@ -240,7 +240,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
           style={{ background: couponPill, padding: `${w(2)} ${w(6)} ${w(2)} ${w(8)}`, borderRadius: w(10) }}
           onTap={() => void showGoodsCouponListView(goods.id, goods.model).then(() => this.vm.checkCollect())}
         >
-          <span style={{ ...txtGray12Style, color: '#ffffff' }}>领券</span>
+          <span style={{ ...txtGray12Style, color: colorWhite }}>领券</span>
           <SingleAssetImage name="ic_right_small" width={w(8)} height={w(12)} />
         </Tap>
       </div>
@@ -315,7 +315,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
                 style={{ ...reviewPictureStyle, borderRadius: w(4) }}
                 onTap={() => preview(0)}
               >
-                <span style={{ ...txtBlack14StyleBold, color: '#ffffff' }}>{`+${pictures.length}`}</span>
+                <span style={{ ...txtBlack14StyleBold, color: colorWhite }}>{`+${pictures.length}`}</span>
               </Tap>
             ) : null}
           </div>
@@ -425,7 +425,7 @@ function BannerDots({ total, current }: { total: number; current: number }): Rea
           key={i}
           className="goods-detail-dot"
           data-current={i === current}
-          style={{ width: w(6), height: w(6), background: i === current ? colorPrimary : '#ffffff' }}
+          style={{ width: w(6), height: w(6), background: i === current ? colorPrimary : colorWhite }}
         />
       ))}
     </div>

@@ -9,7 +9,7 @@ import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { assetUrl } from '@/res/assets';
-import { colorDivider, colorPrimary } from '@/res/colors';
+import { colorBadge, colorBlack, colorDivider, colorHint, colorPrimary, colorWhite } from '@/res/colors';
 import {
   txtBlack12Style,
   txtBlack14Style,
@@ -31,10 +31,10 @@ import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './search_view.css';
 
 const highlightColor = colorPrimary;
-const normalColor = argb(0xff333333);
+const normalColor = colorBlack;
 const chipGrey = argb(0xfff2f2f2);
 const chipHighlight = argb(0x1a00c586);
-const hotRed = argb(0xffff3b30);
+const hotRed = colorBadge;
 /** Items of the hot-sale ranking that carry a rank badge. */
 const RANKED_ITEMS = 5;
 
@@ -174,7 +174,7 @@ export class SearchView extends BaseState {
   };
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="搜索" backgroundColor="#ffffff" />;
+    return <BaseAppBar title="搜索" backgroundColor={colorWhite} />;
   }
 
   override buildContent(): ReactNode {
@@ -207,7 +207,7 @@ export class SearchView extends BaseState {
               enterKeyHint="search"
               onSubmitted={this.submit}
               style={{ ...txtBlack14Style, padding: `0 ${w(8)}`, width: '100%' }}
-              hintStyle={{ color: argb(0xffcccccc), fontSize: w(14) }}
+              hintStyle={{ color: colorHint, fontSize: w(14) }}
             />
           </div>
           <SingleAssetImage

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorGray, colorPrimary } from '@/res/colors';
 import { NormalButton } from '@/widget/normal_button';
 
-const tagColor = argb(0xff999999);
+const tagColor = colorGray;
 
 /** The tag line of a catalogue item: its words joined by "｜"; nothing without tags. */
 export function TagsLine({ tags }: { tags: string | undefined }): ReactNode {

@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorGray, colorPrimary } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -79,7 +78,7 @@ export function HomeGoodsCard({ goods, dotFrom }: HomeGoodsCardProps): ReactNode
           <span style={{ padding: `0 ${w(8)}` }}>
             <PriceView
               price={crossedPrice}
-              color={argb(0xff999999)}
+              color={colorGray}
               commonTextStyle={{ fontSize: 10 }}
               lineThrough
             />

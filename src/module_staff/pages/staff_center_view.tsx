@@ -3,6 +3,7 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
 import { assetUrl } from '@/res/assets';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -15,7 +16,7 @@ const entries = [
   { label: '盘点', src: 'ic_fun_check', route: RouteNames.checkList },
 ] as const;
 
-const greenFade = 'linear-gradient(to bottom, #00C586, rgba(0, 197, 134, 0))';
+const greenFade = `linear-gradient(to bottom, ${colorPrimary}, rgba(0, 197, 134, 0))`;
 
 /** The staff work grid. */
 export class StaffCenterView extends BaseState {
@@ -39,7 +40,7 @@ export class StaffCenterView extends BaseState {
             <div
               style={{
                 aspectRatio: '1',
-                background: '#fff',
+                background: colorWhite,
                 borderRadius: w(8),
                 display: 'flex',
                 flexDirection: 'column',
