@@ -6,6 +6,7 @@ export const colorDarkGray = argb(0xff666666);
 export const colorGray = argb(0xff999999);
 export const colorHint = argb(0xffcccccc);
 export const colorPrimary = argb(0xff00c586);
+export const colorPrimaryTint = argb(0x1a00c586);
 export const colorPageBackground = argb(0xfff6f6f6);
 export const colorDivider = argb(0xfff0f0f0);
 export const colorTabIndicator = argb(0xff25b074);
@@ -13,6 +14,9 @@ export const colorServices = argb(0xff6f51fe);
 export const colorWhite = argb(0xffffffff);
 /** The red of count badges and dots. */
 export const colorBadge = argb(0xffff3b30);
+/** The orange of coupons and purchase limits, and its light ground. */
+export const colorOrange = argb(0xffff6600);
+export const colorOrangeTint = argb(0x1aff6600);
 
 /** Accent, tint and label of a line of business ("0" goods, anything else home services). */
 export interface LineStyle {
@@ -21,7 +25,7 @@ export interface LineStyle {
   label: string;
 }
 
-const goodsLine: LineStyle = { accent: argb(0xff00c586), tint: argb(0x1a00c586), label: '优选到家' };
+const goodsLine: LineStyle = { accent: colorPrimary, tint: colorPrimaryTint, label: '优选到家' };
 const servicesLine: LineStyle = { accent: argb(0xff6f51fe), tint: argb(0x1a6f51fe), label: '服务到家' };
 
 export function lineStyle(model: string | number | undefined): LineStyle {

@@ -3,7 +3,14 @@ import { BaseState } from '@/base/base_state';
 import type { DeliveryTimeList, DeliveryTimeModel } from '@/module_order/model/delivery_time_model';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorDivider, colorGray, colorPrimary, colorWhite } from '@/res/colors';
+import {
+  colorBlack,
+  colorDivider,
+  colorGray,
+  colorPrimary,
+  colorPrimaryTint,
+  colorWhite,
+} from '@/res/colors';
 import { txtBlack10Style, txtBlack12Style, txtBlack12StyleBold, txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
@@ -31,7 +38,7 @@ export function showBatchDialog(days: DeliveryTimeModel[]): Promise<BatchChoice 
   });
 }
 
-const selectedTint = argb(0x1a00c586);
+const selectedTint = colorPrimaryTint;
 const dayColumnColor = argb(0xfff8f8f8);
 const feeGray = colorGray;
 const timeBlack = colorBlack;

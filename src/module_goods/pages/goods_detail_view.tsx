@@ -9,7 +9,15 @@ import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
 import { afterNextPaint } from '@/platform/after_paint';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorGray, colorHint, colorPrimary, colorWhite } from '@/res/colors';
+import {
+  colorDivider,
+  colorGray,
+  colorHint,
+  colorOrange,
+  colorOrangeTint,
+  colorPrimary,
+  colorWhite,
+} from '@/res/colors';
 import {
   txtBlack12Style,
   txtBlack14StyleBold,
@@ -35,7 +43,7 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './goods_detail_view.css';
 
-const couponOrange = argb(0xffff6600);
+const couponOrange = colorOrange;
 const couponPill = argb(0xffff6500);
 const faintGrey = colorHint;
 const primaryPrice = { ...txtBlack14StyleBold, color: colorPrimary };
@@ -226,7 +234,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
               style={{
                 ...txtGray10Style,
                 color: couponOrange,
-                background: argb(0x1aff6600),
+                background: colorOrangeTint,
                 padding: `${w(2)} ${w(6)}`,
                 borderRadius: w(2),
               }}

@@ -9,7 +9,15 @@ import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { assetUrl } from '@/res/assets';
-import { colorBadge, colorBlack, colorDivider, colorHint, colorPrimary, colorWhite } from '@/res/colors';
+import {
+  colorBadge,
+  colorBlack,
+  colorDivider,
+  colorHint,
+  colorPrimary,
+  colorPrimaryTint,
+  colorWhite,
+} from '@/res/colors';
 import {
   txtBlack12Style,
   txtBlack14Style,
@@ -33,7 +41,7 @@ import './search_view.css';
 const highlightColor = colorPrimary;
 const normalColor = colorBlack;
 const chipGrey = argb(0xfff2f2f2);
-const chipHighlight = argb(0x1a00c586);
+const chipHighlight = colorPrimaryTint;
 const hotRed = colorBadge;
 /** Items of the hot-sale ranking that carry a rank badge. */
 const RANKED_ITEMS = 5;

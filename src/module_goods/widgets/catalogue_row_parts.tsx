@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorGray, colorPrimary } from '@/res/colors';
+import { colorGray, colorPrimary, colorPrimaryTint } from '@/res/colors';
 import { NormalButton } from '@/widget/normal_button';
 
 const tagColor = colorGray;
@@ -26,7 +25,7 @@ export function SkuToggleButton({
       <NormalButton
         text={expanded ? '收起' : '选规格'}
         onPressed={onPressed}
-        backgroundColor={argb(0x1a00c586)}
+        backgroundColor={colorPrimaryTint}
         textStyle={{ color: colorPrimary, fontSize: w(10) }}
         radius={w(10)}
         minimumSize={{ width: w(44), height: w(20) }}
