@@ -5,7 +5,7 @@ import {
   sendEvent,
 } from '@/event/event_util';
 import type { MarChipDetails } from '@/module_index/model/index_chip_model';
-import { MarDistricts } from '@/module_index/model/index_info_model';
+import type { MarDistricts } from '@/module_index/model/index_info_model';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { parseIntegerText } from '@/util/number_text';
@@ -23,11 +23,14 @@ export const PushType = {
 const GOODS_TAB = 1;
 const SERVICE_TAB = 3;
 
+/** What a tapped item says it opens: its line, its push type and the push's target. */
+export type PushTarget = Pick<MarDistricts, 'model' | 'pushType' | 'pushContent'>;
+
 /**
  * The one dispatcher for banners, shortcuts, pop-up windows and tiles. `s` is the tapped tile, the
  * only thing a tile page can be opened for.
  */
-export function hotItemClick(target: MarDistricts, { s }: { s?: MarChipDetails } = {}): void {
+export function hotItemClick(target: PushTarget, { s }: { s?: MarChipDetails } = {}): void {
   const routes = getRouteService();
   switch (target.pushType) {
     case PushType.category:
@@ -90,9 +93,8 @@ export function webAddress(text: string): string | undefined {
 
 /** A tap on a chip tile: its own push type and target, with the tile itself for a tile page. */
 export function toIndexTile(tile: MarChipDetails): void {
-  const target = new MarDistricts();
-  target.model = tile.model;
-  target.pushType = tile.graphPushCode;
-  target.pushContent = tile.graphPushContent;
-  hotItemClick(target, { s: tile });
+  hotItemClick(
+    { model: tile.model, pushType: tile.graphPushCode, pushContent: tile.graphPushContent },
+    { s: tile },
+  );
 }
