@@ -36,12 +36,13 @@ function moduleFiles(dir: URL): URL[] {
 it('no page or widget writes a colour of the palette as a literal', () => {
   const short = (hex: string) => (/^(.)\1(.)\2(.)\3$/.test(hex) ? `${hex[0]}${hex[2]}${hex[4]}` : undefined);
   const hexByte = (n: number) => Math.round(n).toString(16).padStart(2, '0');
-  // Opaque colours as "#rrggbb", "#rgb" or "0xffrrggbb"; translucent ones as "0xaarrggbb".
+  // Opaque colours as "#rrggbb", "#rgb" or "0xffrrggbb"; translucent ones as "rgba(...)" or "0xaarrggbb".
   const forms = [...sheetPalette().values()].flatMap((value) => {
     const translucent = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(value);
     if (translucent) {
       const [r, g, b, a] = translucent.slice(1).map(Number);
-      return [`0x${hexByte(a! * 255)}${hexByte(r!)}${hexByte(g!)}${hexByte(b!)}`];
+      const written = value.replace(/[().]/g, '\\$&');
+      return [written, `0x${hexByte(a! * 255)}${hexByte(r!)}${hexByte(g!)}${hexByte(b!)}`];
     }
     const hex = value.slice(1);
     return [`#${hex}`, `0xff${hex}`, ...(short(hex) ? [`#${short(hex)}`] : [])];

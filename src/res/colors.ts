@@ -9,8 +9,13 @@ export const colorPrimary = argb(0xff00c586);
 export const colorPrimaryTint = argb(0x1a00c586);
 export const colorPageBackground = argb(0xfff6f6f6);
 export const colorDivider = argb(0xfff0f0f0);
+export const colorTabBarLine = argb(0xffe6e6e6);
+/** Laid over a picture under a label. */
+export const colorShade = argb(0x66000000);
 export const colorTabIndicator = argb(0xff25b074);
 export const colorServices = argb(0xff6f51fe);
+/** The home services' header and bars. */
+export const colorServicesHeader = argb(0xff9000ff);
 export const colorWhite = argb(0xffffffff);
 /** The red of count badges and dots. */
 export const colorBadge = argb(0xffff3b30);

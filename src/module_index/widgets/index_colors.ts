@@ -1,5 +1,5 @@
 import { argb } from '@/platform/colors';
-import { colorPrimary, colorServices } from '@/res/colors';
+import { colorPrimary, colorServices, colorServicesHeader } from '@/res/colors';
 
 /** The home page's colours and pictures of one line of business. */
 export interface IndexLineLook {
@@ -24,7 +24,7 @@ const goods: IndexLineLook = {
 
 const services: IndexLineLook = {
   line: colorServices,
-  header: argb(0xff9000ff),
+  header: colorServicesHeader,
   headerPicture: 'ic_index_service_bg_top',
   sectionsPicture: 'ic_index_service_bg_bottom',
   sectionsGradient: [argb(0xffbfb0ff), argb(0x0dffffff)],
