@@ -28,7 +28,12 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'fakes/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'fakes/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'build_plugins/**/*.test.ts',
+    ],
     setupFiles: ['src/test_setup.ts'],
   },
 });

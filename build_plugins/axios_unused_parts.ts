@@ -1,12 +1,17 @@
 import type { Plugin } from 'vite';
 
-interface Stub {
+/** One place where axios imports a part the module never runs. */
+interface Site {
   /** The module that imports the part, by the end of its path. */
   importer: RegExp;
   /** The import as it stands in that module. */
   source: string;
+  /** The empty stand-in built in its place. */
   code: string;
 }
+
+const NO_COOKIES =
+  'export default { write() {}, read: () => null, readAsync: async () => null, remove() {} };\n';
 
 /**
  * Parts of axios the module never runs, each replaced by an empty stand-in in the production
@@ -15,9 +20,10 @@ interface Stub {
  * - the XSRF cookie reader and its same-origin test: `Requests` turns the XSRF header off
  *   (`withXSRFToken: false`), so neither is called;
  * - the table of HTTP status names, only ever hung on `axios.HttpStatusCode`, which nothing reads.
- * Should axios move one of these imports, that part is simply not replaced and the build is bigger.
+ * The build fails when one of these imports is not where it is expected: axios is pinned, and an
+ * upgrade that moves a part must be looked at rather than silently ship it or something else.
  */
-const STUBS: Stub[] = [
+export const SITES: readonly Site[] = [
   {
     importer: /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
     source: './fetch.js',
@@ -28,11 +34,8 @@ const STUBS: Stub[] = [
     source: './isURLSameOrigin.js',
     code: 'export default () => false;\n',
   },
-  {
-    importer: /axios[\\/]lib[\\/](helpers[\\/]resolveConfig|adapters[\\/]xhr)\.js$/,
-    source: '(cookies)',
-    code: 'export default { write() {}, read: () => null, readAsync: async () => null, remove() {} };\n',
-  },
+  { importer: /axios[\\/]lib[\\/]helpers[\\/]resolveConfig\.js$/, source: './cookies.js', code: NO_COOKIES },
+  { importer: /axios[\\/]lib[\\/]adapters[\\/]xhr\.js$/, source: '../helpers/cookies.js', code: NO_COOKIES },
   {
     importer: /axios[\\/]lib[\\/]axios\.js$/,
     source: './helpers/HttpStatusCode.js',
@@ -40,23 +43,34 @@ const STUBS: Stub[] = [
   },
 ];
 
-const COOKIE_SOURCES = new Set(['./cookies.js', '../helpers/cookies.js']);
 const PREFIX = '\0axios-unused-part:';
 
-export function axiosUnusedParts(): Plugin {
+export function axiosUnusedParts(sites: readonly Site[] = SITES): Plugin {
+  const found = new Set<number>();
   return {
     name: 'axios-unused-parts',
     apply: 'build',
     enforce: 'pre',
+    buildStart() {
+      found.clear();
+    },
     resolveId(source, importer) {
       if (!importer) return null;
-      const key = COOKIE_SOURCES.has(source) ? '(cookies)' : source;
-      const at = STUBS.findIndex((stub) => stub.source === key && stub.importer.test(importer));
-      return at < 0 ? null : `${PREFIX}${at}`;
+      const at = sites.findIndex((site) => site.source === source && site.importer.test(importer));
+      if (at < 0) return null;
+      found.add(at);
+      return `${PREFIX}${at}`;
     },
     load(id) {
       if (!id.startsWith(PREFIX)) return null;
-      return STUBS[Number(id.slice(PREFIX.length))]?.code ?? null;
+      return sites[Number(id.slice(PREFIX.length))]?.code ?? null;
+    },
+    buildEnd(error) {
+      if (error) return;
+      const missing = sites.filter((_, at) => !found.has(at));
+      if (missing.length === 0) return;
+      const where = missing.map((site) => `"${site.source}" from ${site.importer.source}`).join(', ');
+      this.error(`axios-unused-parts: axios no longer imports ${where}; check what ships before building`);
     },
   };
 }

@@ -72,3 +72,16 @@ export async function layerKinds(page: Page): Promise<string[]> {
       layers.map((layer) => /nav-(page|popup|dialog|sheet)\b/.exec(layer.className)?.[1] ?? '?'),
     );
 }
+
+/**
+ * Puts the page's timers and dates on the test clock, which runs as usual until a test moves it on.
+ * Call before the module opens.
+ */
+export async function installClock(page: Page): Promise<void> {
+  await page.clock.install();
+}
+
+/** Moves the page's clock past the tap guard (one tap a second per control), so the next tap counts. */
+export async function sitOutTapGuard(page: Page): Promise<void> {
+  await page.clock.fastForward(1100);
+}

@@ -1,11 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { AppEntrance, prepareNavigation } from '@/entrance/app_entrance';
+import { routesMap } from '@/route/route_map';
 import { setup } from '@/route/service_locator';
 import { SpUtil } from '@/util/sp_util';
 import '@/res/global.css';
 
 async function main(): Promise<void> {
-  setup();
+  setup(routesMap);
   // Every page may read stored values synchronously once the store is open.
   await SpUtil.getInstance();
   await prepareNavigation();

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
-import { argb } from '@/platform/colors';
 import { assetUrl } from '@/res/assets';
+import { colorBlack, colorPrimary } from '@/res/colors';
 import { listMenu } from './main_tabs';
 
-const normalColor = argb(0xff333333);
-const selectedColor = argb(0xff00c586);
+const normalColor = colorBlack;
+const selectedColor = colorPrimary;
 
 export interface MainTabBarProps {
   currentIndex: number;

@@ -109,15 +109,27 @@ describe('fake back-end', () => {
   });
 
   it('makes a path slow without failing it', async () => {
-    const app = createBackend();
-    await app.request(
-      '/jeecg-boot/__fake/fault',
-      json({ method: 'POST', path: '/system/sysVersion/isUpdate', delayMs: 60 }),
-    );
-    const started = performance.now();
-    const res = await app.request('/jeecg-boot/system/sysVersion/isUpdate', json({}));
-    expect(performance.now() - started).toBeGreaterThanOrEqual(50);
-    expect(((await res.json()) as { code: number }).code).toBe(200);
+    vi.useFakeTimers();
+    try {
+      const app = createBackend();
+      await app.request(
+        '/jeecg-boot/__fake/fault',
+        json({ method: 'POST', path: '/system/sysVersion/isUpdate', delayMs: 60 }),
+      );
+      let answered = false;
+      const reply = Promise.resolve(app.request('/jeecg-boot/system/sysVersion/isUpdate', json({}))).finally(
+        () => {
+          answered = true;
+        },
+      );
+      await vi.advanceTimersByTimeAsync(59);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const res = await reply;
+      expect(((await res.json()) as { code: number }).code).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses a fault without method and path', async () => {

@@ -3,6 +3,7 @@ import { trackStableHeight } from '@/entrance/stable_height';
 import { syncHistory } from '@/platform/navigator/history_sync';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { RouteEntry } from '@/platform/navigator/route_entry';
+import { routesMap } from '@/route/route_map';
 import { getRouteService, setup } from '@/route/service_locator';
 import { FeedbackHost } from '@/util/feedback_host';
 import { SpUtil } from '@/util/sp_util';
@@ -10,7 +11,7 @@ import { GalleryPage } from './gallery_page';
 import '@/res/global.css';
 
 async function main(): Promise<void> {
-  setup();
+  setup(routesMap);
   await SpUtil.getInstance();
   const navigator = getRouteService().navigator;
   // Back closes the dialog on top first, as in the module.

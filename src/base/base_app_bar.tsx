@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '@/platform/colors';
 import { getRouteService } from '@/route/service_locator';
 import './base_app_bar.css';
+import { colorBlack } from '@/res/colors';
 
 export interface BaseAppBarProps {
   title?: string | null;
@@ -17,7 +17,7 @@ export interface BaseAppBarProps {
   titleStyle?: CSSProperties;
 }
 
-const defaultTitleStyle: CSSProperties = { color: argb(0xff333333), fontSize: 16, fontWeight: 700 };
+const defaultTitleStyle: CSSProperties = { color: colorBlack, fontSize: 16, fontWeight: 700 };
 
 /** The standard app bar; its back arrow asks the page's back guard first. */
 export function BaseAppBar({
@@ -28,7 +28,7 @@ export function BaseAppBar({
   customView,
   flexibleSpace,
   hasLeading = true,
-  leadingColor = argb(0xff333333),
+  leadingColor = colorBlack,
   leadingWidget,
   titleSpacing = 16,
   titleStyle = defaultTitleStyle,

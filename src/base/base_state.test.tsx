@@ -20,11 +20,17 @@ function deferred<T>() {
 
 const calls: string[] = [];
 
-/** A popped page is disposed once its exit has been drawn. */
-async function waitForExit() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 450));
-  });
+/** Pops the top page and lets its exit run out on the test clock: a popped page is disposed then. */
+async function popAndExit(nav: StackNavigator) {
+  vi.useFakeTimers();
+  try {
+    act(() => {
+      nav.pop();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(450));
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 class ProbePage extends BaseState {
@@ -93,10 +99,7 @@ describe('BaseState', () => {
     const other = vi.fn();
     const off = EventBusUtil._singleton.on('eventRefreshIndexInfo', other);
     const { nav } = mountOnStack();
-    act(() => {
-      nav.pop();
-    });
-    await waitForExit();
+    await popAndExit(nav);
     sendEvent('eventRefreshIndexInfo');
     expect(other).toHaveBeenCalledOnce();
     off();
@@ -173,10 +176,7 @@ describe('executeRequest', () => {
       ),
     );
     expect(getLoadingState().visible).toBe(true);
-    act(() => {
-      nav.pop();
-    });
-    await waitForExit();
+    await popAndExit(nav);
     expect(signal?.aborted).toBe(true);
     expect(getLoadingState().visible).toBe(false);
     await act(async () => {

@@ -1,12 +1,12 @@
 import { Component, type ReactNode } from 'react';
 import { EventBusUtil, type EventHandler, sendEvent } from '@/event/event_util';
-import { argb } from '@/platform/colors';
 import { RouteEntryContext } from '@/platform/navigator/navigator_context';
 import type { RouteEntry } from '@/platform/navigator/route_entry';
 import { type ExecuteOptions, type RequestSource, RequestSubscriptions } from './request_mixin';
 import './page_frame.css';
+import { colorPageBackground } from '@/res/colors';
 
-export const defaultPageBackground = argb(0xfff6f6f6);
+export const defaultPageBackground = colorPageBackground;
 
 /**
  * Base of every page: event subscriptions from the first mount, a first load once it is in the

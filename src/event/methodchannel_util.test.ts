@@ -4,7 +4,7 @@ import {
   installTestHostPort,
   type PostedCall,
   type TestHostPort,
-} from '@/platform/test_host_port';
+} from '@/testing/test_host_port';
 
 const channel = MethodChannelUtil.getInstance();
 let host: TestHostPort | undefined;

@@ -34,8 +34,8 @@ import { StaffAreaOrderModel } from '@/module_staff/model/staff_area_order_model
 import { StaffOrderModel } from '@/module_staff/model/staff_order_model';
 import { Api } from '@/net/api';
 import { Requests } from '@/net/request';
-import { inProcessAdapter } from '@/net/test_backend_adapter';
 import { readFile, saveFile } from '@/platform/file_store';
+import { inProcessAdapter } from '@/testing/in_process_adapter';
 import { SpUtil } from '@/util/sp_util';
 import { createBackend } from '../../fakes/backend/app';
 import type { LoggedRequest } from '../../fakes/backend/state';

@@ -3,7 +3,7 @@ import { CartModel } from '@/module_mine/model/cart_model';
 import { AreaInfoModel } from '@/module_staff/model/area_info_model';
 import { Api } from '@/net/api';
 import { Requests } from '@/net/request';
-import { failureOf, fakeAdapter } from '@/net/test_http_adapter';
+import { failureOf, fakeAdapter } from '@/testing/fake_http_adapter';
 import { SpUtil } from '@/util/sp_util';
 
 const api = Api.getInstance();

@@ -1,9 +1,9 @@
 import { Requests } from '@/net/request';
 import { ServerException } from '@/net/request_error';
-import { type FakeReply, failureOf, fakeAdapter, type SeenRequest } from '@/net/test_http_adapter';
 import { readFile } from '@/platform/file_store';
-import { installTestHostPort, type TestHostPort } from '@/platform/test_host_port';
-import { SpUtil } from '@/util/sp_util';
+import { type FakeReply, failureOf, fakeAdapter, type SeenRequest } from '@/testing/fake_http_adapter';
+import { withFreshStore } from '@/testing/fresh_store';
+import { installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
 
 const BASE = 'http://localhost:3000/jeecg-boot';
 const requests = Requests.getInstance();
@@ -21,12 +21,9 @@ function store(values: Record<string, string>): void {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(`mvt.${key}`, value);
 }
 
-beforeAll(async () => {
-  await SpUtil.getInstance();
-});
+withFreshStore();
 
 beforeEach(() => {
-  localStorage.clear();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   // Each test starts well past any earlier burst of 401s.
   clock += 60_000;

@@ -1,5 +1,5 @@
 import { HostCallError, invokeHost, pendingHostCalls } from '@/platform/bridge_transport';
-import { installTestHostPort, type TestHostPort } from '@/platform/test_host_port';
+import { installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
 
 let host: TestHostPort | undefined;
 

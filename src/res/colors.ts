@@ -1,17 +1,31 @@
 import { argb } from '@/platform/colors';
 
+// The palette; src/res/colors.css gives style sheets the same colours as custom properties.
 export const colorBlack = argb(0xff333333);
+export const colorDarkGray = argb(0xff666666);
 export const colorGray = argb(0xff999999);
 export const colorHint = argb(0xffcccccc);
 export const colorPrimary = argb(0xff00c586);
+export const colorPrimaryTint = argb(0x1a00c586);
 export const colorPageBackground = argb(0xfff6f6f6);
 export const colorDivider = argb(0xfff0f0f0);
+export const colorTabBarLine = argb(0xffe6e6e6);
+/** Laid over a picture under a label. */
+export const colorShade = argb(0x66000000);
 export const colorTabIndicator = argb(0xff25b074);
 export const colorServices = argb(0xff6f51fe);
 /** Order status texts, checkout's slot row and member discount note. */
 export const colorOrderOrange = argb(0xffff6600);
 /** A failed payment; also the delete action of a swiped row. */
 export const colorFailRed = argb(0xffd81e06);
+/** The home services' header and bars. */
+export const colorServicesHeader = argb(0xff9000ff);
+export const colorWhite = argb(0xffffffff);
+/** The red of count badges and dots. */
+export const colorBadge = argb(0xffff3b30);
+/** The orange of coupons and purchase limits, and its light ground. */
+export const colorOrange = argb(0xffff6600);
+export const colorOrangeTint = argb(0x1aff6600);
 
 /** Accent, tint and label of a line of business ("0" goods, anything else home services). */
 export interface LineStyle {
@@ -20,7 +34,7 @@ export interface LineStyle {
   label: string;
 }
 
-const goodsLine: LineStyle = { accent: argb(0xff00c586), tint: argb(0x1a00c586), label: '优选到家' };
+const goodsLine: LineStyle = { accent: colorPrimary, tint: colorPrimaryTint, label: '优选到家' };
 const servicesLine: LineStyle = { accent: argb(0xff6f51fe), tint: argb(0x1a6f51fe), label: '服务到家' };
 
 export function lineStyle(model: string | number | undefined): LineStyle {
@@ -37,8 +51,6 @@ export const colorCheckBlue = argb(0xff00aaff);
 export const colorCheckOrange = argb(0xffff6600);
 export const colorLoss = argb(0xffea4339);
 export const colorEven = argb(0xff68c0ff);
-export const colorPrimaryTint = argb(0x1a00c586);
-export const colorWhite = argb(0xffffffff);
 /** The action button of a coupon card in the catalogue. */
 export const colorCouponAction = argb(0xfffa593d);
 /** Order status texts on the order cards and the detail. */

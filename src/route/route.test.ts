@@ -11,7 +11,7 @@ const channel = MethodChannelUtil.getInstance();
 beforeEach(async () => {
   await SpUtil.getInstance();
   localStorage.clear();
-  routes = new RouteService();
+  routes = new RouteService(routesMap);
   await routes.setInitialRoute(RouteNames.main);
 });
 
@@ -60,8 +60,10 @@ describe('RouteService', () => {
       await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
       void routes.pushNamed(name);
       await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2));
+      vi.useFakeTimers();
       routes.prefetch(name);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
       expect(loader).toHaveBeenCalledTimes(1);
     });
 

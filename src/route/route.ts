@@ -6,8 +6,13 @@ import { StackNavigator } from '@/platform/navigator/stack_navigator';
 import { showToast } from '@/util/toast_util';
 import { TokenUtil } from '@/util/token_util';
 import { EdgePopupRoute } from '@/widget/edge_popup_route';
-import { isRouteName, type PageLoader, routesMap } from './route_map';
 import { popupRouteNames } from './route_names';
+
+/** Loads a page's code on its first push, so the first screen carries only what it shows. */
+export type PageLoader = () => Promise<ComponentType>;
+
+/** Route names with the loaders of their pages; null for a page this build does not have yet. */
+export type RouteTable = Readonly<Record<string, PageLoader | null>>;
 
 export interface PushOptions {
   arguments?: unknown;
@@ -19,7 +24,10 @@ export type FloatingOptions = Pick<
   'barrierDismissible' | 'barrierColor' | 'backDismissible' | 'name' | 'arguments'
 >;
 
-/** The one way pages, view models and shared functions navigate. */
+/**
+ * The one way pages, view models and shared functions navigate. The app hands it the route table,
+ * so nothing that navigates imports the pages it may open.
+ */
 export class RouteService {
   readonly navigator = new StackNavigator();
   /** A goods category chosen on the home page, applied once by the goods catalogue tab. */
@@ -30,6 +38,8 @@ export class RouteService {
   /** Page code on its way, so a push during a prefetch waits for the same download. */
   private loading = new Map<string, Promise<ComponentType>>();
   private prefetching = new Set<string>();
+
+  constructor(private readonly routes: RouteTable) {}
 
   /** Pushes a page by name; resolves with what the page is popped with. */
   async pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
@@ -113,13 +123,17 @@ export class RouteService {
    * no delay. Quiet: a failure is left for the push to report.
    */
   prefetch(name: string): void {
-    const loader = isRouteName(name) ? routesMap[name] : undefined;
+    const loader = this.loaderOf(name);
     if (!loader || this.loaded.has(name) || this.loading.has(name) || this.prefetching.has(name)) return;
     this.prefetching.add(name);
     whenIdle(() => {
       this.prefetching.delete(name);
       if (!this.loaded.has(name)) this.download(name, loader).catch(() => {});
     });
+  }
+
+  private loaderOf(name: string): PageLoader | null | undefined {
+    return Object.hasOwn(this.routes, name) ? this.routes[name] : undefined;
   }
 
   private async pageEntry(name: string, args: unknown): Promise<RouteEntry | undefined> {
@@ -134,7 +148,7 @@ export class RouteService {
   private async loadPage(name: string): Promise<ComponentType | undefined> {
     const cached = this.loaded.get(name);
     if (cached) return cached;
-    const loader = isRouteName(name) ? routesMap[name] : undefined;
+    const loader = this.loaderOf(name);
     if (loader === undefined) {
       showToast('页面不存在');
       return undefined;

@@ -1,8 +1,5 @@
-import type { ComponentType } from 'react';
+import type { PageLoader } from './route';
 import { type RouteName, RouteNames } from './route_names';
-
-/** Loads a page's code on its first push, so the first screen carries only what it shows. */
-export type PageLoader = () => Promise<ComponentType>;
 
 const R = RouteNames;
 
@@ -94,7 +91,3 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.staffExceptionOrderList]: () =>
     import('@/module_staff/pages/staff_exception_order_list_view').then((m) => m.StaffExceptionOrderListView),
 };
-
-export function isRouteName(name: string): name is RouteName {
-  return Object.hasOwn(routesMap, name);
-}

@@ -1,10 +1,10 @@
-import { RouteService } from './route';
+import { RouteService, type RouteTable } from './route';
 
 let routeService: RouteService | undefined;
 
-/** Registers the one navigation service. */
-export function setup(): void {
-  routeService = new RouteService();
+/** Registers the one navigation service, opening the pages of the route table the app hands it. */
+export function setup(routes: RouteTable): void {
+  routeService = new RouteService(routes);
 }
 
 export function getRouteService(): RouteService {

@@ -2,11 +2,12 @@ import { type ReactNode, type SyntheticEvent, useEffect, useState, useSyncExtern
 import { getLoadingState, subscribeLoading } from './loading_util';
 import { getToastSnapshot, subscribeToast } from './toast_util';
 import './feedback_host.css';
+import { colorPrimary } from '@/res/colors';
 
 /** How long the loading overlay takes to fade out. */
 export const LOADING_FADE_MS = 200;
 
-const PRIMARY_GREEN = '#00C586';
+const PRIMARY_GREEN = colorPrimary;
 
 function stop(event: SyntheticEvent): void {
   event.stopPropagation();

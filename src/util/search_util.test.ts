@@ -1,14 +1,11 @@
+import { withFreshStore } from '@/testing/fresh_store';
 import { SEARCH_HISTORY_LIMIT, SearchUtil } from '@/util/search_util';
-import { SpUtil } from '@/util/sp_util';
 
 const KEY = 'searchGoodsHistory';
 
-beforeAll(async () => {
-  await SpUtil.getInstance();
-});
+withFreshStore();
 
 beforeEach(() => {
-  localStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,10 +1,7 @@
+import { withFreshStore } from '@/testing/fresh_store';
 import { SpUtil } from '@/util/sp_util';
 
-beforeAll(async () => {
-  await SpUtil.getInstance();
-});
-
-beforeEach(() => localStorage.clear());
+withFreshStore();
 
 describe('SpUtil', () => {
   it('keeps every key under the "mvt." prefix and reads what the host wrote there', async () => {

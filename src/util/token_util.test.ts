@@ -1,11 +1,8 @@
+import { withFreshStore } from '@/testing/fresh_store';
 import { SpUtil } from '@/util/sp_util';
 import { TokenUtil } from '@/util/token_util';
 
-beforeAll(async () => {
-  await SpUtil.getInstance();
-});
-
-beforeEach(() => localStorage.clear());
+withFreshStore();
 
 describe('TokenUtil', () => {
   it.each([

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
+import { colorWhite } from '@/res/colors';
 import { txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
@@ -41,7 +42,7 @@ function BottomChoiceSheet({
     <DragDownSheet
       onDismiss={close}
       style={{
-        background: '#ffffff',
+        background: colorWhite,
         borderTopLeftRadius: w(10),
         borderTopRightRadius: w(10),
         padding: `${w(15)} ${w(15)} calc(${w(15)} + ${SCREEN_BOTTOM_INSET})`,

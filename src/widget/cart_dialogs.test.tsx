@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { getRouteService } from '@/route/service_locator';
+import { openModal, renderNavigator } from '@/testing/test_navigator';
 import { getToastSnapshot, hideToast } from '@/util/toast_util';
 import { parseQuantity, showCartInputNumDialog, showDeleteConfirmDialog } from './cart_dialogs';
-import { openModal, renderNavigator } from './test_navigator';
 
 afterEach(() => hideToast());
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { DeliveryTimeModel } from '@/module_order/model/delivery_time_model';
 import { getRouteService } from '@/route/service_locator';
+import { openModal, renderNavigator } from '@/testing/test_navigator';
 import { getToastSnapshot, hideToast } from '@/util/toast_util';
 import { type BatchChoice, showBatchDialog } from './choose_batch_view';
-import { openModal, renderNavigator } from './test_navigator';
 
 const slot = (from: string, to: string, price?: number) => ({
   startTime: `2025-03-12 ${from}:00`,

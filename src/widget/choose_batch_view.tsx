@@ -3,7 +3,14 @@ import { BaseState } from '@/base/base_state';
 import type { DeliveryTimeList, DeliveryTimeModel } from '@/module_order/model/delivery_time_model';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorPrimary } from '@/res/colors';
+import {
+  colorBlack,
+  colorDivider,
+  colorGray,
+  colorPrimary,
+  colorPrimaryTint,
+  colorWhite,
+} from '@/res/colors';
 import { txtBlack10Style, txtBlack12Style, txtBlack12StyleBold, txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
@@ -31,10 +38,10 @@ export function showBatchDialog(days: DeliveryTimeModel[]): Promise<BatchChoice 
   });
 }
 
-const selectedTint = argb(0x1a00c586);
+const selectedTint = colorPrimaryTint;
 const dayColumnColor = argb(0xfff8f8f8);
-const feeGray = argb(0xff999999);
-const timeBlack = argb(0xff333333);
+const feeGray = colorGray;
+const timeBlack = colorBlack;
 
 export interface ChooseBatchViewProps {
   days: DeliveryTimeModel[];
@@ -111,7 +118,7 @@ export class ChooseBatchView extends BaseState<ChooseBatchViewProps> {
                   style={{
                     ...txtBlack12Style,
                     padding: `${w(17)} 0`,
-                    background: day.date === this.selectedDay?.date ? '#ffffff' : 'transparent',
+                    background: day.date === this.selectedDay?.date ? colorWhite : 'transparent',
                   }}
                 >
                   {day.date ?? ''}
@@ -144,7 +151,7 @@ export class ChooseBatchView extends BaseState<ChooseBatchViewProps> {
           className="choose-batch-slot"
           aria-pressed={selected}
           style={{
-            background: selected ? selectedTint : '#ffffff',
+            background: selected ? selectedTint : colorWhite,
             border: `1px solid ${selected ? colorPrimary : colorDivider}`,
             borderRadius: w(5),
           }}

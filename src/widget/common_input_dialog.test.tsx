@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { openModal, pressBack, renderNavigator, stackKinds } from '@/testing/test_navigator';
 import { getToastSnapshot, hideToast } from '@/util/toast_util';
 import { showCommonInputDialog } from './common_input_dialog';
-import { openModal, pressBack, renderNavigator, stackKinds } from './test_navigator';
 
 afterEach(() => act(() => hideToast()));
 

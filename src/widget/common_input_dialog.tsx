@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { argb } from '@/platform/colors';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
+import { colorTabIndicator, colorWhite } from '@/res/colors';
 import { hintStyle, txtBlack14Style, txtBlack18StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { showToast } from '@/util/toast_util';
@@ -10,7 +10,7 @@ import { DialogPage } from './dialog_page';
 import { NormalButton } from './normal_button';
 import { TextField } from './text_field';
 
-const inputGreen = argb(0xff25b074);
+const inputGreen = colorTabIndicator;
 
 /**
  * A centred dialog with one text field. "确认" closes it and then hands over the text exactly as typed
@@ -58,7 +58,7 @@ function CommonInputDialog({ onInput }: { onInput: (text: string) => void }): Re
           <NormalButton
             text="取消"
             onPressed={() => getRouteService().close(entry)}
-            backgroundColor="#ffffff"
+            backgroundColor={colorWhite}
             borderColor={inputGreen}
             textStyle={{ color: inputGreen, fontSize: w(16) }}
             minimumSize={buttonSize}

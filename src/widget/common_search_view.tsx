@@ -1,7 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { argb } from '@/platform/colors';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorPrimary } from '@/res/colors';
+import { colorHint, colorPrimary, colorWhite } from '@/res/colors';
 import { divider5h } from '@/res/dividers';
 import { txtBlack12Style } from '@/res/styles';
 import { NormalButton } from './normal_button';
@@ -18,7 +17,7 @@ export interface CommonSearchViewProps {
   content?: string;
 }
 
-const hintColour = argb(0xffcccccc);
+const hintColour = colorHint;
 
 /** The one-line search bar: it owns its text and reports a search or a clear to its page. */
 export function CommonSearchView({ hintText, onClear, onSearch, content }: CommonSearchViewProps): ReactNode {
@@ -30,7 +29,7 @@ export function CommonSearchView({ hintText, onClear, onSearch, content }: Commo
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#ffffff',
+        background: colorWhite,
         borderRadius: 20,
         paddingLeft: 12,
       }}

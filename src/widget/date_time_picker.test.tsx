@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { openModal, pressBack, renderNavigator, stackKinds } from '@/testing/test_navigator';
 import { datePickerBounds, showDateTimePicker } from './date_time_picker';
-import { openModal, pressBack, renderNavigator, stackKinds } from './test_navigator';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 

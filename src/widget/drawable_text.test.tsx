@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { getRouteService, setup } from '@/route/service_locator';
+import { getRouteService } from '@/route/service_locator';
+import { setupRouteService } from '@/testing/test_navigator';
 import { drawableRightText, drawableText } from './drawable_text';
 
 function icons(container: HTMLElement): Array<{ asset: string; margin: string }> {
@@ -41,7 +42,7 @@ describe('drawableText', () => {
   });
 
   it('pushes its route with the arguments and login flag on a tap, and takes no taps without one', () => {
-    setup();
+    setupRouteService();
     const push = vi.spyOn(getRouteService(), 'pushNamed').mockResolvedValue(undefined);
     const { unmount } = render(drawableText('我的优惠券', {}));
     fireEvent.click(screen.getByText('我的优惠券'));

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colorOrange } from '@/res/colors';
 import { txtBlack12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { useShakeClick } from '@/util/shake_click';
@@ -132,7 +133,7 @@ export function drawableTopText(icon: string, text: string, size: ViewSize, onTa
 /** An orange text whose line box is exactly one font size high. */
 export function centerText(text: string, fontSize: Length): ReactNode {
   return (
-    <span style={{ display: 'inline-block', color: '#ff6600', fontSize, lineHeight: 1, height: fontSize }}>
+    <span style={{ display: 'inline-block', color: colorOrange, fontSize, lineHeight: 1, height: fontSize }}>
       {text}
     </span>
   );

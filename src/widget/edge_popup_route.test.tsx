@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { pressBack, renderNavigator, stackKinds } from '@/testing/test_navigator';
 import { EdgePopupRoute } from './edge_popup_route';
-import { pressBack, renderNavigator, stackKinds } from './test_navigator';
 
 function dropDown(routes: ReturnType<typeof renderNavigator>) {
   let result!: Promise<unknown>;

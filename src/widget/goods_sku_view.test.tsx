@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { CartModel } from '@/module_mine/model/cart_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
+import { openModal, renderNavigator } from '@/testing/test_navigator';
 import * as toastUtil from '@/util/toast_util';
 import { showGoodsSku } from './goods_sku_view';
-import { openModal, renderNavigator } from './test_navigator';
 
 function goods(skus: object[], model = '0'): GoodsInfoModel {
   return GoodsInfoModel.fromJson({ id: 'p1', name: '有机番茄', model, sku: skus });

@@ -4,7 +4,7 @@ import type { GoodsInfoModel, Sku } from '@/module_goods/model/goods_info_model'
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { argb } from '@/platform/colors';
 import { h, w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorBlack, colorPrimary } from '@/res/colors';
 import { divider10v, divider15v } from '@/res/dividers';
 import { txtBlack10Style, txtBlack14Style, txtBlack14StyleBold, txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
@@ -152,7 +152,7 @@ export class GoodsSkuView extends BaseState<Props, State> {
   private chip(sku: Sku, index: number): ReactNode {
     const soldOut = (sku.stock ?? 0) === 0;
     const chosen = this.state.selectedSku !== undefined && sku.id === this.state.selectedSku.id;
-    const color = soldOut ? soldOutColor : chosen ? colorPrimary : argb(0xff333333);
+    const color = soldOut ? soldOutColor : chosen ? colorPrimary : colorBlack;
     return (
       <Tap key={sku.id ?? index} onTap={soldOut ? undefined : () => this.choose(sku)}>
         <div

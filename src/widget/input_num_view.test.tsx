@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { assetUrl } from '@/res/assets';
 import { getRouteService } from '@/route/service_locator';
+import { renderOnPage } from '@/testing/widget_test_harness';
 import { type InputNumOptions, inputNumView, type NumChangeHandler } from './input_num_view';
-import { renderOnPage } from './widget_test_harness';
 
 interface Case {
   name: string;

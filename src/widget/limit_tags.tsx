@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
+import { colorOrange, colorOrangeTint } from '@/res/colors';
 
-const tagColor = argb(0xffff6600);
-const tagBackground = argb(0x1aff6600);
+const tagColor = colorOrange;
+const tagBackground = colorOrangeTint;
 
 /** Purchase-rule labels ("3份起购", "限购2份") in small orange on pale orange, wrapping. */
 export function LimitTags({ tags }: { tags: readonly string[] }): ReactNode {

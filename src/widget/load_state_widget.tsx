@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { divider15v, divider50v } from '@/res/dividers';
 import { txtGray16Style } from '@/res/styles';
 import type { LoadState } from './load_state';
@@ -42,7 +42,7 @@ function RefreshButton({ onPressed }: { onPressed: () => void }): ReactNode {
       text="刷新"
       onPressed={onPressed}
       backgroundColor={colorPrimary}
-      textStyle={{ color: '#ffffff', fontSize: 14 }}
+      textStyle={{ color: colorWhite, fontSize: 14 }}
       minimumSize={{ width: w(100), height: w(32) }}
     />
   );

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { useShakeClick } from '@/util/shake_click';
 import type { Length } from '@/util/view_extensions';
 
@@ -21,7 +21,7 @@ export interface NormalButtonProps {
   margin?: Length;
 }
 
-const defaultTextStyle: CSSProperties = { color: '#ffffff', fontSize: w(16) };
+const defaultTextStyle: CSSProperties = { color: colorWhite, fontSize: w(16) };
 
 /** The shared flat button: a rounded box with an outline and a one-line label. */
 export function NormalButton({

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { OrderInfoModel } from '@/module_order/model/order_info_model';
 import { getRouteService } from '@/route/service_locator';
+import { renderOnPage } from '@/testing/widget_test_harness';
 import { orderGoodsView } from './order_goods_view';
-import { renderOnPage } from './widget_test_harness';
 
 const apple = {
   skuPic: 'https://img.example/apple.png',

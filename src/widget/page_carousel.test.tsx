@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '@/platform/navigator/navigator_view';
+import { RouteEntry } from '@/platform/navigator/route_entry';
+import { StackNavigator } from '@/platform/navigator/stack_navigator';
 import { PAGE_TURN_MS, PageCarousel } from './page_carousel';
 
 const WIDTH = 300;
@@ -110,6 +113,41 @@ describe('PageCarousel', () => {
     wait(2999);
     expect(shown()).toBe('1/3');
     wait(1);
+    expect(shown()).toBe('2/3');
+  });
+
+  it('rests while its page lies under another page, and turns again once that page is popped', () => {
+    const nav = new StackNavigator();
+    void nav.push(
+      new RouteEntry(
+        'page',
+        () => (
+          <PageCarousel
+            autoplayInterval={3000}
+            indicator={(total, current) => <output>{`${current + 1}/${total}`}</output>}
+            slides={['a', 'b', 'c'].map((name) => <span key={name}>{name}</span>)}
+          />
+        ),
+        { name: 'home' },
+      ),
+    );
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.push(new RouteEntry('page', () => <div>detail</div>, { name: 'detail' }));
+    });
+    act(() => {
+      // jsdom has no AnimationEvent, so React listens for the prefixed name.
+      fireEvent(
+        screen.getByText('detail').closest('.nav-layer')!,
+        new Event('webkitAnimationEnd', { bubbles: true }),
+      );
+    });
+    wait(3 * 3000);
+    expect(shown()).toBe('1/3');
+    act(() => {
+      nav.pop();
+    });
+    wait(3000);
     expect(shown()).toBe('2/3');
   });
 });

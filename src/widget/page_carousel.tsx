@@ -1,4 +1,5 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { usePageCovered } from '@/platform/navigator/navigator_context';
 import './page_carousel.css';
 
 /** How long one page takes to slide in, by hand or by itself. */
@@ -70,11 +71,13 @@ export function PageCarousel({
     return () => clearTimeout(timer);
   }, [turn]);
 
+  // Under another page nobody sees the turns: autoplay rests until the page is on top again.
+  const covered = usePageCovered();
   useEffect(() => {
-    if (autoplayInterval === undefined || total < 2 || dragging) return;
+    if (autoplayInterval === undefined || total < 2 || dragging || covered) return;
     const timer = setInterval(() => setTurn((t) => step(t.index, 1, total, looping)), autoplayInterval);
     return () => clearInterval(timer);
-  }, [autoplayInterval, total, looping, dragging]);
+  }, [autoplayInterval, total, looping, dragging, covered]);
 
   const width = () => viewport.current?.clientWidth || 1;
 

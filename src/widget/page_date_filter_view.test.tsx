@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { RouteEntry } from '@/platform/navigator/route_entry';
-import { getRouteService, setup } from '@/route/service_locator';
+import { getRouteService } from '@/route/service_locator';
+import { setupRouteService } from '@/testing/test_navigator';
 import { PageDateFilterView } from './page_date_filter_view';
 
 type Result = { startTime: string | null; endTime: string | null } | undefined;
 
 /** Opens the filter page over a list page, as the lists do. */
 function openFilter(): Promise<Result> {
-  setup();
+  setupRouteService();
   const navigator = getRouteService().navigator;
   navigator.push(new RouteEntry('page', () => <div>list</div>, { name: 'list' }));
   const result = navigator.push(
@@ -94,7 +95,7 @@ describe('PageDateFilterView', () => {
   });
 
   it('stays when it is the only page', () => {
-    setup();
+    setupRouteService();
     const navigator = getRouteService().navigator;
     navigator.push(new RouteEntry('page', () => <PageDateFilterView />, { name: 'pageChooseDate' }));
     render(<NavigatorView navigator={navigator} />);

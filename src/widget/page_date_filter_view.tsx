@@ -10,6 +10,7 @@ import { showDateTimePicker } from './date_time_picker';
 import { NormalSectionView } from './normal_section_view';
 import { SingleAssetImage } from './single_asset_image';
 import './page_date_filter_view.css';
+import { colorWhite } from '@/res/colors';
 
 const presetLabels: ReadonlyArray<[DatePreset, string]> = [
   [DatePreset.thisMonth, '本月'],
@@ -90,7 +91,7 @@ export class PageDateFilterView extends BaseState {
           <NormalSectionView
             title="重置"
             titleStyle={txtBlack16StyleBold}
-            backgroundColor="#ffffff"
+            backgroundColor={colorWhite}
             radius={8}
             padding={card.padding}
             showArrow={false}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorDarkGray, colorGray, colorPrimary } from '@/res/colors';
 import { divider5h } from '@/res/dividers';
 import { txtBlack12StyleBold, txtGray10Style } from '@/res/styles';
 import { SingleAssetImage } from './single_asset_image';
@@ -28,7 +28,7 @@ export function priceParts(fen: number): PriceParts {
   return { integer: text.slice(0, point), decimals: text.slice(point) };
 }
 
-const unitColor = argb(0xff666666);
+const unitColor = colorDarkGray;
 const bold = 700;
 
 export interface PriceViewProps {
@@ -90,5 +90,5 @@ export function MemberPriceView({ price }: { price: number }): ReactNode {
 /** The former price beside a sale price: small, grey and struck through; under one fen it is not shown. */
 export function CrossedPriceView({ price }: { price: number }): ReactNode {
   if (!(price >= 1)) return null;
-  return <PriceView price={price} color={argb(0xff999999)} commonTextStyle={txtGray10Style} lineThrough />;
+  return <PriceView price={price} color={colorGray} commonTextStyle={txtGray10Style} lineThrough />;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DictDataModel } from '@/common/model/dict_data_model';
+import { openModal, pressBack, renderNavigator, stackKinds } from '@/testing/test_navigator';
 import { showSingleChooseDialog } from './single_choose_dialog';
-import { openModal, pressBack, renderNavigator, stackKinds } from './test_navigator';
 
 const statuses = ['全部', '待支付', '已完成'];
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { openModal, pressBack, renderNavigator, stackKinds } from './test_navigator';
+import { openModal, pressBack, renderNavigator, stackKinds } from '@/testing/test_navigator';
 import { type ConfirmDialogOptions, ToastMessageAlert } from './toast_message_alert';
 
 type Action = 'confirm' | 'cancel' | 'back' | 'beside the card' | 'edge strip';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
-import { lineStyle } from '@/res/colors';
+import { colorWhite, lineStyle } from '@/res/colors';
 import { txtBlack14Style, txtBlack18StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { DialogPage } from './dialog_page';
@@ -99,7 +99,7 @@ function ConfirmDialog({
           <button
             type="button"
             className="confirm-dialog-button"
-            style={{ ...buttonSize, border: `1px solid ${color}`, background: color, color: '#ffffff' }}
+            style={{ ...buttonSize, border: `1px solid ${color}`, background: color, color: colorWhite }}
             onClick={confirm}
           >
             {positiveText}

@@ -60,10 +60,10 @@ describe('the cart', () => {
   it.each<[string, string, Record<string, unknown>, string]>([
     ['past the limit', '0', { skuId: '301201', payNum: 3 }, '该商品每人限购2盒'],
     ['past the stock', '0', { skuId: '301501', payNum: 4 }, '库存不足，仅剩3个'],
-    ['of a sold-out specification', '0', { busType: 1, payNum: 1, skuId: '300802' }, '该规格已售罄'],
+    ['of a sold-out SKU', '0', { busType: 1, payNum: 1, skuId: '300802' }, '该规格已售罄'],
     ['of an item off the shelf', '0', { busType: 1, payNum: 1, skuId: '301601' }, '该商品已下架'],
     ['below the minimum', '0', { skuId: '300401', payNum: 1 }, '该商品2袋起购'],
-    ['of a specification on the other line', '1', { skuId: '300101', payNum: 1 }, '商品不存在'],
+    ['of a SKU on the other line', '1', { skuId: '300101', payNum: 1 }, '商品不存在'],
     ['with a quantity that is no whole number', '0', { skuId: '300101', payNum: '2' }, '购买数量不正确'],
   ])('refuses a quantity %s with a message', async (_, model, body, message) => {
     const client = shopClient();

@@ -28,7 +28,7 @@ function sku(itemId: string, n: number, k: number): SkuRecord {
     crossedPrice: n % 4 === 0 ? salePrice + 200 : 0,
     unit: '箱',
     weight: 1000,
-    // Every seventh item is out of stock on its first specification.
+    // Every seventh item is out of stock on its first SKU.
     stock: k === 0 && n % 7 === 0 ? 0 : 50,
     countsPurchase: n % 11 === 0 ? '3' : '1',
     countsLimit: 0,
@@ -40,7 +40,7 @@ function sku(itemId: string, n: number, k: number): SkuRecord {
   };
 }
 
-/** The goods of the long group, each with one specification, every fifth with two. */
+/** The goods of the long group, each with one SKU, every fifth with two. */
 export function bulkGoods(): ItemRecord[] {
   return Array.from({ length: BULK_GOODS_COUNT }, (_, i) => {
     const n = i + 1;

@@ -12,7 +12,7 @@ import {
 } from '@/util/json_reader';
 import { parseIntegerText } from '@/util/number_text';
 
-/** One purchasable specification of a catalogue item, with its prices in fen. */
+/** One purchasable SKU of a catalogue item, with its prices in fen. */
 export class Sku {
   id?: string;
   productId?: string;
@@ -123,7 +123,7 @@ export class PmsProductList {
   sysOrgCode?: unknown;
   icon?: string;
   sku?: Sku[];
-  /** Shown on screen with its specification rows; never read or written. */
+  /** Shown on screen with its SKU rows; never read or written. */
   expanded = false;
 
   static fromJson(json: unknown): PmsProductList {

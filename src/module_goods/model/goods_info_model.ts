@@ -13,7 +13,7 @@ import {
 } from '@/util/json_reader';
 import { parseWholeNumberText } from '@/util/number_text';
 
-/** One purchasable specification of an item, with its prices (fen), stock and purchase limits. */
+/** One purchasable SKU of an item, with its prices (fen), stock and purchase limits. */
 export class Sku {
   id?: string;
   productId?: string;
@@ -277,7 +277,7 @@ export class Review {
   }
 }
 
-/** A goods item or a home service with its specifications. */
+/** A goods item or a home service with its SKUs. */
 export class GoodsInfoModel {
   productId?: string;
   id?: string;
@@ -320,7 +320,7 @@ export class GoodsInfoModel {
   startTime?: string;
   /** End of that window. */
   endTime?: string;
-  /** Shown on screen with its specification rows; never read or written. */
+  /** Shown on screen with its SKU rows; never read or written. */
   expanded = false;
 
   static fromJson(json: unknown): GoodsInfoModel {
@@ -421,7 +421,7 @@ export class GoodsInfoModel {
     return out;
   }
 
-  /** The first specification gives the price and unit wherever the item is shown. */
+  /** The first SKU gives the price and unit wherever the item is shown. */
   get firstSku(): Sku | undefined {
     return this.sku?.[0];
   }

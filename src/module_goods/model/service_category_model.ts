@@ -11,7 +11,7 @@ import {
 } from '@/util/json_reader';
 import { parseIntegerText } from '@/util/number_text';
 
-/** One purchasable specification of a service; services have no member or crossed price. */
+/** One purchasable SKU of a service; services have no member or crossed price. */
 export class Sku {
   id?: string;
   productId?: string;
@@ -114,7 +114,7 @@ export class PmsServices {
   delFlag?: unknown;
   sku?: Sku[];
   stock?: unknown;
-  /** Shown on screen with its specification rows; never read or written. */
+  /** Shown on screen with its SKU rows; never read or written. */
   expanded = false;
 
   static fromJson(json: unknown): PmsServices {

@@ -19,8 +19,7 @@ import { EdgePopupRoute } from '@/widget/edge_popup_route';
 import './catalogue_tab.css';
 import './goods_category_view.css';
 
-const topGradient =
-  'linear-gradient(180deg, #00c586 0%, rgba(0, 197, 134, 0.5) 30%, rgba(0, 197, 134, 0) 100%)';
+const topGradient = `linear-gradient(180deg, ${colorPrimary} 0%, rgba(0, 197, 134, 0.5) 30%, rgba(0, 197, 134, 0) 100%)`;
 
 /**
  * The goods catalogue tab: first-level strip, second-level column and the goods of the chosen one.

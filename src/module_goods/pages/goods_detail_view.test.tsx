@@ -5,8 +5,8 @@ import { CartModel } from '@/module_mine/model/cart_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { RouteEntry } from '@/platform/navigator/route_entry';
+import { renderNavigator, stackKinds } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
-import { renderNavigator, stackKinds } from '@/widget/test_navigator';
 import { GoodsDetailView } from './goods_detail_view';
 
 const api = {

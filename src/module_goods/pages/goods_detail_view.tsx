@@ -4,13 +4,20 @@ import { BaseNotifierState } from '@/base/base_notifier_state';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import type { GoodsInfoModel, Relation } from '@/module_goods/model/goods_info_model';
 import { GoodsDetailViewModel } from '@/module_goods/vm/goods_detail_view_model';
-import { CountBadge, totalBadgeText } from '@/module_goods/widgets/count_badge';
 import { showGoodsCouponListView } from '@/module_goods/widgets/goods_coupon_list_view';
 import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
 import { afterNextPaint } from '@/platform/after_paint';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorPrimary } from '@/res/colors';
+import {
+  colorDivider,
+  colorGray,
+  colorHint,
+  colorOrange,
+  colorOrangeTint,
+  colorPrimary,
+  colorWhite,
+} from '@/res/colors';
 import {
   txtBlack12Style,
   txtBlack14StyleBold,
@@ -27,6 +34,7 @@ import { DateUtil } from '@/util/date_util';
 import { StringUtil } from '@/util/string_util';
 import { TokenUtil } from '@/util/token_util';
 import { Tap } from '@/util/view_extensions';
+import { CountBadge, totalBadgeText } from '@/widget/count_badge';
 import { showGoodsSku } from '@/widget/goods_sku_sheet';
 import { NormalButton } from '@/widget/normal_button';
 import { PageCarousel } from '@/widget/page_carousel';
@@ -35,9 +43,9 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './goods_detail_view.css';
 
-const couponOrange = argb(0xffff6600);
+const couponOrange = colorOrange;
 const couponPill = argb(0xffff6500);
-const faintGrey = argb(0xffcccccc);
+const faintGrey = colorHint;
 const primaryPrice = { ...txtBlack14StyleBold, color: colorPrimary };
 const primaryPriceInt = { ...txtBlack22StyleBold, color: colorPrimary };
 /** Review pictures: this many fill the card's width. */
@@ -192,7 +200,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
             {crossedPrice >= 1 ? (
               <PriceView
                 price={crossedPrice}
-                color={argb(0xff999999)}
+                color={colorGray}
                 commonTextStyle={txtGray10Style}
                 lineThrough
               />
@@ -226,7 +234,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
               style={{
                 ...txtGray10Style,
                 color: couponOrange,
-                background: argb(0x1aff6600),
+                background: colorOrangeTint,
                 padding: `${w(2)} ${w(6)}`,
                 borderRadius: w(2),
               }}
@@ -240,7 +248,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
           style={{ background: couponPill, padding: `${w(2)} ${w(6)} ${w(2)} ${w(8)}`, borderRadius: w(10) }}
           onTap={() => void showGoodsCouponListView(goods.id, goods.model).then(() => this.vm.checkCollect())}
         >
-          <span style={{ ...txtGray12Style, color: '#ffffff' }}>领券</span>
+          <span style={{ ...txtGray12Style, color: colorWhite }}>领券</span>
           <SingleAssetImage name="ic_right_small" width={w(8)} height={w(12)} />
         </Tap>
       </div>
@@ -315,7 +323,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
                 style={{ ...reviewPictureStyle, borderRadius: w(4) }}
                 onTap={() => preview(0)}
               >
-                <span style={{ ...txtBlack14StyleBold, color: '#ffffff' }}>{`+${pictures.length}`}</span>
+                <span style={{ ...txtBlack14StyleBold, color: colorWhite }}>{`+${pictures.length}`}</span>
               </Tap>
             ) : null}
           </div>
@@ -425,7 +433,7 @@ function BannerDots({ total, current }: { total: number; current: number }): Rea
           key={i}
           className="goods-detail-dot"
           data-current={i === current}
-          style={{ width: w(6), height: w(6), background: i === current ? colorPrimary : '#ffffff' }}
+          style={{ width: w(6), height: w(6), background: i === current ? colorPrimary : colorWhite }}
         />
       ))}
     </div>

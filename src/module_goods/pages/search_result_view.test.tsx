@@ -3,11 +3,11 @@ import { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { CartModel } from '@/module_mine/model/cart_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
-import { SpUtil } from '@/util/sp_util';
-import { renderNavigator } from '@/widget/test_navigator';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { withFreshStore } from '@/testing/fresh_store';
+import { renderNavigator } from '@/testing/test_navigator';
 
 let session: FakeBackendSession;
 let routes: RouteService;
@@ -25,15 +25,15 @@ const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.search-r
 const card = (name: string) => cards().find((c) => within(c).queryByText(name))!;
 const topPage = () => routes.navigator.entries.at(-1);
 
+withFreshStore();
+
 beforeAll(async () => {
-  await SpUtil.getInstance();
   // The route loads the page on first push; a cold transform of it must not eat the first wait.
   await import('./search_result_view');
 });
 
 beforeEach(() => {
   session = connectFakeBackend();
-  localStorage.clear();
   cart.cartList = [];
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});

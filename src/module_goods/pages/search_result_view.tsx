@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { BaseListState } from '@/base/base_list_state';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
-import { AddCartButton, addGoodsToCart } from '@/module_goods/widgets/goods_add_cart';
 import { Api, type LineCode } from '@/net/api';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorPrimary, colorPrimaryTint } from '@/res/colors';
 import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
+import { AddCartButton, addGoodsToCart } from '@/widget/goods_add_cart';
 import { CrossedPriceView, MemberPriceView, PriceView } from '@/widget/price_view';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './search_result_view.css';
@@ -85,7 +84,7 @@ function ResultCard({ item }: { item: GoodsInfoModel }): ReactNode {
         padding: w(10),
         gap: w(5),
         borderRadius: `${w(8)} ${w(8)} ${w(20)} ${w(8)}`,
-        boxShadow: `0 ${w(2)} ${w(8)} ${argb(0x1a00c586)}`,
+        boxShadow: `0 ${w(2)} ${w(8)} ${colorPrimaryTint}`,
       }}
       onTap={() =>
         void getRouteService().pushNamed(RouteNames.goodsDetail, {

@@ -3,13 +3,14 @@ import { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { CartModel } from '@/module_mine/model/cart_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { withFreshStore } from '@/testing/fresh_store';
+import { sitOutTapGuard } from '@/testing/tap_guard';
+import { renderNavigator } from '@/testing/test_navigator';
 import { SearchUtil } from '@/util/search_util';
-import { SpUtil } from '@/util/sp_util';
 import * as toastUtil from '@/util/toast_util';
-import { renderNavigator } from '@/widget/test_navigator';
 
 let session: FakeBackendSession;
 let routes: RouteService;
@@ -57,17 +58,16 @@ function shownSuggestions(): string[] {
   );
 }
 
-beforeAll(async () => {
-  await SpUtil.getInstance();
-});
+withFreshStore();
 
 beforeEach(() => {
   session = connectFakeBackend();
-  localStorage.clear();
   cart.cartList = [];
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+afterEach(() => vi.useRealTimers());
 
 describe('the search page', () => {
   it('shows the history of its own line, the hot words and the ranking', async () => {
@@ -126,9 +126,8 @@ describe('the search page', () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByText('取消'));
     await settle();
     expect(screen.getByText('最近搜索')).toBeInTheDocument();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1000));
-    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    sitOutTapGuard();
     clear();
     await settle();
     expect(within(screen.getByRole('dialog')).getByText('是否清空搜索记录')).toBeInTheDocument();
@@ -241,8 +240,8 @@ describe('the hot-sale ranking', () => {
     const change = vi.spyOn(cart, 'changeCartNum');
     await openWithRanking([item([sku('s1', { name: '500g' }), sku('s2', { name: '1kg' })])]);
     fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));
-    await settle();
-    expect(routes.navigator.entries.at(-1)?.kind).toBe('sheet');
+    // The chooser's code loads on its first use.
+    await waitFor(() => expect(routes.navigator.entries.at(-1)?.kind).toBe('sheet'));
     expect(change).not.toHaveBeenCalled();
   });
 

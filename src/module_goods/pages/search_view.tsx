@@ -3,14 +3,21 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import type { HotSearchModel } from '@/module_goods/model/hot_search_model';
-import { AddCartButton, addGoodsToCart } from '@/module_goods/widgets/goods_add_cart';
 import { suggestionPieces } from '@/module_goods/widgets/suggestion_pieces';
 import { Api } from '@/net/api';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { assetUrl } from '@/res/assets';
-import { colorDivider, colorPrimary } from '@/res/colors';
+import {
+  colorBadge,
+  colorBlack,
+  colorDivider,
+  colorHint,
+  colorPrimary,
+  colorPrimaryTint,
+  colorWhite,
+} from '@/res/colors';
 import {
   txtBlack12Style,
   txtBlack14Style,
@@ -23,6 +30,7 @@ import { getRouteService } from '@/route/service_locator';
 import { type SearchHistoryKey, SearchUtil } from '@/util/search_util';
 import { showToast } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
+import { AddCartButton, addGoodsToCart } from '@/widget/goods_add_cart';
 import { PriceView } from '@/widget/price_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
@@ -31,10 +39,10 @@ import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './search_view.css';
 
 const highlightColor = colorPrimary;
-const normalColor = argb(0xff333333);
+const normalColor = colorBlack;
 const chipGrey = argb(0xfff2f2f2);
-const chipHighlight = argb(0x1a00c586);
-const hotRed = argb(0xffff3b30);
+const chipHighlight = colorPrimaryTint;
+const hotRed = colorBadge;
 /** Items of the hot-sale ranking that carry a rank badge. */
 const RANKED_ITEMS = 5;
 
@@ -174,7 +182,7 @@ export class SearchView extends BaseState {
   };
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="搜索" backgroundColor="#ffffff" />;
+    return <BaseAppBar title="搜索" backgroundColor={colorWhite} />;
   }
 
   override buildContent(): ReactNode {
@@ -207,7 +215,7 @@ export class SearchView extends BaseState {
               enterKeyHint="search"
               onSubmitted={this.submit}
               style={{ ...txtBlack14Style, padding: `0 ${w(8)}`, width: '100%' }}
-              hintStyle={{ color: argb(0xffcccccc), fontSize: w(14) }}
+              hintStyle={{ color: colorHint, fontSize: w(14) }}
             />
           </div>
           <SingleAssetImage

@@ -7,15 +7,14 @@ import { cataloguePlaceholder } from '@/module_goods/widgets/catalogue_load_stat
 import { CatalogueSearchPill } from '@/module_goods/widgets/catalogue_search_pill';
 import { CategoryLowerArea } from '@/module_goods/widgets/category_lower_area';
 import { ServiceItemRow } from '@/module_goods/widgets/service_item_row';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorServices } from '@/res/colors';
+import { colorServices, colorServicesHeader } from '@/res/colors';
 import { txtBlack12Style } from '@/res/styles';
 import './catalogue_tab.css';
 import './service_category_view.css';
 
 const topGradient = 'linear-gradient(180deg, #d4cbff 0%, #e7e3fd 100%)';
-const barColor = argb(0xff9000ff);
+const barColor = colorServicesHeader;
 
 /**
  * The service catalogue tab: the second-level service categories and the grouped services of the

@@ -78,7 +78,7 @@ export abstract class CategoryColumnNotifier<C extends { id?: string }> extends 
     return pending;
   }
 
-  /** Shows or hides the specification rows of an item. */
+  /** Shows or hides the SKU rows of an item. */
   toggleSkuExpanded(item: { expanded: boolean }): void {
     item.expanded = !item.expanded;
     this.notifyListeners();

@@ -1,9 +1,10 @@
 import { GoodsCategoryModel } from '@/module_goods/model/goods_category_model';
 import { Api } from '@/net/api';
-import { getRouteService, setup } from '@/route/service_locator';
+import { getRouteService } from '@/route/service_locator';
+import { type HeldRequest, heldRequests } from '@/testing/held_requests';
+import { setupRouteService } from '@/testing/test_navigator';
 import { LoadState } from '@/widget/load_state';
 import { GoodsCategoryViewModel } from './goods_category_view_model';
-import { type HeldRequest, heldRequests } from './test_held_requests';
 
 const seconds = [
   { id: 's1', label: '叶菜', level: 2 },
@@ -32,7 +33,7 @@ let index: { calls: HeldRequest<GoodsCategoryModel>[] };
 let search: { calls: HeldRequest<GoodsCategoryModel>[] };
 
 beforeEach(() => {
-  setup();
+  setupRouteService();
   const heldIndex = heldRequests<GoodsCategoryModel>();
   const heldSearch = heldRequests<GoodsCategoryModel>();
   vi.spyOn(Api.getInstance(), 'getGoodsIndex').mockImplementation(heldIndex.method as never);

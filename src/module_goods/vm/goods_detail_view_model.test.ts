@@ -188,6 +188,29 @@ describe('derived values', () => {
     vm.dispose();
   });
 
+  it('tells its page to redraw on scroll only when the app bar changes', () => {
+    const vm = viewModel({ id: 'A', model: '0' });
+    vm.onPostFrame();
+    let offset = 0;
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'scrollTop', { get: () => offset });
+    vm.scrollController.attach(element);
+    const redraw = vi.fn();
+    vm.addListener(redraw);
+    const scrollTo = (to: number) => {
+      offset = to;
+      element.dispatchEvent(new Event('scroll'));
+    };
+    scrollTo(-20);
+    scrollTo(150);
+    scrollTo(150);
+    scrollTo(400);
+    scrollTo(900);
+    scrollTo(1200);
+    expect(redraw).toHaveBeenCalledTimes(2);
+    vm.dispose();
+  });
+
   it.each([
     ['absent', undefined, []],
     ['empty', '', ['']],

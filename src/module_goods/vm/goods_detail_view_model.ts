@@ -135,8 +135,11 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
     this.checkCollect();
   }
 
+  // Past the fade distance, and above the top, scrolling leaves the bar as it is: no redraw then.
   private onScroll = (): void => {
-    this.appBarAlpha = Math.min(1, Math.max(0, this.scrollController.offset / APP_BAR_FADE_DISTANCE));
+    const alpha = Math.min(1, Math.max(0, this.scrollController.offset / APP_BAR_FADE_DISTANCE));
+    if (alpha === this.appBarAlpha) return;
+    this.appBarAlpha = alpha;
     this.notifyListeners();
   };
 

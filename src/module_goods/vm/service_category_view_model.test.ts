@@ -1,9 +1,10 @@
 import { ServiceCategoryModel } from '@/module_goods/model/service_category_model';
 import { Api } from '@/net/api';
-import { getRouteService, setup } from '@/route/service_locator';
+import { getRouteService } from '@/route/service_locator';
+import { type HeldRequest, heldRequests } from '@/testing/held_requests';
+import { setupRouteService } from '@/testing/test_navigator';
 import { LoadState } from '@/widget/load_state';
 import { ServiceCategoryViewModel } from './service_category_view_model';
-import { type HeldRequest, heldRequests } from './test_held_requests';
 
 function reply(groupOf: string): ServiceCategoryModel {
   return ServiceCategoryModel.fromJson({
@@ -17,7 +18,7 @@ const shown = (vm: ServiceCategoryViewModel) => [vm.currentSecond?.id, vm.groups
 let index: { calls: HeldRequest<ServiceCategoryModel>[] };
 
 beforeEach(() => {
-  setup();
+  setupRouteService();
   const held = heldRequests<ServiceCategoryModel>();
   vi.spyOn(Api.getInstance(), 'getServiceGoodsIndex').mockImplementation(held.method as never);
   index = held;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Categories } from '@/module_goods/model/goods_category_model';
+import { renderNavigator, stackKinds } from '@/testing/test_navigator';
 import { EdgePopupRoute } from '@/widget/edge_popup_route';
-import { renderNavigator, stackKinds } from '@/widget/test_navigator';
 import { AllCategoryView } from './all_category_view';
 
 const categories = ['蔬菜', '水果', '肉禽', '乳品', '百货', '粮油'].map((label, i) =>

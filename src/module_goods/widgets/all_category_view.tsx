@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Categories } from '@/module_goods/model/goods_category_model';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPageBackground } from '@/res/colors';
+import { colorBlack, colorPageBackground } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { FirstCategoryBadge } from './first_category_badge';
@@ -18,7 +18,7 @@ export interface AllCategoryViewProps {
 }
 
 const dim = argb(0x33000000);
-const cellText = argb(0xff333333);
+const cellText = colorBlack;
 
 /**
  * The drop-down of every first-level category, five to a row, under a see-through band that keeps

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { toIndexTile } from '@/common/hot_item_click';
 import type { IndexChipModel } from '@/module_index/model/index_chip_model';
-import { toIndexTile } from '@/module_index/widgets/chip_floor_views';
 import { w } from '@/platform/size_units';
 import { PageCarousel } from '@/widget/page_carousel';
 import { SingleNetworkImage } from '@/widget/single_network_image';

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorGray, colorPrimary, colorPrimaryTint } from '@/res/colors';
 import { NormalButton } from '@/widget/normal_button';
 
-const tagColor = argb(0xff999999);
+const tagColor = colorGray;
 
 /** The tag line of a catalogue item: its words joined by "｜"; nothing without tags. */
 export function TagsLine({ tags }: { tags: string | undefined }): ReactNode {
@@ -12,7 +11,7 @@ export function TagsLine({ tags }: { tags: string | undefined }): ReactNode {
   return <span style={{ color: tagColor, fontSize: w(12) }}>{tags.replaceAll(',', '｜')}</span>;
 }
 
-/** "选规格" on an item of several specifications, "收起" while their rows are shown. */
+/** "选规格" on an item of several SKUs, "收起" while their rows are shown. */
 export function SkuToggleButton({
   expanded,
   onPressed,
@@ -26,7 +25,7 @@ export function SkuToggleButton({
       <NormalButton
         text={expanded ? '收起' : '选规格'}
         onPressed={onPressed}
-        backgroundColor={argb(0x1a00c586)}
+        backgroundColor={colorPrimaryTint}
         textStyle={{ color: colorPrimary, fontSize: w(10) }}
         radius={w(10)}
         minimumSize={{ width: w(44), height: w(20) }}

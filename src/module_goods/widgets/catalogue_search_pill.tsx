@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -17,7 +17,7 @@ export function CatalogueSearchPill({ model }: { model: 0 | 1 }): ReactNode {
         height: w(32),
         padding: `0 ${w(12)}`,
         borderRadius: w(16),
-        background: '#ffffff',
+        background: colorWhite,
         cursor: 'pointer',
       }}
     >

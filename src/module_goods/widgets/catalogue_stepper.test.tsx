@@ -59,7 +59,7 @@ describe('CatalogueStepper', () => {
     }
   });
 
-  it('an item without specifications shows the add icon and sends nothing', () => {
+  it('an item without SKUs shows the add icon and sends nothing', () => {
     render(<CatalogueStepper skuId={undefined} model={1} purchaseMin={1} />);
     fireEvent.click(screen.getByRole('img', { name: '加入购物车' }));
     expect(change).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { inputNumView } from '@/widget/input_num_view';
 import { showRedDot } from '@/widget/red_dot_animation';
 
 export interface CatalogueStepperProps {
-  /** The specification; without one the stepper shows the add icon and sends nothing. */
+  /** The SKU; without one the stepper shows the add icon and sends nothing. */
   skuId: string | undefined;
   /** Line of business: 0 goods, 1 home services. */
   model: 0 | 1;
@@ -12,7 +12,7 @@ export interface CatalogueStepperProps {
 }
 
 /**
- * The cart quantity of one specification in a catalogue: the number comes from the cart, and every
+ * The cart quantity of one SKU in a catalogue: the number comes from the cart, and every
  * tap sets the new quantity through it (no overlay); going below the minimum removes the line
  * without asking. Adding flies the dot to the cart first.
  */

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { txtGray12Style } from '@/res/styles';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import type { CategoryRefreshController, CategoryScrollController } from './category_list_controllers';
 import './category_list_view.css';
+import { colorDarkGray } from '@/res/colors';
 
 /** A pull this long (unscaled pixels) or longer at the top starts the move to the previous category. */
 export const PREVIOUS_CATEGORY_PULL_PX = 80;
@@ -180,7 +180,7 @@ export function CategoryListView({
   );
 }
 
-const hintColor = argb(0xff666666);
+const hintColor = colorDarkGray;
 
 /** The icon and text that tell what a pull does. */
 export function NeighbourHint({ icon, text }: { icon: string; text: string }): ReactNode {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Categories } from '@/module_goods/model/goods_category_model';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './first_category_badge.css';
 
@@ -33,7 +33,7 @@ export function FirstCategoryBadge({
           fontSize: w(11),
           padding: `${w(1)} ${w(6)}`,
           borderRadius: w(9),
-          color: selected ? '#ffffff' : idleColor,
+          color: selected ? colorWhite : idleColor,
           background: selected ? colorPrimary : 'transparent',
         }}
       >

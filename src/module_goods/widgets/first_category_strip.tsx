@@ -1,11 +1,11 @@
 import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import type { Categories } from '@/module_goods/model/goods_category_model';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { FirstCategoryBadge } from './first_category_badge';
 import './first_category_strip.css';
+import { colorDarkGray } from '@/res/colors';
 
 export interface FirstCategoryStripProps {
   entries: readonly Categories[];
@@ -18,7 +18,7 @@ export interface FirstCategoryStripProps {
   onOpenAll: () => void;
 }
 
-const grey = argb(0xff666666);
+const grey = colorDarkGray;
 
 /** The first-level categories in a row that scrolls sideways, and "全部", which opens them all. */
 export function FirstCategoryStrip({

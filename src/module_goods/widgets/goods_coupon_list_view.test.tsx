@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { RequestError, ServerException } from '@/net/request_error';
 import { getRouteService } from '@/route/service_locator';
+import { openModal, renderNavigator, stackKinds } from '@/testing/test_navigator';
 import { getLoadingState } from '@/util/loading_util';
 import * as toastUtil from '@/util/toast_util';
-import { openModal, renderNavigator, stackKinds } from '@/widget/test_navigator';
 import { showGoodsCouponListView } from './goods_coupon_list_view';
 
 const api = {

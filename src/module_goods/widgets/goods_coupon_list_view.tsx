@@ -3,7 +3,6 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseListState } from '@/base/base_list_state';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
-import { argb } from '@/platform/colors';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { h, w } from '@/platform/size_units';
 import { divider10v } from '@/res/dividers';
@@ -18,13 +17,14 @@ import { NormalButton } from '@/widget/normal_button';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './goods_coupon_list_view.css';
+import { colorBlack, colorGray, colorPageBackground } from '@/res/colors';
 
 /** Share of the screen height the sheet takes. */
 const SHEET_HEIGHT_FRACTION = 0.7;
 const BLOCK_SIZE = 90;
 
-const invalidText = argb(0xff999999);
-const normalText = argb(0xff333333);
+const invalidText = colorGray;
+const normalText = colorBlack;
 
 /** Opens the coupons of one item in a bottom sheet; closed by a tap beside it or by back. */
 export function showGoodsCouponListView(
@@ -61,7 +61,7 @@ interface Props {
 /** The coupons that apply to one item: take one, exchange one for points, or go to its goods. */
 export class GoodsCouponListView extends BaseListState<CouponInfoModel, Props> {
   override backgroundColor(): string {
-    return argb(0xfff6f6f6);
+    return colorPageBackground;
   }
 
   override buildAppBar(): ReactNode {

@@ -57,7 +57,7 @@ export const GoodsItemRow = memo(function GoodsItemRow({
           {expanded && skus.length >= 2 ? (
             <div className="catalogue-sku-rows">
               {skus.map((sku, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: specifications are shown as sent
+                // biome-ignore lint/suspicious/noArrayIndexKey: SKUs are shown as sent
                 <GoodsSkuRow key={index} sku={sku} divided={index > 0} />
               ))}
             </div>
@@ -97,7 +97,7 @@ function GoodsPicture({ item, restocking }: { item: PmsProductList; restocking: 
   );
 }
 
-/** One specification of an expanded item; a tap outside its stepper opens the item. */
+/** One SKU of an expanded item; a tap outside its stepper opens the item. */
 function GoodsSkuRow({ sku, divided }: { sku: Sku; divided: boolean }): ReactNode {
   return (
     <div

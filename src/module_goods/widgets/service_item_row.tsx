@@ -50,7 +50,7 @@ export const ServiceItemRow = memo(function ServiceItemRow({
           {expanded && skus.length >= 2 ? (
             <div className="catalogue-sku-rows">
               {skus.map((sku, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: specifications are shown as sent
+                // biome-ignore lint/suspicious/noArrayIndexKey: SKUs are shown as sent
                 <ServiceSkuRow key={index} sku={sku} divided={index > 0} />
               ))}
             </div>
@@ -61,7 +61,7 @@ export const ServiceItemRow = memo(function ServiceItemRow({
   );
 });
 
-/** One specification of an expanded service; a tap outside its stepper opens the service. */
+/** One SKU of an expanded service; a tap outside its stepper opens the service. */
 function ServiceSkuRow({ sku, divided }: { sku: Sku; divided: boolean }): ReactNode {
   return (
     <div

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { nextSortState, type SortState } from '@/module_goods/vm/goods_sort_state';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorBlack, colorPrimary } from '@/res/colors';
 import { txtBlack15StyleBold } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
@@ -18,7 +17,7 @@ export interface SliverFilterHeaderDelegateProps extends SortState {
   onFilterChanged: (column: string, direction: string) => void;
 }
 
-const idleColor = argb(0xff333333);
+const idleColor = colorBlack;
 
 /** The sort bar of the goods list, 40 units high, pinned at the list's top once it scrolls under. */
 export function SliverFilterHeaderDelegate({

@@ -9,12 +9,12 @@ import {
 import { Area } from '@/module_index/model/index_info_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
-import { type HostAnswer, installTestHostPort, type TestHostPort } from '@/platform/test_host_port';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
-import { SpUtil } from '@/util/sp_util';
-import { renderNavigator } from '@/widget/test_navigator';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { withFreshStore } from '@/testing/fresh_store';
+import { type HostAnswer, installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
+import { renderNavigator } from '@/testing/test_navigator';
 
 const fix = { lat: '30.27941', lng: '120.12712', name: '东部软件园', address: '文三路 90 号' };
 const areaKeys = ['orgCode', 'apt', 'linkOrgCode'] as const;
@@ -64,13 +64,10 @@ function recordAreaEvents(): { name: string; arg: unknown; stored: Record<string
   return seen;
 }
 
-beforeAll(async () => {
-  await SpUtil.getInstance();
-});
+withFreshStore();
 
 beforeEach(() => {
   backend = connectFakeBackend();
-  localStorage.clear();
   localStorage.setItem('mvt.token', 'token-customer-1001');
   GlobalCartViewModel.read().cartList = [];
   vi.restoreAllMocks();

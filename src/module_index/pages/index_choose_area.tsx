@@ -8,7 +8,7 @@ import type { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorDarkGray, colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack12Style, txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -19,7 +19,7 @@ import './index_choose_area.css';
 
 const otherColor = argb(0xff7f7f7f);
 const currentBarColor = argb(0xffd8d8d8);
-const relocateColor = argb(0xff666666);
+const relocateColor = colorDarkGray;
 
 /** Chooses the delivery area: the areas around the host's location or a delivery address. */
 export class IndexChooseArea extends BaseState {
@@ -135,7 +135,7 @@ function AreaCard({ area, onTap }: { area: Area; onTap: () => void }): ReactNode
           className="choose-area-tag"
           style={{
             ...txtBlack12Style,
-            color: '#ffffff',
+            color: colorWhite,
             background: colorPrimary,
             padding: `${w(2)} ${w(8)}`,
             borderRadius: `0 ${w(8)} 0 ${w(8)}`,

@@ -4,11 +4,11 @@ import { MarChipDetails } from '@/module_index/model/index_chip_model';
 import { CartModel } from '@/module_mine/model/cart_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
-import { SpUtil } from '@/util/sp_util';
-import { renderNavigator } from '@/widget/test_navigator';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { withFreshStore } from '@/testing/fresh_store';
+import { renderNavigator } from '@/testing/test_navigator';
 
 /** A seeded tile of the first home floor, with eight goods. */
 const seededTile = {
@@ -51,13 +51,10 @@ async function openWith(items: GoodsInfoModel[]): Promise<ReturnType<typeof vi.s
   return asked;
 }
 
-beforeAll(async () => {
-  await SpUtil.getInstance();
-});
+withFreshStore();
 
 beforeEach(() => {
   backend = connectFakeBackend();
-  localStorage.clear();
   localStorage.setItem('mvt.token', 'token-customer-1001');
   cart.cartList = [];
   vi.restoreAllMocks();

@@ -4,15 +4,15 @@ import { BaseNotifierListState } from '@/base/base_notifier_list_state';
 import { PullUpLoader } from '@/base/list_body';
 import { RefreshScroll } from '@/base/refresh_scroll';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
-import { CountBadge, totalBadgeText } from '@/module_goods/widgets/count_badge';
 import { IndexTileViewModel } from '@/module_index/vm/index_tile_view_model';
 import { GlobalCartViewModel, useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack12Style, txtBlack15StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
+import { CountBadge, totalBadgeText } from '@/widget/count_badge';
 import { showGoodsSku } from '@/widget/goods_sku_sheet';
 import { LoadState } from '@/widget/load_state';
 import { EmptyStateWidget, ErrorStateWidget, LoadingStateWidget } from '@/widget/load_state_widget';
@@ -22,7 +22,7 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './index_tile_view.css';
 
-const white = '#ffffff';
+const white = colorWhite;
 
 /** The goods of one chip tile, in the tile's own colour, each with "马上抢". */
 export class IndexTileView extends BaseNotifierListState<GoodsInfoModel, IndexTileViewModel> {

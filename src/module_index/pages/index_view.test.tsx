@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { eventRefreshIndexInfo, eventRefreshShortAddress, sendEvent } from '@/event/event_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { IndexInfoModel } from '@/module_index/model/index_info_model';
+import { renderOnPage } from '@/testing/widget_test_harness';
 import { SpUtil } from '@/util/sp_util';
-import { renderOnPage } from '@/widget/widget_test_harness';
 import { IndexView } from './index_view';
 
 type Query = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
-import { renderNavigator } from '@/widget/test_navigator';
+import { renderNavigator } from '@/testing/test_navigator';
 
 let routes: RouteService;
 

@@ -1,6 +1,6 @@
 import { BaseListNotifier } from '@/base/base_list_notifier';
+import { hotItemClick } from '@/common/hot_item_click';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
-import { hotItemClick } from '@/module_index/functions';
 import { MarChipDetails } from '@/module_index/model/index_chip_model';
 import { MarDistricts } from '@/module_index/model/index_info_model';
 import { Api } from '@/net/api';

@@ -3,7 +3,7 @@ import { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { IndexInfoModel } from '@/module_index/model/index_info_model';
 import { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { RequestError, ServerException } from '@/net/request_error';
-import { setup } from '@/route/service_locator';
+import { setupRouteService } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
 import { TokenUtil } from '@/util/token_util';
 import { IndexViewModel } from './index_view_model';
@@ -56,7 +56,7 @@ const lastQuery = (fn: { mock: { calls: unknown[][] } }) => fn.mock.calls.at(-1)
 
 let vm: IndexViewModel;
 
-beforeAll(() => setup());
+beforeAll(() => setupRouteService());
 
 beforeEach(async () => {
   await SpUtil.getInstance();

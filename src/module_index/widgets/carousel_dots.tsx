@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
 import './index_sections.css';
+import { colorWhite } from '@/res/colors';
 
 export interface CarouselDotsProps {
   total: number;
@@ -22,7 +23,7 @@ export function CarouselDots({ total, current, color }: CarouselDotsProps): Reac
             width: w(10),
             height: w(10),
             borderRadius: '50%',
-            background: i === current ? color : '#ffffff',
+            background: i === current ? color : colorWhite,
           }}
         />
       ))}

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { IndexChipModel } from '@/module_index/model/index_chip_model';
-import { getRouteService, setup } from '@/route/service_locator';
+import { getRouteService } from '@/route/service_locator';
+import { setupRouteService } from '@/testing/test_navigator';
 import { hotInfo } from './chip_floor_views';
 
 const floor = (showType: string | undefined, tiles: number, extra: object = {}) =>
@@ -22,7 +23,7 @@ function tileSizes(chip: IndexChipModel): string[] {
   );
 }
 
-beforeAll(() => setup());
+beforeAll(() => setupRouteService());
 
 describe('chip floors', () => {
   it.each([

@@ -1,18 +1,8 @@
 import type { ReactNode } from 'react';
-import { hotItemClick } from '@/module_index/functions';
+import { toIndexTile } from '@/common/hot_item_click';
 import type { IndexChipModel, MarChipDetails } from '@/module_index/model/index_chip_model';
-import { MarDistricts } from '@/module_index/model/index_info_model';
 import { w } from '@/platform/size_units';
 import { SingleNetworkImage } from '@/widget/single_network_image';
-
-/** A tap on a chip tile: its own push type and target, with the tile itself for a tile page. */
-export function toIndexTile(tile: MarChipDetails): void {
-  const target = new MarDistricts();
-  target.model = tile.model;
-  target.pushType = tile.graphPushCode;
-  target.pushContent = tile.graphPushContent;
-  hotItemClick(target, { s: tile });
-}
 
 function Tile({ tile, width, height }: { tile: MarChipDetails; width: number; height: number }): ReactNode {
   return (

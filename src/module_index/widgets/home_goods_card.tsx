@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect } from 'react';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
-import { AddCartButton, addQuantity } from '@/module_goods/widgets/goods_add_cart';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorGray, colorPrimary } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
+import { AddCartButton, addQuantity } from '@/widget/goods_add_cart';
 import { showGoodsSku } from '@/widget/goods_sku_sheet';
 import { MemberPriceView, PriceView } from '@/widget/price_view';
 import { type Point, showRedDot } from '@/widget/red_dot_animation';
@@ -79,7 +78,7 @@ export function HomeGoodsCard({ goods, dotFrom }: HomeGoodsCardProps): ReactNode
           <span style={{ padding: `0 ${w(8)}` }}>
             <PriceView
               price={crossedPrice}
-              color={argb(0xff999999)}
+              color={colorGray}
               commonTextStyle={{ fontSize: 10 }}
               lineThrough
             />

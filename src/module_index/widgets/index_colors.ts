@@ -1,4 +1,5 @@
 import { argb } from '@/platform/colors';
+import { colorPrimary, colorServices, colorServicesHeader } from '@/res/colors';
 
 /** The home page's colours and pictures of one line of business. */
 export interface IndexLineLook {
@@ -13,8 +14,8 @@ export interface IndexLineLook {
 }
 
 const goods: IndexLineLook = {
-  line: argb(0xff00c586),
-  header: argb(0xff00c586),
+  line: colorPrimary,
+  header: colorPrimary,
   headerPicture: 'ic_index_bg_top',
   sectionsPicture: 'ic_index_bg_bottom',
   sectionsGradient: [argb(0x6634c759), argb(0x0dffffff)],
@@ -22,8 +23,8 @@ const goods: IndexLineLook = {
 };
 
 const services: IndexLineLook = {
-  line: argb(0xff6f51fe),
-  header: argb(0xff9000ff),
+  line: colorServices,
+  header: colorServicesHeader,
   headerPicture: 'ic_index_service_bg_top',
   sectionsPicture: 'ic_index_service_bg_bottom',
   sectionsGradient: [argb(0xffbfb0ff), argb(0x0dffffff)],

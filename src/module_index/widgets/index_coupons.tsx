@@ -7,6 +7,7 @@ import { StringUtil } from '@/util/string_util';
 import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import './index_sections.css';
+import { colorWhite } from '@/res/colors';
 
 export interface IndexCouponsProps {
   coupons: readonly CouponInfoModel[];
@@ -40,7 +41,7 @@ export function IndexCoupons({ coupons, model, gradient, onTake }: IndexCouponsP
           }
         >
           <span>查看全部</span>
-          <SingleAssetImage name="ic_right" width={w(12)} height={w(12)} color="#ffffff" />
+          <SingleAssetImage name="ic_right" width={w(12)} height={w(12)} color={colorWhite} />
         </Tap>
       </div>
       <div className="index-coupons-list" style={{ gap: w(8), padding: w(8), borderRadius: w(8) }}>
@@ -60,7 +61,7 @@ function faceBackground(coupon: CouponInfoModel): string {
     : face.solid;
 }
 
-const white: CSSProperties = { color: '#ffffff' };
+const white: CSSProperties = { color: colorWhite };
 const CARD_HEIGHT = 115;
 const badgeLeft: CSSProperties = { position: 'absolute', left: 0, top: 0 };
 const badgeRight: CSSProperties = { position: 'absolute', right: 0, top: 0 };

@@ -6,6 +6,7 @@ import { w } from '@/platform/size_units';
 import type { Point } from '@/widget/red_dot_animation';
 import { HomeGoodsCard } from './home_goods_card';
 import './index_floors.css';
+import { colorGray } from '@/res/colors';
 
 export interface FloorTabsProps {
   floors: readonly MarRecommends[];
@@ -31,7 +32,7 @@ export function FloorTabs({ floors, tabIndex, color, onChange }: FloorTabsProps)
             style={
               selected
                 ? { color, fontSize: w(16), fontWeight: 700 }
-                : { color: '#999999', fontSize: w(14), fontWeight: 400 }
+                : { color: colorGray, fontSize: w(14), fontWeight: 400 }
             }
             onClick={() => {
               if (!selected) onChange(i);

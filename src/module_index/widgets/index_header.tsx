@@ -12,6 +12,7 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { indexLook } from './index_colors';
 import { RotatingLines } from './rotating_lines';
 import './index_header.css';
+import { colorBlack, colorWhite } from '@/res/colors';
 
 /** The header's height in design units: 140/375 of the width. */
 export const HEADER_HEIGHT_UNITS = 140;
@@ -84,8 +85,8 @@ export function IndexHeader({ vm }: { vm: IndexViewModel }): ReactNode {
               aria-pressed={shown}
               className="index-line-pill"
               style={{
-                background: shown ? '#ffffff' : 'transparent',
-                color: shown ? look.header : '#333333',
+                background: shown ? colorWhite : 'transparent',
+                color: shown ? look.header : colorBlack,
                 padding: `${w(4)} ${w(16)}`,
                 borderRadius: w(16),
               }}

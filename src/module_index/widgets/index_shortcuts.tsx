@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { hotItemClick } from '@/module_index/functions';
+import { hotItemClick } from '@/common/hot_item_click';
 import type { MarDistricts } from '@/module_index/model/index_info_model';
 import { w } from '@/platform/size_units';
 import { Tap } from '@/util/view_extensions';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Api } from '@/net/api';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
-import { renderNavigator } from '@/widget/test_navigator';
 
 let routes: RouteService;
 let now = 1_000_000;

@@ -1,6 +1,6 @@
 import { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model';
 import { Api } from '@/net/api';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
 import { SpUtil } from '@/util/sp_util';
 import { showSingleChooseDialog } from '@/widget/single_choose_dialog';
 import { InvoiceListViewModel } from './invoice_list_view_model';

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
 import { getToastSnapshot } from '@/util/toast_util';
-import { renderNavigator } from '@/widget/test_navigator';
 import { InvoiceToBeIssuedListViewModel } from './invoice_to_be_issued_list_view_model';
 
 let session: FakeBackendSession;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
-import { type HostAnswer, installTestHostPort, type TestHostPort } from '@/platform/test_host_port';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { type HostAnswer, installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
+import { pressBack, renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
 import { getToastSnapshot, hideToast } from '@/util/toast_util';
-import { pressBack, renderNavigator } from '@/widget/test_navigator';
 
 let backend: FakeBackendSession;
 let routes: RouteService;

@@ -7,9 +7,8 @@ import { eventSwitchTab } from '@/event/event_util';
 import type { CartModel, Product, Service, TrolleysItem } from '@/module_mine/model/cart_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { CartRadio } from '@/module_mine/widgets/cart_radio';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { lineStyle } from '@/res/colors';
+import { colorGray, colorHint, colorWhite, lineStyle } from '@/res/colors';
 import { txtBlack14Style, txtBlack14StyleBold, txtBlack16StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -35,7 +34,7 @@ interface State {
 }
 
 const groupName = (type: GroupType) => (type === 0 ? '商品' : '服务');
-const disabledGrey = argb(0xffcccccc);
+const disabledGrey = colorHint;
 
 /** The cart: one group (goods or home services) at a time, with selection, quantities and checkout. */
 export class CartView extends BaseState<Props, State> {
@@ -115,9 +114,9 @@ export class CartView extends BaseState<Props, State> {
           aria-selected={selected}
           className="cart-switch-segment"
           style={{
-            color: selected ? lineStyle(type === 0 ? '0' : '1').accent : '#999999',
+            color: selected ? lineStyle(type === 0 ? '0' : '1').accent : colorGray,
             fontWeight: selected ? 700 : 400,
-            background: selected ? '#ffffff' : 'transparent',
+            background: selected ? colorWhite : 'transparent',
             fontSize: w(14),
             padding: `${w(4)} ${w(12)}`,
           }}
@@ -333,7 +332,7 @@ export class CartView extends BaseState<Props, State> {
         style={{ padding: `${w(30)} ${w(15)}`, borderRadius: w(10), gap: w(10) }}
       >
         <span style={txtBlack16StyleBold}>购物车空空如也</span>
-        <span style={{ ...txtBlack14StyleBold, color: '#999999' }}>赶紧慰劳一下自己吧</span>
+        <span style={{ ...txtBlack14StyleBold, color: colorGray }}>赶紧慰劳一下自己吧</span>
         <Tap onTap={goShopping}>
           <span
             className="cart-go-shopping"

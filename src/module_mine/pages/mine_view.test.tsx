@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useState } from 'react';
 import { TabShownContext } from '@/base/tab_pages';
 import { eventRefreshMineInfo, sendEvent } from '@/event/event_util';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import { RouteEntry } from '@/platform/navigator/route_entry';
 import type { RouteService } from '@/route/route';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { renderOnPage } from '@/testing/widget_test_harness';
 import { SpUtil } from '@/util/sp_util';
-import { renderOnPage } from '@/widget/widget_test_harness';
 import { countersFrom, startCounters } from './mine_functions';
 import { MineView } from './mine_view';
 

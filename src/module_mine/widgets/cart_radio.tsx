@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
 import { assetUrl } from '@/res/assets';
+import { colorWhite } from '@/res/colors';
 import { Tap } from '@/util/view_extensions';
 
 export type RadioState = 'checked' | 'unchecked' | 'disabled';
@@ -21,7 +22,13 @@ export function CartRadio({
     state === 'checked' ? (
       <svg viewBox="0 0 20 20" width="100%" height="100%" aria-hidden="true">
         <circle cx="10" cy="10" r="9.5" fill={color} />
-        <path d="m5.6 10.2 3 3 5.8-6" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+        <path
+          d="m5.6 10.2 3 3 5.8-6"
+          fill="none"
+          stroke={colorWhite}
+          strokeWidth="1.8"
+          strokeLinecap="round"
+        />
       </svg>
     ) : (
       <img

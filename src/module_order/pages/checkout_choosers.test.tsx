@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { EventBusUtil, Events, eventRefreshOrderDetail } from '@/event/event_util';
 import { CouponInfoModel } from '@/module_order/model/coupon_info_model';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { pressBack, renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
-import { pressBack, renderNavigator } from '@/widget/test_navigator';
 
 let backend: FakeBackendSession;
 let routes: RouteService;

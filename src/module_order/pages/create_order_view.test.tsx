@@ -5,8 +5,8 @@ import { PickAddressModel } from '@/module_order/model/pick_address_model';
 import { Api } from '@/net/api';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
-import { renderNavigator } from '@/widget/test_navigator';
 
 let routes: RouteService;
 

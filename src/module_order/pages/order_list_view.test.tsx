@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
-import { renderNavigator } from '@/widget/test_navigator';
 
 let session: FakeBackendSession;
 let routes: RouteService;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
 import * as toastUtil from '@/util/toast_util';
-import { renderNavigator } from '@/widget/test_navigator';
 
 let routes: RouteService;
 let push: ReturnType<typeof vi.spyOn>;

@@ -2,13 +2,13 @@ import { act, waitFor } from '@testing-library/react';
 import { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
-import { type HostAnswer, installTestHostPort, type TestHostPort } from '@/platform/test_host_port';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { type HostAnswer, installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
+import { renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
 import { getToastSnapshot, hideToast } from '@/util/toast_util';
-import { renderNavigator } from '@/widget/test_navigator';
 import { CreateOrderViewModel } from './create_order_view_model';
 
 let backend: FakeBackendSession;

@@ -3,7 +3,7 @@ import { Events } from '@/event/event_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { OrderInfoModel } from '@/module_order/model/order_info_model';
 import { Api } from '@/net/api';
-import { renderNavigator } from '@/widget/test_navigator';
+import { renderNavigator } from '@/testing/test_navigator';
 import { OrderActions } from './order_actions';
 
 /** A request the test answers when it likes. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Events } from '@/event/event_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { Api } from '@/net/api';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
 import * as toastUtil from '@/util/toast_util';
-import { renderNavigator } from '@/widget/test_navigator';
 import { OrderRefundApplyViewModel } from './order_refund_apply_view_model';
 
 let session: FakeBackendSession;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { pressBack, renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
 import { hideToast } from '@/util/toast_util';
-import { pressBack, renderNavigator } from '@/widget/test_navigator';
 
 let session: FakeBackendSession;
 

@@ -3,6 +3,7 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
 import { assetUrl } from '@/res/assets';
+import { colorWhite } from '@/res/colors';
 import { staffAppBarGradient } from '@/res/staff_colors';
 import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
@@ -38,7 +39,7 @@ export class StaffCenterView extends BaseState {
             <div
               style={{
                 aspectRatio: '1',
-                background: '#fff',
+                background: colorWhite,
                 borderRadius: w(8),
                 display: 'flex',
                 flexDirection: 'column',

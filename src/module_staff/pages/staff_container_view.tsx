@@ -2,10 +2,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { BaseState } from '@/base/base_state';
 import { DoubleBackExit } from '@/base/double_back_exit';
 import { TabPages } from '@/base/tab_pages';
-import { argb } from '@/platform/colors';
 import { assetUrl } from '@/res/assets';
 import { loadOnce, type OnceLoader } from '@/util/load_once';
 import './staff_container_view.css';
+import { colorBlack, colorPrimary } from '@/res/colors';
 
 interface StaffTab {
   label: string;
@@ -71,7 +71,7 @@ export class StaffContainerView extends BaseState<object, State> {
                 role="tab"
                 aria-selected={selected}
                 className="staff-tab-item"
-                style={{ color: selected ? argb(0xff00c586) : argb(0xff333333) }}
+                style={{ color: selected ? colorPrimary : colorBlack }}
                 onClick={() => this.onTap(i)}
               >
                 <img src={assetUrl(selected ? tab.activeIcon : tab.icon)} alt="" width={22} height={22} />

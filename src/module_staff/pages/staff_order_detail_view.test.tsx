@@ -7,12 +7,12 @@ import {
   eventRefreshStaffOrderList,
 } from '@/event/event_util';
 import { Api } from '@/net/api';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
 import { hideToast } from '@/util/toast_util';
-import { renderNavigator } from '@/widget/test_navigator';
 
 let session: FakeBackendSession;
 let routes: RouteService;

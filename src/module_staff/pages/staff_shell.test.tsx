@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Api } from '@/net/api';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
-import { installTestHostPort, type PostedCall, type TestHostPort } from '@/platform/test_host_port';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { installTestHostPort, type PostedCall, type TestHostPort } from '@/testing/test_host_port';
+import { pressBack, renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
 import { hideToast } from '@/util/toast_util';
-import { pressBack, renderNavigator } from '@/widget/test_navigator';
 
 const STAFF_TOKEN = 'token-staff-2001';
 

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { eventRefreshStaffAreaList, eventRefreshStaffAreaOrderList, sendEvent } from '@/event/event_util';
 import { StaffAreaModel } from '@/module_staff/model/staff_area_model';
 import { Api } from '@/net/api';
-import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
 import { argb } from '@/platform/colors';
-import { type HostAnswer, installTestHostPort, type TestHostPort } from '@/platform/test_host_port';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
+import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import { type HostAnswer, installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
+import { renderNavigator } from '@/testing/test_navigator';
 import { DateUtil } from '@/util/date_util';
 import { SpUtil } from '@/util/sp_util';
 import { hideToast } from '@/util/toast_util';
-import { renderNavigator } from '@/widget/test_navigator';
 
 let session: FakeBackendSession;
 let routes: RouteService;

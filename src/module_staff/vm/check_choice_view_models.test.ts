@@ -1,7 +1,8 @@
 import { EventBusUtil, eventChooseCheckCategory } from '@/event/event_util';
 import { CheckCategoryModel } from '@/module_mine/model/check_category_model';
 import { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
-import { getRouteService, setup } from '@/route/service_locator';
+import { getRouteService } from '@/route/service_locator';
+import { setupRouteService } from '@/testing/test_navigator';
 import * as toastUtil from '@/util/toast_util';
 import { CheckByCategoryViewModel } from './check_by_category_view_model';
 import { CheckSearchViewModel } from './check_search_view_model';
@@ -19,7 +20,7 @@ const goods = (id: string, extra: Record<string, unknown> = {}) =>
 let toasts: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  setup();
+  setupRouteService();
   for (const fn of Object.values(api)) fn.mockReset();
   toasts = vi.spyOn(toastUtil, 'toast').mockImplementation(() => {});
 });

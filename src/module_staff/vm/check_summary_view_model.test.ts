@@ -4,7 +4,8 @@ import { AreaInfoModel } from '@/module_staff/model/area_info_model';
 import { CheckDetailModel } from '@/module_staff/model/check_detail_model';
 import { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
 import { RequestError, ServerException } from '@/net/request_error';
-import { getRouteService, setup } from '@/route/service_locator';
+import { getRouteService } from '@/route/service_locator';
+import { setupRouteService } from '@/testing/test_navigator';
 import { getLoadingState } from '@/util/loading_util';
 import * as toastUtil from '@/util/toast_util';
 import { CheckSummaryViewModel } from './check_summary_view_model';
@@ -65,7 +66,7 @@ async function savedLines(vm: CheckSummaryViewModel): Promise<unknown> {
 let toasts: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  setup();
+  setupRouteService();
   for (const fn of [...Object.values(api), ...Object.values(dialogs)]) fn.mockReset();
   toasts = vi.spyOn(toastUtil, 'toast').mockImplementation(() => {});
   vi.spyOn(toastUtil, 'showToast').mockImplementation(() => {});

@@ -2,7 +2,8 @@ import type { DictDataModel } from '@/common/model/dict_data_model';
 import { StaffOrderModel } from '@/module_staff/model/staff_order_model';
 import { Api } from '@/net/api';
 import { RouteNames } from '@/route/route_names';
-import { getRouteService, setup } from '@/route/service_locator';
+import { getRouteService } from '@/route/service_locator';
+import { setupRouteService } from '@/testing/test_navigator';
 import { filterOption } from './staff_order_filter_view_model';
 import { StaffExceptionOrderListViewModel, StaffOrderListViewModel } from './staff_order_list_view_model';
 
@@ -112,7 +113,7 @@ describe('the date chip', () => {
       0,
     ],
   ])('%s', async (_, popped, [start, end], loads) => {
-    setup();
+    setupRouteService();
     const push = vi.spyOn(getRouteService(), 'pushNamed').mockResolvedValue(popped);
     const list = vi.spyOn(Api.getInstance(), 'getStaffOrderList').mockResolvedValue([]);
     const vm = new StaffOrderListViewModel();

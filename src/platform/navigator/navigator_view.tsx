@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { useNotifier } from '../change_notifier';
-import { RouteEntryContext } from './navigator_context';
+import { PageCoveredContext, RouteEntryContext } from './navigator_context';
 import type { RouteEntry } from './route_entry';
 import type { StackNavigator } from './stack_navigator';
 import './navigator.css';
@@ -80,7 +80,7 @@ function EntryLayer({ entry, navigator, animateIn, covered, leaving }: LayerProp
         data-route={entry.name}
         onAnimationEnd={onAnimationEnd}
       >
-        {content}
+        <PageCoveredContext.Provider value={covered}>{content}</PageCoveredContext.Provider>
       </div>
     );
   }

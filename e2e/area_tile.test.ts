@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn } from './support';
+import {
+  closeHomeWindows,
+  customer,
+  installClock,
+  requestsTo,
+  resetBackend,
+  sitOutTapGuard,
+  startLoggedIn,
+} from './support';
+
+test.beforeEach(({ page }) => installClock(page));
 
 /** The home page of a customer with no area chosen yet; the home reply stores the nearest one. */
 async function openHome(page: Page) {
@@ -57,7 +67,7 @@ test.describe('area chooser', () => {
     // The new area's home page has no pop-up windows.
     await expect(page.getByTestId('index-area-text')).toHaveText('东部软件园');
     // Past the tap debounce of the area entry.
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await page.locator('.index-area').click();
     await expect(areaCard(page, '滨江星光店').getByText('当前区域')).toBeVisible();
     await expect(areaCard(page, '文三路店').getByText('当前区域')).toHaveCount(0);
@@ -114,7 +124,7 @@ test.describe('tile page', () => {
     await tileCard(page, '砀山酥梨').getByRole('button', { name: '马上抢' }).click();
     await expect(tileCard(page, '砀山酥梨').getByTestId('count-badge')).toHaveText('1');
     await expect(total).toHaveText(String(before + 1));
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await tileCard(page, '砀山酥梨').getByRole('button', { name: '马上抢' }).click();
     await expect(tileCard(page, '砀山酥梨').getByTestId('count-badge')).toHaveText('2');
 

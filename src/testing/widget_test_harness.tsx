@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { RouteEntry } from '@/platform/navigator/route_entry';
 import type { RouteService } from '@/route/route';
-import { renderNavigator } from './test_navigator';
+import { renderNavigator } from '@/testing/test_navigator';
 
 /**
  * A fresh navigator with a page drawing `content` above its base page, so the dialogs and sheets the

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { GlobalCartViewModel, useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
 import { w } from '@/platform/size_units';
+import { CountBadge } from '@/widget/count_badge';
 import { showGoodsSku } from '@/widget/goods_sku_sheet';
 import { SingleAssetImage } from '@/widget/single_asset_image';
-import { CountBadge } from './count_badge';
 
 /**
  * How many units one tap on an add button puts into the cart: the first SKU's purchase minimum less

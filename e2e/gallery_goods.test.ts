@@ -1,11 +1,20 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { layerKinds } from './support';
+import { installClock, layerKinds, sitOutTapGuard } from './support';
+
+test.beforeEach(({ page }) => installClock(page));
 
 /** A screenshot once the slides and fades of the navigator have ended. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.nav-page-entering, [class*="-leaving"]')).toHaveCount(0);
-  // Dialogs and sheets keep their entering class; their fade and slide take at most 200 ms.
-  await page.waitForTimeout(250);
+  // Dialogs and sheets keep their entering class: wait for their fade and slide to end.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => {})),
+    ),
+  );
   await page.screenshot({ path: `test-results/gallery-goods-${name}.png` });
 }
 
@@ -23,7 +32,7 @@ async function expectOnlyGallery(page: Page): Promise<void> {
 }
 
 /** Each control ignores a tap within a second of its last accepted one. */
-const afterDebounce = (page: Page) => page.waitForTimeout(1100);
+const afterDebounce = sitOutTapGuard;
 
 const day = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;

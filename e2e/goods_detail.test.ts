@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { customer, fakeApi, requestsTo, resetBackend, startLoggedIn } from './support';
+import {
+  customer,
+  fakeApi,
+  installClock,
+  requestsTo,
+  resetBackend,
+  sitOutTapGuard,
+  startLoggedIn,
+} from './support';
+
+test.beforeEach(({ page }) => installClock(page));
 
 // A store whose home page greets with no pop-up windows, so the cart tab is free to tap.
 const area = { apt: '1702', orgCode: 'A01A02', linkOrgCode: 'A01' };
@@ -61,7 +71,7 @@ test.describe('goods detail', () => {
     const notHeld = detail(page).getByRole('button', { name: '收藏', exact: true });
     await held.click();
     await expect(notHeld).toBeVisible();
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await notHeld.click();
     await expect(held).toBeVisible();
     const sent = await requestsTo(page, '/product/pmsProduct/collection/0');
@@ -84,7 +94,7 @@ test.describe('goods detail', () => {
       .locator('[data-route="goodsCouponSheet"]')
       .getByTestId('nav-barrier')
       .click({ position: { x: 20, y: 20 } });
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await detail(page).getByText('领券').click();
     await expect(couponCard(page, '水果专享券').getByRole('button', { name: '去使用' })).toBeVisible();
   });
@@ -101,7 +111,7 @@ test.describe('goods detail', () => {
     await expect(ask).toHaveCount(0);
     expect(await requestsTo(page, '/order/omsCouponUser/draw')).toEqual([]);
 
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await card.getByRole('button', { name: '兑换' }).click();
     await ask.getByRole('button', { name: '确定' }).click();
     await expect(card.getByRole('button', { name: '去使用' })).toBeVisible();

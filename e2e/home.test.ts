@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, toast } from './support';
+import {
+  closeHomeWindows,
+  customer,
+  installClock,
+  requestsTo,
+  resetBackend,
+  startLoggedIn,
+  toast,
+} from './support';
+
+test.beforeEach(({ page }) => installClock(page));
 
 const homePath = '/marketing/marRecommendProduct/0';
 const storedArea = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
@@ -107,11 +117,12 @@ test.describe('home page', () => {
 
     // A banner cannot open a tile page: it has no tile.
     await tapBanner(page, '冬季鲜蔬');
-    await page.waitForTimeout(1200);
     await expect(page.locator('[data-route="pageIndexTileView"]')).toHaveCount(0);
 
     await tapBanner(page, '车厘子尝鲜季');
     await expect(page.locator('[data-route="pageGoodsDetailView"]')).toBeVisible();
+    // A page the earlier tap had opened would be on the stack by the time this later one is.
+    await expect(page.locator('[data-route="pageIndexTileView"]')).toHaveCount(0);
     await expect
       .poll(async () => (await requestsTo(page, '/product/pmsProduct/queryById')).map((r) => r.query.id))
       .toEqual(['3012']);

@@ -1,5 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, toast } from './support';
+import {
+  closeHomeWindows,
+  customer,
+  installClock,
+  requestsTo,
+  resetBackend,
+  sitOutTapGuard,
+  startLoggedIn,
+  toast,
+} from './support';
+
+test.beforeEach(({ page }) => installClock(page));
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const highlight = 'rgb(0, 197, 134)';
@@ -59,7 +70,7 @@ test.describe('search', () => {
     const confirm = page.getByRole('dialog').filter({ hasText: '是否清空搜索记录' });
     await confirm.getByText('取消').click();
     await expect(recent(page)).toHaveCount(1);
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await searchPage(page).getByRole('button', { name: '清空搜索记录' }).click();
     await confirm.getByText('确定').click();
     await expect(recent(page)).toHaveCount(0);

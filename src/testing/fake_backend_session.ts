@@ -1,7 +1,7 @@
+import { Requests } from '@/net/request';
+import { inProcessAdapter } from '@/testing/in_process_adapter';
 import { createBackend } from '../../fakes/backend/app';
 import type { LoggedRequest } from '../../fakes/backend/state';
-import { Requests } from './request';
-import { inProcessAdapter } from './test_backend_adapter';
 
 /** A fresh, seeded fake back-end that the module's client talks to in-process. */
 export interface FakeBackendSession {

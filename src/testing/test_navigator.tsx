@@ -2,13 +2,19 @@ import { act, render } from '@testing-library/react';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { RouteEntry } from '@/platform/navigator/route_entry';
 import type { RouteService } from '@/route/route';
+import { routesMap } from '@/route/route_map';
 import { getRouteService, setup } from '@/route/service_locator';
 import { FeedbackHost } from '@/util/feedback_host';
 
+/** A fresh navigation service with the module's route table, as the app sets it up. */
+export function setupRouteService(): RouteService {
+  setup(routesMap);
+  return getRouteService();
+}
+
 /** A fresh navigation service drawing one page, "pageBase", with the toast host above it. */
 export function renderNavigator(): RouteService {
-  setup();
-  const routes = getRouteService();
+  const routes = setupRouteService();
   void routes.navigator.push(new RouteEntry('page', () => <div>base page</div>, { name: 'pageBase' }));
   render(
     <>

@@ -3,6 +3,7 @@ import {
   closeHomeWindows,
   customer,
   fakeApi,
+  installClock,
   resetBackend,
   staff,
   startLoggedIn,
@@ -136,8 +137,15 @@ test.describe('version check', () => {
 
   test('no dialog when the installed version is not lower', async ({ page }) => {
     await page.request.post(`${fakeApi}/version`, { data: { version: '1.0.0', force: '2' } });
+    await installClock(page);
+    const checked = page.waitForResponse((reply) => reply.url().endsWith('/system/sysVersion/isUpdate'));
     await startWithoutWindows(page);
-    await page.waitForTimeout(1500);
+    // The check runs a second after the main page opens.
+    await page.clock.fastForward(1000);
+    await checked;
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     await expect(versionDialog(page)).toHaveCount(0);
   });
 });

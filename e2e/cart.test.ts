@@ -1,5 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, toast } from './support';
+import {
+  closeHomeWindows,
+  customer,
+  installClock,
+  requestsTo,
+  resetBackend,
+  sitOutTapGuard,
+  startLoggedIn,
+  toast,
+} from './support';
+
+test.beforeEach(({ page }) => installClock(page));
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
@@ -24,7 +35,7 @@ test.describe('cart page', () => {
     await line(page, '上海青').getByRole('img', { name: '增加' }).click();
     await expect(quantity(page, '上海青')).toHaveText('3');
     await expect(badge(page)).toHaveText(String(before + 1));
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await line(page, '上海青').getByRole('img', { name: '减少' }).click();
     await expect(quantity(page, '上海青')).toHaveText('2');
     const sent = await requestsTo(page, '/order/trolleys/change/0');
@@ -40,7 +51,7 @@ test.describe('cart page', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByText('再想想').click();
     await expect(line(page, '红富士苹果（4个装约1kg）')).toBeVisible();
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await line(page, '红富士苹果（4个装约1kg）').getByRole('img', { name: '减少' }).click();
     await page.getByRole('dialog').getByText('删除', { exact: true }).click();
     await expect(line(page, '红富士苹果（4个装约1kg）')).toHaveCount(0);

@@ -2,8 +2,9 @@ import { EventBusUtil } from '@/event/event_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { MarChipDetails } from '@/module_index/model/index_chip_model';
 import { MarDistricts } from '@/module_index/model/index_info_model';
-import { getRouteService, setup } from '@/route/service_locator';
-import { hotItemClick } from './functions';
+import { getRouteService } from '@/route/service_locator';
+import { setupRouteService } from '@/testing/test_navigator';
+import { hotItemClick } from './hot_item_click';
 
 const target = (json: Record<string, unknown>) => MarDistricts.fromJson(json);
 const tile = MarChipDetails.fromJson({ id: 't1', model: '0', graphPushType: '5', banner: 'b.png' });
@@ -13,7 +14,7 @@ let pushes: Array<[string, unknown]>;
 let web: unknown[][];
 const subscriptions: Array<() => void> = [];
 
-beforeAll(() => setup());
+beforeAll(() => setupRouteService());
 
 beforeEach(() => {
   const routes = getRouteService();

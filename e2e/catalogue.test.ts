@@ -1,5 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { customer, fakeApi, requestsTo, resetBackend, startLoggedIn } from './support';
+import {
+  customer,
+  fakeApi,
+  installClock,
+  requestsTo,
+  resetBackend,
+  sitOutTapGuard,
+  startLoggedIn,
+} from './support';
+
+test.beforeEach(({ page }) => installClock(page));
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const index = '/product/pmsProductCategory/index';
@@ -78,7 +88,7 @@ test.describe('goods catalogue', () => {
     await expect(dropDown).toHaveCount(0);
     await expect(goodsRow(page, '纯牛奶')).toBeVisible();
     // "全部" takes one tap a second.
-    await page.waitForTimeout(1000);
+    await sitOutTapGuard(page);
     await tab.getByRole('button', { name: '全部分类' }).click();
     await page
       .locator('.all-category')
@@ -112,7 +122,7 @@ test.describe('goods catalogue', () => {
       await expect.poll(async () => (await requestsTo(page, search)).length).toBe(before + 1);
       await expect(price).toHaveAttribute('data-sort-icon', icon);
       // Each control takes one tap a second.
-      await page.waitForTimeout(1000);
+      await sitOutTapGuard(page);
     }
     await expect(sales).toHaveAttribute('aria-pressed', 'false');
     expect((await requestsTo(page, search)).map((r) => r.query)).toEqual([
@@ -149,17 +159,24 @@ test.describe('goods catalogue', () => {
 
   test('a slow reply to an earlier tap does not replace the goods of a later one', async ({ page }) => {
     await fault(page, { method: 'GET', path: search, delayMs: 1500 });
+    // The earlier request may be answered late or given up by the page; either way it is over.
+    let over = 0;
+    const count = (request: { url(): string }) => {
+      if (new URL(request.url()).pathname.endsWith(search)) over += 1;
+    };
+    page.on('requestfinished', count);
+    page.on('requestfailed', count);
     const tab = goodsTab(page);
     await tab.getByRole('tab', { name: '根茎菌菇' }).click();
     await tab.getByRole('tab', { name: '叶菜类' }).click();
     await expect.poll(async () => (await requestsTo(page, search)).length).toBe(2);
-    await page.waitForTimeout(1800);
+    await expect.poll(() => over, { timeout: 10_000 }).toBe(2);
     await expect(marked(tab)).toHaveText('叶菜类');
     await expect(goodsRow(page, '上海青')).toBeVisible();
     await expect(goodsRow(page, '黄心土豆')).toHaveCount(0);
   });
 
-  test('rows: restocking mark, specification rows, and steppers that change the cart', async ({ page }) => {
+  test('rows: restocking mark, SKU rows, and steppers that change the cart', async ({ page }) => {
     await expect(goodsRow(page, '家庭囤货装7号').getByText('补货中')).toBeVisible();
     const lettuce = goodsRow(page, '奶油生菜');
     await lettuce.getByText('选规格').click();
@@ -172,7 +189,7 @@ test.describe('goods catalogue', () => {
     await expect(badge(page)).toHaveText(String(before + 1));
     await goodsRow(page, '上海青').getByRole('img', { name: '减少' }).click();
     await expect(goodsRow(page, '上海青').locator('.input-num-number')).toHaveText('1');
-    await page.waitForTimeout(1000);
+    await sitOutTapGuard(page);
     // At 1, minus removes the line without asking.
     await goodsRow(page, '上海青').getByRole('img', { name: '减少' }).click();
     await expect(goodsRow(page, '上海青').getByRole('img', { name: '加入购物车' })).toBeVisible();
