@@ -115,6 +115,12 @@ describe('cart counts', () => {
 });
 
 describe('cart changes', () => {
+  beforeEach(async () => {
+    api.getCartGoods.mockResolvedValue([]);
+    await vm.getCart();
+    api.getCartGoods.mockReset();
+  });
+
   it('an accepted change answers at once, then reloads under the full overlay', async () => {
     const reload = deferred<CartModel[]>();
     api.changeCartNum.mockResolvedValue(null);
@@ -147,6 +153,30 @@ describe('cart changes', () => {
     expect(api.getCartGoods).not.toHaveBeenCalled();
     expect(getLoadingState().visible).toBe(false);
     toast.mockRestore();
+  });
+
+  it.each([
+    ['changeCartNum', (m: GlobalCartViewModel) => m.changeCartNum(0, { skuId: 'A', payNum: 1 })],
+    ['deleteCartGoods', (m: GlobalCartViewModel) => m.deleteCartGoods(['A'], '0')],
+    [
+      'batchDeleteCartGoods',
+      (m: GlobalCartViewModel) => m.batchDeleteCartGoods([{ model: '0', skuId: 'A' }]),
+    ],
+  ])('%s from the cart of an older login sends nothing and reloads the cart', async (_, run) => {
+    // The cart shown was loaded for "tok"; the host's login has since stored another token.
+    localStorage.setItem('mvt.token', 'tok-2');
+    api.getCartGoods.mockResolvedValue([cart([line('A', 'p1', '0', 2)])]);
+    expect(vm.isCurrentLogin).toBe(false);
+    expect(await run(vm)).toBe(false);
+    expect(api.changeCartNum).not.toHaveBeenCalled();
+    expect(api.deleteCart).not.toHaveBeenCalled();
+    expect(api.batchDeleteCart).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(vm.skuNum('A', '0')).toBe(2));
+    expect(vm.isCurrentLogin).toBe(true);
+  });
+
+  it('a cart never loaded for the stored login counts as stale', () => {
+    expect(new GlobalCartViewModel().isCurrentLogin).toBe(false);
   });
 
   it('logout empties the cart without asking the server', async () => {

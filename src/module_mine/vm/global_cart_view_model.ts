@@ -31,6 +31,8 @@ export class GlobalCartViewModel extends ChangeNotifier {
   }
 
   cartList: readonly CartModel[] = [];
+  /** The login token `cartList` was loaded for; "" for the logged-out empty cart. */
+  private cartToken = '';
   private reloadsStarted = 0;
   private newestApplied = 0;
 
@@ -82,13 +84,16 @@ export class GlobalCartViewModel extends ChangeNotifier {
     return this.cartProductNumMap.get(`${productId ?? 'null'}-${model ?? 'null'}`) ?? 0;
   }
 
+  /** Whether the shown cart belongs to the login stored now. */
+  get isCurrentLogin(): boolean {
+    return this.cartToken === TokenUtil.getTokenSync();
+  }
+
   /** Reloads the carts; a failure keeps what was shown. Only the newest reply is applied. */
   async getCart(): Promise<boolean> {
-    if (!TokenUtil.hasLogin()) {
-      this.reloadsStarted++;
-      this.newestApplied = this.reloadsStarted;
-      this.cartList = [];
-      this.notifyListeners();
+    const token = TokenUtil.getTokenSync();
+    if (token === '') {
+      this.clearCartInfo();
       return false;
     }
     const seq = ++this.reloadsStarted;
@@ -99,6 +104,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
       if (seq > this.newestApplied) {
         this.newestApplied = seq;
         this.cartList = carts;
+        this.cartToken = token;
       }
     } catch (error) {
       console.log('GlobalCartViewModel.getCart:', String(error));
@@ -113,6 +119,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
     data: Record<string, unknown>,
     { loading = true } = {},
   ): Promise<boolean> {
+    if (this.reloadIfStale()) return false;
     const endLoading = loading ? showLoading({ isFull: true }) : undefined;
     try {
       await this.api.changeCartNum(String(model), data);
@@ -151,10 +158,22 @@ export class GlobalCartViewModel extends ChangeNotifier {
     this.reloadsStarted++;
     this.newestApplied = this.reloadsStarted;
     this.cartList = [];
+    this.cartToken = '';
     this.notifyListeners();
   }
 
+  /**
+   * Every change is computed from the shown cart; one of another login (or none loaded yet) would
+   * overwrite the server's quantities. Such a change is dropped and the cart reloads instead.
+   */
+  private reloadIfStale(): boolean {
+    if (this.isCurrentLogin) return false;
+    void this.getCart();
+    return true;
+  }
+
   private async changeWithReload(send: () => Promise<unknown>): Promise<boolean> {
+    if (this.reloadIfStale()) return false;
     const endLoading = showLoading({ isFull: true });
     try {
       await send();
