@@ -38,7 +38,8 @@ function buildScreen(force: boolean, done: (loggedIn: boolean) => void): void {
     button('host-login-customer', '顾客 13800000000', choose('13800000000')),
     button('host-login-staff', '员工 staff01', choose('staff01')),
     error,
-    !force && button(
+    !force &&
+      button(
         'host-login-cancel',
         '取消',
         () => {
