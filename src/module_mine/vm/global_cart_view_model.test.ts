@@ -186,3 +186,50 @@ describe('cart changes', () => {
     expect(vm.totalCartNum).toBe(0);
   });
 });
+
+describe('one change per SKU', () => {
+  beforeEach(async () => {
+    api.getCartGoods.mockResolvedValue([]);
+    await vm.getCart();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a SKU takes no change from the tap to the reload reply, nor within the tap debounce', async () => {
+    let now = 10_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const reload = deferred<CartModel[]>();
+    api.changeCartNum.mockResolvedValue(null);
+    api.getCartGoods.mockReturnValue(reload.promise);
+    expect(await vm.changeCartNum(0, { skuId: 'A', payNum: 1 }, { loading: false })).toBe(true);
+    // The add icon has become the stepper under the finger: its plus lands on the same SKU.
+    now += 5_000;
+    expect(vm.canChange('A', 0)).toBe(false);
+    expect(await vm.changeCartNum(0, { skuId: 'A', payNum: 2 }, { loading: false })).toBe(false);
+    expect(await vm.deleteCartGoods(['A'], '0')).toBe(false);
+    expect(vm.canChange('B', 0)).toBe(true);
+    expect(vm.canChange('A', 1)).toBe(true);
+    reload.resolve([cart([line('A', 'p1', '0', 1)])]);
+    await vi.waitFor(() => expect(vm.canChange('A', 0)).toBe(true));
+    expect(api.changeCartNum.mock.calls).toEqual([['0', { skuId: 'A', payNum: 1 }]]);
+    expect(api.deleteCart).not.toHaveBeenCalled();
+
+    api.getCartGoods.mockResolvedValue([cart([line('A', 'p1', '0', 2)])]);
+    expect(await vm.changeCartNum('0', { skuId: 'A', payNum: 2 }, { loading: false })).toBe(true);
+    now += 500;
+    await vi.waitFor(() => expect(vm.skuNum('A', '0')).toBe(2));
+    expect(vm.canChange('A', '0')).toBe(false);
+    now += 600;
+    expect(vm.canChange('A', '0')).toBe(true);
+  });
+
+  it('a refused change frees its SKU once the debounce has passed', async () => {
+    let now = 10_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    vi.spyOn(toastUtil, 'showToast').mockImplementation(() => {});
+    api.changeCartNum.mockRejectedValueOnce(refused).mockResolvedValue(null);
+    expect(await vm.changeCartNum(0, { skuId: 'A', payNum: 9 }, { loading: false })).toBe(false);
+    now += 1_001;
+    expect(await vm.changeCartNum(0, { skuId: 'A', payNum: 1 }, { loading: false })).toBe(true);
+  });
+});

@@ -5,6 +5,7 @@ import { ChangeNotifier, useNotifier } from '@/platform/change_notifier';
 import { showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
 import { TokenUtil } from '@/util/token_util';
+import { SkuTapGuard } from './sku_tap_guard';
 
 export interface SelectedLine {
   model: string;
@@ -33,6 +34,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
   cartList: readonly CartModel[] = [];
   /** The login token `cartList` was loaded for; "" for the logged-out empty cart. */
   private cartToken = '';
+  private readonly taps = new SkuTapGuard();
   private reloadsStarted = 0;
   private newestApplied = 0;
 
@@ -113,23 +115,37 @@ export class GlobalCartViewModel extends ChangeNotifier {
     return ok;
   }
 
-  /** Sends a quantity change; true once the server accepted it (the reload then runs on). */
+  /** Whether a quantity control of this SKU takes a tap now (see `SkuTapGuard`). */
+  canChange(skuId: unknown, model: LineCode | undefined): boolean {
+    return this.taps.isFree(skuKey(skuId, model));
+  }
+
+  /**
+   * Sends a quantity change; true once the server accepted it (the reload then runs on). A change
+   * of a SKU whose last change is still on its way, or was just taken, is dropped with false.
+   */
   async changeCartNum(
     model: LineCode,
     data: Record<string, unknown>,
     { loading = true } = {},
   ): Promise<boolean> {
     if (this.reloadIfStale()) return false;
+    const key = skuKey(data.skuId, model);
+    if (!this.taps.begin(key)) return false;
     const endLoading = loading ? showLoading({ isFull: true }) : undefined;
     try {
       await this.api.changeCartNum(String(model), data);
     } catch (error) {
       endLoading?.();
+      this.taps.end(key);
       console.log('GlobalCartViewModel.changeCartNum:', String(error));
       showToast(error);
       return false;
     }
-    void this.getCart().finally(() => endLoading?.());
+    void this.getCart().finally(() => {
+      endLoading?.();
+      this.taps.end(key);
+    });
     return true;
   }
 
@@ -146,11 +162,14 @@ export class GlobalCartViewModel extends ChangeNotifier {
   }
 
   deleteCartGoods(skuIds: string[], model: string): Promise<boolean> {
-    return this.changeWithReload(() => this.api.deleteCart(model, skuIds));
+    return this.changeWithReload(
+      () => this.api.deleteCart(model, skuIds),
+      skuIds.map((skuId) => skuKey(skuId, model)),
+    );
   }
 
   batchDeleteCartGoods(lines: SelectedLine[]): Promise<boolean> {
-    return this.changeWithReload(() => this.api.batchDeleteCart(lines));
+    return this.changeWithReload(() => this.api.batchDeleteCart(lines), []);
   }
 
   /** Empties the cart without asking the server (logout). */
@@ -172,17 +191,26 @@ export class GlobalCartViewModel extends ChangeNotifier {
     return true;
   }
 
-  private async changeWithReload(send: () => Promise<unknown>): Promise<boolean> {
+  private async changeWithReload(send: () => Promise<unknown>, keys: string[]): Promise<boolean> {
     if (this.reloadIfStale()) return false;
+    if (!keys.every((key) => this.taps.isFree(key))) return false;
+    for (const key of keys) this.taps.begin(key);
+    const release = () => {
+      for (const key of keys) this.taps.end(key);
+    };
     const endLoading = showLoading({ isFull: true });
     try {
       await send();
     } catch (error) {
       endLoading();
+      release();
       showToast(error);
       return false;
     }
-    void this.getCart().finally(endLoading);
+    void this.getCart().finally(() => {
+      endLoading();
+      release();
+    });
     return true;
   }
 
@@ -192,6 +220,10 @@ export class GlobalCartViewModel extends ChangeNotifier {
       yield* cart.service?.serviceTrolleys ?? [];
     }
   }
+}
+
+function skuKey(skuId: unknown, model: LineCode | undefined): string {
+  return `${model ?? 'null'}-${String(skuId ?? 'null')}`;
 }
 
 function selected(lines: TrolleysItem[] | undefined, model: string): SelectedLine[] {
