@@ -79,6 +79,18 @@ describe('cart counts', () => {
     expect(vm.selectedServiceList).toEqual([{ model: '1', skuId: 'S' }]);
   });
 
+  it('the shown cart is the first; its selected lines leave out the other carts', async () => {
+    api.getCartGoods.mockResolvedValue([
+      cart([line('A', 'p1', '0', 2, '1'), line('B', 'p2', '0', 1)], [line('S', 's1', '1', 1, '1')]),
+      cart([line('C', 'p3', '0', 4, '1')], [line('T', 's2', '1', 1, '1')]),
+    ]);
+    await vm.getCart();
+    expect(vm.selectedShownLines('0')).toEqual([{ model: '0', skuId: 'A' }]);
+    expect(vm.selectedShownLines('1')).toEqual([{ model: '1', skuId: 'S' }]);
+    vm.clearCartInfo();
+    expect(vm.selectedShownLines('0')).toEqual([]);
+  });
+
   it('without a token empties itself, sends nothing and reports false', async () => {
     localStorage.removeItem('mvt.token');
     const told = vi.fn();

@@ -76,6 +76,17 @@ export class GlobalCartViewModel extends ChangeNotifier {
     return this.cartList.flatMap((cart) => selected(cart.service?.serviceTrolleys, '1'));
   }
 
+  /** The cart the cart page shows: the first the server reported. */
+  get shownCart(): CartModel | undefined {
+    return this.cartList[0];
+  }
+
+  /** The selected lines of one line of business ("0" goods, "1" services) of the shown cart. */
+  selectedShownLines(model: '0' | '1'): SelectedLine[] {
+    const cart = this.shownCart;
+    return selected(model === '0' ? cart?.product?.productTrolleys : cart?.service?.serviceTrolleys, model);
+  }
+
   /** Quantity of one SKU in the cart, 0 when absent. */
   skuNum(skuId: string | undefined, model: LineCode | undefined): number {
     return this.cartSkuNumMap.get(`${skuId ?? 'null'}-${model ?? 'null'}`) ?? 0;
