@@ -198,6 +198,18 @@ describe('overlapping home requests', () => {
     expect(await vm.getIndexInfo({ recommendId: 'f1' })).toBe(false);
     expect(vm.info?.area?.departName).toBe('A');
     expect(ids(vm.goodsList)).toEqual(['a', 'b']);
+    expect(vm.loadFailed).toBe(false);
+  });
+
+  it('a failure with nothing shown is the failure of the page, until a reply comes in', async () => {
+    api.getIndexInfo.mockRejectedValueOnce(refused).mockResolvedValueOnce(home('A'));
+    const redraws = vi.fn();
+    vm.addListener(redraws);
+    expect(await vm.getIndexInfo()).toBe(false);
+    expect(vm.loadFailed).toBe(true);
+    expect(redraws).toHaveBeenCalled();
+    expect(await vm.getIndexInfo()).toBe(true);
+    expect(vm.loadFailed).toBe(false);
   });
 });
 

@@ -44,6 +44,8 @@ export class IndexViewModel extends BaseChangeNotifier {
   /** Place name of the fix, or the label the area chooser sent; sent as "extra" while not empty. */
   shortAddress?: string;
   info?: IndexInfoModel;
+  /** The newest home request failed while no reply is shown: the page shows the failure. */
+  loadFailed = false;
   goodsList: GoodsInfoModel[] = [];
   /** Zero to two lines that rotate in the header. */
   headerLines: string[] = [];
@@ -64,6 +66,8 @@ export class IndexViewModel extends BaseChangeNotifier {
           this.lat = fix.lat;
           this.lng = fix.lng;
           this.shortAddress = fix.name === '' ? undefined : fix.name;
+          // The header shows the place name before any reply, and after a failed one.
+          this.notifyListeners();
         }
         void this.getIndexInfo({ showWindow: true });
       },
@@ -97,7 +101,20 @@ export class IndexViewModel extends BaseChangeNotifier {
           void this.afterHome(reply, showWindow, current);
         },
         // A stale failure is not this page's failure: the newer request decides.
-        { loading, onErr: () => resolve(current() ? false : this.latestHome) },
+        {
+          loading,
+          onErr: () => {
+            if (!current()) {
+              resolve(this.latestHome);
+              return;
+            }
+            if (!this.info) {
+              this.loadFailed = true;
+              this.notifyListeners();
+            }
+            resolve(false);
+          },
+        },
       );
     });
     this.latestHome = outcome;
@@ -117,6 +134,7 @@ export class IndexViewModel extends BaseChangeNotifier {
     this.lat = undefined;
     this.lng = undefined;
     this.info = reply;
+    this.loadFailed = false;
     this.headerLines = headerLinesOf(reply);
     if (this.headerLines.length === 2) this.headerLineController.startAutoplay();
     const floor = pickFloor(reply.marRecommends, recommendId);
