@@ -134,7 +134,7 @@ describe('standard headers', () => {
     expect(seen[0]!.headers).toMatchObject({
       appPlatform: '0',
       appVersion: __APP_VERSION__,
-      platform: 'Android',
+      platform: 'iOS',
     });
   });
 
@@ -185,7 +185,7 @@ describe('standard headers', () => {
     const seen = serve(() => ({ body: { code: 200 } }));
     await requests.get(url);
     expect(seen[0]!.url).toBe(url);
-    expect(seen[0]!.headers.platform).toBe('Android');
+    expect(seen[0]!.headers.platform).toBe('iOS');
     const carried = ['orgCode', 'X-Access-ToKen', 'userId'].filter((name) => name in seen[0]!.headers);
     expect(carried).toEqual(sent ? ['orgCode', 'X-Access-ToKen', 'userId'] : []);
   });
