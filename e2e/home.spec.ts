@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, toast } from './support';
+import {
+  closeHomeWindows,
+  customer,
+  layerKinds,
+  requestsTo,
+  resetBackend,
+  startLoggedIn,
+  toast,
+} from './support';
 
 const homePath = '/marketing/marRecommendProduct/0';
 const storedArea = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
@@ -102,13 +110,13 @@ test.describe('home page', () => {
       ]);
     await page.getByTestId('host-web-close').click();
 
-    // A banner cannot open a tile page: it has no tile.
+    // A banner cannot open a tile page: it has no tile. The next banner's page comes right above
+    // the home page, with nothing pushed between them.
     await tapBanner(page, '冬季鲜蔬');
-    await page.waitForTimeout(1200);
-    await expect(page.locator('[data-route="pageIndexTileView"]')).toHaveCount(0);
-
     await tapBanner(page, '车厘子尝鲜季');
     await expect(page.locator('[data-route="pageGoodsDetailView"]')).toBeVisible();
+    await expect(page.locator('[data-route="pageIndexTileView"]')).toHaveCount(0);
+    expect(await layerKinds(page)).toEqual(['page', 'page']);
     await expect
       .poll(async () => (await requestsTo(page, '/product/pmsProduct/queryById')).map((r) => r.query.id))
       .toEqual(['3012']);

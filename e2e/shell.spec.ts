@@ -136,8 +136,13 @@ test.describe('version check', () => {
 
   test('no dialog when the installed version is not lower', async ({ page }) => {
     await page.request.post(`${fakeApi}/version`, { data: { version: '1.0.0', force: '2' } });
+    const answered = page.waitForResponse((r) => r.url().includes('/system/sysVersion/isUpdate'));
     await startWithoutWindows(page);
-    await page.waitForTimeout(1500);
+    expect((await answered).ok()).toBe(true);
+    // The reply is handled in the frame after it came in.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await expect(versionDialog(page)).toHaveCount(0);
   });
 });
