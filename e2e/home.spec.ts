@@ -141,15 +141,27 @@ test.describe('home page', () => {
     ).toBeVisible();
   });
 
-  test('taking a coupon covers its card', async ({ page }) => {
+  test('a coupon for points asks first: "取消" spends nothing, "确定" exchanges it and covers its card', async ({
+    page,
+  }) => {
     await openHome(page);
-    const open = home(page).locator('[data-testid="index-coupon-card"][data-covered="false"]');
-    const before = await open.count();
-    expect(before).toBeGreaterThan(0);
-    await open.first().click();
-    await expect(open).toHaveCount(before - 1);
-    const drawn = await requestsTo(page, '/order/omsCouponUser/draw');
-    expect(drawn).toHaveLength(1);
+    const card = home(page).getByTestId('index-coupon-card').filter({ hasText: '满99元可用' });
+    const dialog = page.getByRole('dialog').filter({ hasText: '是否消耗200积分来兑换此优惠券' });
+    await card.click();
+    await dialog.getByText('取消', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await requestsTo(page, '/order/omsCouponUser/draw')).toEqual([]);
+    await expect(card).toHaveAttribute('data-covered', 'false');
+
+    // A fresh page, so the card's tap debounce does not swallow the second tap.
+    await page.reload();
+    await closeHomeWindows(page);
+    await card.click();
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(card).toHaveAttribute('data-covered', 'true');
+    expect((await requestsTo(page, '/order/omsCouponUser/draw')).map((r) => r.query.couponId)).toEqual([
+      '8003',
+    ]);
   });
 
   test('adding from a floor raises the cart badge, and pull-up loads the next floor page', async ({

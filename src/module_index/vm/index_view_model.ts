@@ -11,6 +11,7 @@ import { Api, type PageQuery } from '@/net/api';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { TokenUtil } from '@/util/token_util';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import { CarouselController } from './carousel_controller';
 
 export interface IndexInfoOptions {
@@ -204,7 +205,21 @@ export class IndexViewModel extends BaseChangeNotifier {
     void getRouteService().pushNamed(RouteNames.indexChooseArea);
   }
 
+  /** Takes a free coupon at once; one that costs points only after the customer agreed to spend them. */
   takeCoupon(coupon: CouponInfoModel): void {
+    const points = coupon.points ?? 0;
+    if (points < 1) {
+      this.drawCoupon(coupon);
+      return;
+    }
+    void ToastMessageAlert.showConfirmDialog(
+      `是否消耗${points}积分来兑换此优惠券`,
+      () => this.drawCoupon(coupon),
+      { model: String(this.model) },
+    );
+  }
+
+  private drawCoupon(coupon: CouponInfoModel): void {
     this.executeRequest(
       withFullLoading((signal) => Api.getInstance().takeCoupon(coupon.id ?? '', { signal })),
       () => {
