@@ -179,6 +179,7 @@ describe('cart changes', () => {
     localStorage.setItem('mvt.token', 'tok-2');
     api.getCartGoods.mockResolvedValue([cart([line('A', 'p1', '0', 2)])]);
     expect(vm.isCurrentLogin).toBe(false);
+    expect(vm.canChange('A', '0')).toBe(false);
     expect(await run(vm)).toBe(false);
     expect(api.changeCartNum).not.toHaveBeenCalled();
     expect(api.deleteCart).not.toHaveBeenCalled();

@@ -126,9 +126,12 @@ export class GlobalCartViewModel extends ChangeNotifier {
     return ok;
   }
 
-  /** Whether a quantity control of this SKU takes a tap now (see `SkuTapGuard`). */
+  /**
+   * Whether a quantity control of this SKU takes a tap now (see `SkuTapGuard`). A cart of another
+   * login takes none and reloads instead, so a control can ask before it plays its dot.
+   */
   canChange(skuId: unknown, model: LineCode | undefined): boolean {
-    return this.taps.isFree(skuKey(skuId, model));
+    return !this.reloadIfStale() && this.taps.isFree(skuKey(skuId, model));
   }
 
   /**
