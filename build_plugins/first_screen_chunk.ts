@@ -22,6 +22,7 @@ export function firstScreenChunk(modules: readonly string[]): Plugin {
     outputOptions(options) {
       members = undefined;
       const group: Rolldown.CodeSplittingGroup = {
+        debugName: 'first_screen',
         name: (id, ctx) => {
           members ??= staticClosure(
             (m) => ctx.getModuleInfo(m),

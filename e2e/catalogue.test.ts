@@ -242,6 +242,8 @@ test.describe('service catalogue', () => {
     const row = serviceRow(page, '厨房深度清洁');
     await row.getByRole('img', { name: '加入购物车' }).click();
     await expect(row.locator('.input-num-number')).toHaveText('1');
+    // A SKU takes one change per tap debounce, whichever of its controls is tapped.
+    await page.waitForTimeout(1100);
     await row.getByRole('img', { name: '减少' }).click();
     await expect(row.getByRole('img', { name: '加入购物车' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -3,6 +3,7 @@ import {
   closeHomeWindows,
   customer,
   installClock,
+  layerKinds,
   requestsTo,
   resetBackend,
   startLoggedIn,
@@ -115,7 +116,8 @@ test.describe('home page', () => {
       ]);
     await page.getByTestId('host-web-close').click();
 
-    // A banner cannot open a tile page: it has no tile.
+    // A banner cannot open a tile page: it has no tile. The next banner's page comes right above
+    // the home page, with nothing pushed between them.
     await tapBanner(page, '冬季鲜蔬');
     await expect(page.locator('[data-route="pageIndexTileView"]')).toHaveCount(0);
 
@@ -123,6 +125,7 @@ test.describe('home page', () => {
     await expect(page.locator('[data-route="pageGoodsDetailView"]')).toBeVisible();
     // A page the earlier tap had opened would be on the stack by the time this later one is.
     await expect(page.locator('[data-route="pageIndexTileView"]')).toHaveCount(0);
+    expect(await layerKinds(page)).toEqual(['page', 'page']);
     await expect
       .poll(async () => (await requestsTo(page, '/product/pmsProduct/queryById')).map((r) => r.query.id))
       .toEqual(['3012']);
@@ -147,15 +150,27 @@ test.describe('home page', () => {
     ).toBeVisible();
   });
 
-  test('taking a coupon covers its card', async ({ page }) => {
+  test('a coupon for points asks first: "取消" spends nothing, "确定" exchanges it and covers its card', async ({
+    page,
+  }) => {
     await openHome(page);
-    const open = home(page).locator('[data-testid="index-coupon-card"][data-covered="false"]');
-    const before = await open.count();
-    expect(before).toBeGreaterThan(0);
-    await open.first().click();
-    await expect(open).toHaveCount(before - 1);
-    const drawn = await requestsTo(page, '/order/omsCouponUser/draw');
-    expect(drawn).toHaveLength(1);
+    const card = home(page).getByTestId('index-coupon-card').filter({ hasText: '满99元可用' });
+    const dialog = page.getByRole('dialog').filter({ hasText: '是否消耗200积分来兑换此优惠券' });
+    await card.click();
+    await dialog.getByText('取消', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await requestsTo(page, '/order/omsCouponUser/draw')).toEqual([]);
+    await expect(card).toHaveAttribute('data-covered', 'false');
+
+    // A fresh page, so the card's tap debounce does not swallow the second tap.
+    await page.reload();
+    await closeHomeWindows(page);
+    await card.click();
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(card).toHaveAttribute('data-covered', 'true');
+    expect((await requestsTo(page, '/order/omsCouponUser/draw')).map((r) => r.query.couponId)).toEqual([
+      '8003',
+    ]);
   });
 
   test('adding from a floor raises the cart badge, and pull-up loads the next floor page', async ({

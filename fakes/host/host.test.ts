@@ -115,18 +115,26 @@ describe('fake host', () => {
         status: 200,
       }),
     );
-    await channel.toLogin();
+    const closed = invokeHost('toLogin', { force: false });
     (await shown('host-login-customer')).click();
-    await vi.waitFor(() => expect(localStorage.getItem('mvt.token')).toBe('token-customer-1001'));
+    expect(await closed).toEqual({ loggedIn: true });
+    expect(localStorage.getItem('mvt.token')).toBe('token-customer-1001');
     expect(localStorage.getItem('mvt.userId')).toBe('1001');
     expect(localStorage.getItem('mvt.isStaff')).toBe('0');
     expect(JSON.parse(String(fetchMock.mock.calls[0]![1]!.body))).toEqual({ userName: '13800000000' });
     await vi.waitFor(() => expect(find('host-login')).toBeNull());
   });
 
+  it('a cancelled login answers loggedIn false', async () => {
+    const closed = invokeHost('toLogin', { force: false });
+    (await shown('host-login-cancel')).click();
+    expect(await closed).toEqual({ loggedIn: false });
+    expect(find('host-login')).toBeNull();
+  });
+
   it('a forced login cannot be cancelled; a second request does not stack a second screen', async () => {
-    await channel.toLogin({ force: true });
-    await channel.toLogin({ force: true });
+    void invokeHost('toLogin', { force: true });
+    void invokeHost('toLogin', { force: true });
     await shown('host-login');
     const screens = document
       .querySelector('#fake-host')!

@@ -42,10 +42,7 @@ function safeFileName(value: unknown): string {
 }
 
 export const HOST_METHODS: Record<string, HostMethod> = {
-  toLogin: (args) => {
-    showLogin(args.force === true);
-    return null;
-  },
+  toLogin: async (args) => ({ loggedIn: await showLogin(args.force === true) }),
   gotoAppWebView: (args) => {
     showWeb(text(args.title), safeAddress(args.url));
     return null;

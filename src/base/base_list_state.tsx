@@ -83,6 +83,11 @@ export abstract class BaseListState<T, P = object, S = object> extends BaseState
     );
   }
 
+  /** A list page that builds no body of its own shows its rows, with pull-up. */
+  override buildContent(): ReactNode {
+    return this.defaultRefreshContent({ enablePullUp: true });
+  }
+
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     this.pager.dispose();

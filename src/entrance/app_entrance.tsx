@@ -9,6 +9,7 @@ import { getRouteService } from '@/route/service_locator';
 import { FeedbackHost } from '@/util/feedback_host';
 import { TokenUtil } from '@/util/token_util';
 import { RedDotLayer } from '@/widget/red_dot_animation';
+import { watchLogin } from './login_change';
 import { MyNavigatorObserver } from './navigator_observer';
 import { trackStableHeight } from './stable_height';
 
@@ -23,6 +24,7 @@ export function prepareNavigation(): Promise<void> {
   routes.navigator.addObserver(new MyNavigatorObserver());
   syncHistory(routes.navigator);
   trackStableHeight();
+  watchLogin();
   document.title = 'Marvolenta';
   const first = initialRouteName();
   // The main page opens on its first tab: its code comes beside the page's own, so both draw in

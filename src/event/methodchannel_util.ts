@@ -1,5 +1,6 @@
 import { invokeHost } from '@/platform/bridge_transport';
 import { isUnsafeAddress } from '@/platform/unsafe_address';
+import { LoginWatch } from '@/util/login_watch';
 
 export interface ChooseImageReply {
   paths: string[];
@@ -61,8 +62,13 @@ export class MethodChannelUtil {
     return MethodChannelUtil._singleton;
   }
 
-  toLogin({ force = false }: { force?: boolean } = {}): Promise<void> {
-    return this.notify('toLogin', { force });
+  /**
+   * Shows the host's login; settles when the host reports it closed ({"loggedIn": bool}), after the
+   * module has compared the stored token with the one it had.
+   */
+  async toLogin({ force = false }: { force?: boolean } = {}): Promise<void> {
+    await this.notify('toLogin', { force });
+    LoginWatch.check();
   }
 
   toWeb(title: string, url: string): Promise<void> {

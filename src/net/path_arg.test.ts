@@ -1,5 +1,6 @@
 import { pathArg } from '@/net/path_arg';
 import { RequestError } from '@/net/request_error';
+import { toastText } from '@/util/toast_util';
 
 describe('pathArg', () => {
   it.each<[string | number, string]>([
@@ -12,12 +13,13 @@ describe('pathArg', () => {
     expect(pathArg(value)).toBe(expected);
   });
 
-  it.each<[string | undefined, string]>([
-    ['', '缺少参数'],
-    [undefined, '缺少参数'],
-    ['.', '参数无效'],
-    ['..', '参数无效'],
-  ])('%j fails instead of changing the route', (value, message) => {
+  it.each<[string | undefined, string, string | undefined]>([
+    ['', '缺少参数', undefined],
+    [undefined, '缺少参数', undefined],
+    ['.', '参数无效', '参数无效'],
+    ['..', '参数无效', '参数无效'],
+  ])('%j fails instead of changing the route; the toast is %j', (value, message, toast) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     let failure: unknown;
     try {
       pathArg(value);
@@ -26,5 +28,9 @@ describe('pathArg', () => {
     }
     expect(failure).toBeInstanceOf(RequestError);
     expect(failure).toMatchObject({ kind: 'other', message });
+    expect(toastText(failure)).toBe(toast);
+    // A missing argument is the code's fault: the log says so, the user sees nothing.
+    expect(logged).toHaveBeenCalledTimes(toast === undefined ? 1 : 0);
+    logged.mockRestore();
   });
 });

@@ -131,7 +131,7 @@ describe('standard headers', () => {
     expect(seen[0]!.headers).toMatchObject({
       appPlatform: '0',
       appVersion: __APP_VERSION__,
-      platform: 'Android',
+      platform: 'iOS',
     });
   });
 

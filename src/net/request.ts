@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 import { ConfigUtil } from '@/config/config_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
+import { ClientException } from '@/net/client_exception';
 import { buildQuery, type QueryParameters } from '@/net/query_string';
 import { decodeBody, unwrapEnvelope } from '@/net/reply_envelope';
 import { requestAddress, sameOrigin, tracePath } from '@/net/request_address';
@@ -202,6 +203,7 @@ function toRequestError(error: unknown): RequestError {
     return new RequestError('receiveTimeout', error);
   }
   if (error.response) return new RequestError('badResponse', error, error.response.status);
-  if (error.code === 'ERR_NETWORK') return new RequestError('other', new Error('网络连接失败，请检查网络'));
+  if (error.code === 'ERR_NETWORK')
+    return new RequestError('other', new ClientException('网络连接失败，请检查网络'));
   return new RequestError('other', error);
 }

@@ -14,6 +14,17 @@ export class ServerException extends Error {
   }
 }
 
+/**
+ * A failure of the module's own making that the user can do nothing about (a request built
+ * without a path argument): it fails the request without a toast; its cause is logged where found.
+ */
+export class QuietFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'QuietFailure';
+  }
+}
+
 /** The failure every request hands to its caller. */
 export class RequestError extends Error {
   readonly kind: RequestErrorKind;

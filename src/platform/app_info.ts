@@ -6,12 +6,9 @@ export function appVersionName(): string {
   return __APP_VERSION__;
 }
 
+/** "Android" when the agent says Android; any other agent (an Apple device, a desktop) counts as iOS. */
 export function platformName(): PlatformName {
-  const agent = navigator.userAgent;
-  if (/iPhone|iPad|iPod/.test(agent)) return 'iOS';
-  // iPadOS reports itself as a Mac; only the touch screen tells them apart.
-  if (/Macintosh/.test(agent) && navigator.maxTouchPoints > 1) return 'iOS';
-  return 'Android';
+  return /Android/i.test(navigator.userAgent) ? 'Android' : 'iOS';
 }
 
 export function isAndroid(): boolean {

@@ -17,7 +17,7 @@ describe('SpUtil', () => {
     expect(SpUtil.instance.getString('token')).toBe('');
     expect(SpUtil.instance.getString('isStaff', { defValue: '0' })).toBe('0');
     expect(SpUtil.instance.getStringList('searchGoodsHistory')).toEqual([]);
-    expect(SpUtil.instance.getObject()).toBeNull();
+    expect(SpUtil.instance.getObject('proxy')).toBeNull();
   });
 
   it('reads afresh each time, so a value the host writes later is seen', () => {
@@ -50,12 +50,15 @@ describe('SpUtil', () => {
     ['a list', '[1]', null],
   ])('reads a "proxy" text that is %s', (_, stored, expected) => {
     localStorage.setItem('mvt.proxy', stored);
-    expect(SpUtil.instance.getObject()).toEqual(expected);
+    expect(SpUtil.instance.getObject('proxy')).toEqual(expected);
   });
 
-  it('writes the proxy setting as JSON under "proxy"', async () => {
-    expect(await SpUtil.instance.putObject({ ip: '1.2.3.4', port: '80' })).toBe(true);
+  it('writes an object as JSON under its own key, leaving other keys alone', async () => {
+    expect(await SpUtil.instance.putObject('proxy', { ip: '1.2.3.4', port: '80' })).toBe(true);
+    expect(await SpUtil.instance.putObject('draft', { note: '放门口' })).toBe(true);
     expect(JSON.parse(localStorage.getItem('mvt.proxy') ?? '')).toEqual({ ip: '1.2.3.4', port: '80' });
+    expect(SpUtil.instance.getObject('draft')).toEqual({ note: '放门口' });
+    expect(SpUtil.instance.getObject('other')).toBeNull();
   });
 
   it('clear removes every prefixed key and leaves other data of the origin alone', async () => {

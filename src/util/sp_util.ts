@@ -1,7 +1,5 @@
 import { openLocalStorageBackend, type PreferenceBackend } from '@/platform/preference_backend';
 
-const PROXY_KEY = 'proxy';
-
 /**
  * The preference store shared with the host. Every read goes to the store itself, so a value the
  * host writes later is seen by the next read. Before the store is open, getters give their default
@@ -46,16 +44,17 @@ export class SpUtil {
     return this.putString(key, JSON.stringify(value));
   }
 
-  /** The proxy setting; null when absent, empty or not a JSON object. */
-  getObject(): Record<string, unknown> | null {
-    const parsed = parseJson(this.backend?.read(PROXY_KEY));
+  /** The JSON object stored under `key`; null when absent, empty or not a JSON object. */
+  getObject(key: string): Record<string, unknown> | null {
+    const parsed = parseJson(this.backend?.read(key));
     return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
       ? (parsed as Record<string, unknown>)
       : null;
   }
 
-  putObject(value: Record<string, unknown>): Promise<boolean> {
-    return this.putString(PROXY_KEY, JSON.stringify(value));
+  /** Stores `value` as JSON text under `key`; false when the store is not open. */
+  putObject(key: string, value: Record<string, unknown>): Promise<boolean> {
+    return this.putString(key, JSON.stringify(value));
   }
 
   remove(key: string): Promise<boolean> {

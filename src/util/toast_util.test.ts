@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestError, ServerException } from '@/net/request_error';
+import { ClientException } from '@/net/client_exception';
+import { QuietFailure, RequestError, ServerException } from '@/net/request_error';
+import { HostCallError } from '@/platform/bridge_transport';
 import {
+  GENERIC_FAILURE_TEXT,
   getToastSnapshot,
   handleErrMsg,
   hideToast,
@@ -18,6 +21,9 @@ class TransportError extends Error {
   }
 }
 
+const generic = GENERIC_FAILURE_TEXT;
+
+// What the customer reads for each kind of failure: the toast, and the text of an error placeholder.
 const cases: Array<[string, unknown, string | undefined, string]> = [
   ['a server refusal', new RequestError('other', new ServerException('库存不足')), ' 库存不足', '库存不足'],
   [
@@ -34,61 +40,84 @@ const cases: Array<[string, unknown, string | undefined, string]> = [
   ],
   ['a server refusal without text', new RequestError('other', new ServerException('')), undefined, ''],
   [
-    'another client error',
-    new RequestError('other', new Error('网络连接失败')),
-    'Error: 网络连接失败',
-    'Error: 网络连接失败',
+    'a lost connection',
+    new RequestError('other', new ClientException('网络连接失败，请检查网络')),
+    '网络连接失败，请检查网络',
+    '网络连接失败，请检查网络',
   ],
   [
-    'a connect time-out',
-    new RequestError('connectTimeout', undefined),
-    undefined,
-    'RequestError [connectTimeout]: 连接超时',
+    'an unreadable reply',
+    new RequestError('other', new ClientException('数据解析失败')),
+    '数据解析失败',
+    '数据解析失败',
   ],
+  ['a missing path argument', new RequestError('other', new QuietFailure('缺少参数')), undefined, '缺少参数'],
+  [
+    'a transport error of the HTTP client',
+    new RequestError('other', new TransportError('Request aborted')),
+    generic,
+    'Request aborted',
+  ],
+  ['a connect time-out', new RequestError('connectTimeout', undefined), undefined, '连接超时'],
   [
     'a receive time-out carrying the transport error',
     new RequestError('receiveTimeout', new TransportError('timeout of 30000ms exceeded')),
     undefined,
-    'RequestError [receiveTimeout]: 响应超时',
+    '响应超时',
   ],
-  [
-    'a send time-out',
-    new RequestError('sendTimeout', new TransportError('x')),
-    undefined,
-    'RequestError [sendTimeout]: 请求发送超时',
-  ],
+  ['a send time-out', new RequestError('sendTimeout', new TransportError('x')), undefined, '请求发送超时'],
   [
     'a bad HTTP status',
     new RequestError('badResponse', new TransportError('Request failed with status code 500'), 500),
     undefined,
-    'RequestError [badResponse]: 服务器错误 (500)',
+    '服务器错误 (500)',
   ],
   [
     'a cancelled request',
     new RequestError('cancel', new TransportError('canceled')),
     undefined,
-    'RequestError [cancel]: 请求已取消',
+    '请求已取消',
   ],
   [
     'a failure whose inner error is only a text',
     new RequestError('other', 'Exception: not an error object'),
-    undefined,
-    'RequestError [other]: Exception: not an error object',
+    generic,
+    'Exception: not an error object',
   ],
-  ['none', null, undefined, 'null'],
-  ['nothing', undefined, undefined, 'undefined'],
-  ['an empty text', '', undefined, ''],
+  ['a host refusal', new HostCallError('cancelled', '用户取消支付'), '用户取消支付', generic],
+  ['none', null, undefined, generic],
+  ['nothing', undefined, undefined, generic],
+  ['an empty text', '', undefined, generic],
   ['a text', '请输入搜索内容', '请输入搜索内容', '请输入搜索内容'],
   ['a text with blanks', ' a ', ' a ', ' a '],
-  ['a number', 5, '5', '5'],
-  ['an error that is not a request failure', new Error('boom'), 'Error: boom', 'Error: boom'],
-  ['a plain object', {}, '[object Object]', '[object Object]'],
+  ['a number', 5, '5', generic],
+  [
+    'a fault of the code',
+    new TypeError("Cannot read properties of undefined (reading 'id')"),
+    generic,
+    generic,
+  ],
+  ['a plain object', {}, generic, generic],
 ];
 
 describe('toastText and handleErrMsg', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   it.each(cases)('%s: toast %o, error text %o', (_, value, toast, message) => {
     expect(toastText(value)).toBe(toast);
     expect(handleErrMsg(value)).toBe(message);
+    // A toast never shows a JavaScript error's name, a stack or "undefined".
+    expect(toast ?? '').not.toMatch(/Error|\bat |undefined/);
+  });
+
+  it('logs the cause of a failure it shows only as the generic text', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const fault = new TypeError('x is undefined');
+    toastText(fault);
+    expect(log).toHaveBeenCalledWith(expect.any(String), fault);
   });
 });
 

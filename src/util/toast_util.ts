@@ -1,4 +1,6 @@
-import { RequestError, type RequestErrorKind } from '@/net/request_error';
+import { ClientException } from '@/net/client_exception';
+import { QuietFailure, RequestError, type RequestErrorKind, ServerException } from '@/net/request_error';
+import { HostCallError } from '@/platform/bridge_transport';
 
 /** How long a toast stays on screen. */
 export const TOAST_DURATION_MS = 2000;
@@ -56,17 +58,25 @@ const SILENT_KINDS: ReadonlySet<RequestErrorKind> = new Set<RequestErrorKind>([
   'cancel',
 ]);
 
+/** What the user reads for a failure that carries no message meant for them. */
+export const GENERIC_FAILURE_TEXT = '操作失败，请稍后重试';
+
 /**
- * The text a request failure carries for the user: the inner error's text form with its first
- * "Exception:" removed ("Exception: 库存不足" gives " 库存不足"). Undefined for time-outs, a bad HTTP
- * status, a cancelled request, and a failure whose inner error is not an error object or has no text.
+ * The text a request failure carries for the user: the server's refusal after the blank its text
+ * form leaves ("Exception: 库存不足" gives " 库存不足"), or the message of the client's own failure. Undefined for time-outs, a bad HTTP status, a cancelled request and a quiet failure;
+ * null for a failure whose inner error has no message meant for the user (a fault of the code or
+ * the HTTP client, which is logged instead).
  */
-function requestErrorText(error: RequestError): string | undefined {
-  if (SILENT_KINDS.has(error.kind)) return undefined;
-  if (!(error.inner instanceof Error)) return undefined;
-  const text = textForm(error.inner);
-  if (text === '') return undefined;
-  return text.replace('Exception:', '');
+function requestErrorText(error: RequestError): string | undefined | null {
+  if (SILENT_KINDS.has(error.kind) || error.inner instanceof QuietFailure) return undefined;
+  if (error.inner instanceof ServerException) {
+    const text = textForm(error.inner).replace('Exception:', '');
+    return text.trim() === '' ? undefined : text;
+  }
+  if (error.inner instanceof ClientException) {
+    return error.inner.message.trim() === '' ? undefined : error.inner.message;
+  }
+  return null;
 }
 
 function textForm(value: unknown): string {
@@ -77,20 +87,28 @@ function textForm(value: unknown): string {
   }
 }
 
+function logCause(value: unknown): void {
+  console.log('toast: a failure without a message for the user:', value);
+}
+
 /**
  * What `showToast` shows for `value`, or undefined when it shows nothing: none and "" show nothing; a
- * text shows itself; a request failure shows the text it carries for the user (see above), a blank
- * left in front of it included; anything else shows its text form.
+ * text shows itself, a number its digits; a request failure the text it carries for the user (see
+ * above); a host's refusal its message. Any other failure (a JavaScript error, an object) shows a
+ * generic text and never the error's name, stack or text form; its cause is logged.
  */
 export function toastText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number') return String(value);
   if (value instanceof RequestError) {
     const text = requestErrorText(value);
-    return text === undefined || text.trim() === '' ? undefined : text;
+    if (text !== null) return text;
+  } else if (value instanceof HostCallError && value.message.trim() !== '') {
+    return value.message;
   }
-  const text = textForm(value);
-  return text === '' ? undefined : text;
+  logCause(value);
+  return GENERIC_FAILURE_TEXT;
 }
 
 /** Shows a message or a failure as a toast, by the rules of `toastText`. */
@@ -101,12 +119,17 @@ export function showToast(value: unknown): void {
 
 /**
  * The text of a failure for an error placeholder: a request failure's text for the user, trimmed;
- * for anything else (time-outs and a bad HTTP status included) the value's text form.
+ * else a request failure's own description (such as "服务器错误 (500)"), a text itself, and for
+ * anything else the generic text.
  */
 export function handleErrMsg(err: unknown): string {
+  if (typeof err === 'string' && err !== '') return err;
   if (err instanceof RequestError) {
     const text = requestErrorText(err);
-    if (text !== undefined) return text.trim();
+    if (typeof text === 'string') return text.trim();
+    if (text === null) logCause(err);
+    return err.message;
   }
-  return textForm(err);
+  logCause(err);
+  return GENERIC_FAILURE_TEXT;
 }

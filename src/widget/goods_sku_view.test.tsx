@@ -60,6 +60,36 @@ describe('the SKU chooser', () => {
     expect(shownQuantity()).toBe(expected);
   });
 
+  it.each<[number | undefined, string | undefined, Array<'增加' | '减少'>, number]>([
+    // in cart, countsPurchase, taps → quantity sent
+    [1, '3', ['增加'], 3],
+    [1, '3', ['增加', '增加'], 4],
+    [1, '3', ['减少'], 1],
+    [2, '3', ['增加'], 3],
+    [undefined, '3', ['减少'], 3],
+    [undefined, '3', ['增加'], 4],
+    [undefined, '0', [], 1],
+    [undefined, undefined, [], 1],
+    [undefined, '0', ['减少'], 1],
+    [0, undefined, [], 1],
+    [5, '3', ['减少', '减少', '减少'], 3],
+  ])('in cart %s, minimum %s, taps %j: sends %s', async (inCart, countsPurchase, taps, sent) => {
+    let now = 100_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    if (inCart !== undefined) holdInCart('B', inCart);
+    const change = vi.spyOn(cart, 'changeCartNum').mockResolvedValue(true);
+    await open(goods([{ id: 'B', name: '1kg', stock: 5, countsPurchase }]), true);
+    for (const tap of taps) {
+      now += 1_500;
+      fireEvent.click(screen.getByRole('img', { name: tap }));
+    }
+    expect(screen.queryByRole('img', { name: '加入购物车' })).toBeNull();
+    fireEvent.click(screen.getByText('加入购物车'));
+    await waitFor(() =>
+      expect(change).toHaveBeenCalledWith('0', { payNum: sent, skuId: 'B' }, { loading: false }),
+    );
+  });
+
   it('refuses to add without an available SKU', async () => {
     const toast = vi.spyOn(toastUtil, 'showToast').mockImplementation(() => {});
     const change = vi.spyOn(cart, 'changeCartNum');

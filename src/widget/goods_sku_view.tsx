@@ -63,14 +63,30 @@ export class GoodsSkuView extends BaseState<Props, State> {
     const inCart = GlobalCartViewModel.read().cartSkuNumMap.get(
       `${sku.id ?? 'null'}-${this.props.goods.model ?? 'null'}`,
     );
-    this.setState({ selectedSku: sku, payNum: inCart ?? sku.purchaseMin });
+    // A minimum of "0" or none still starts at one unit: nothing is ever sent below 1.
+    this.setState({ selectedSku: sku, payNum: Math.max(inCart ?? sku.purchaseMin, 1) });
   }
 
-  /** The stepper never goes below the purchase minimum, nor below 1. */
-  private get floor(): number {
-    const p = parseIntegerValue(this.state.selectedSku?.countsPurchase) ?? 0;
-    return Math.max(p - 1, 0);
+  /** The purchase minimum of the chosen SKU, at least 1. */
+  private get minQuantity(): number {
+    return Math.max(parseIntegerValue(this.state.selectedSku?.countsPurchase) ?? 0, 1);
   }
+
+  /** The stepper's floor: at the floor it shows its add icon. */
+  private get floor(): number {
+    return this.minQuantity - 1;
+  }
+
+  /**
+   * A quantity below the minimum (the cart may hold fewer than the minimum asks) rises to the
+   * minimum on plus or add, instead of meeting the floor and turning back into the add icon; minus
+   * never leads below the minimum.
+   */
+  private onQuantity = (num: number, key?: unknown) => {
+    const min = this.minQuantity;
+    if (num >= min) this.setState({ payNum: num });
+    else if (key !== undefined || num > this.state.payNum) this.setState({ payNum: min });
+  };
 
   private addToCart = async () => {
     const { selectedSku, payNum } = this.state;
@@ -127,7 +143,7 @@ export class GoodsSkuView extends BaseState<Props, State> {
           {divider15v}
           <div className="goods-sku-quantity">
             <span style={txtBlack14StyleBold}>购买数量</span>
-            {inputNumView((num) => this.setState({ payNum: num }), this.floor, payNum, {
+            {inputNumView(this.onQuantity, Math.min(this.floor, payNum - 1), payNum, {
               onMinReach: () => {},
             })}
           </div>

@@ -43,6 +43,15 @@ describe('the cart', () => {
     expect(await client.result('GET', '/order/trolleys/index?sysOrgCode=', { token: CUSTOMER })).toEqual([]);
   });
 
+  it('reports every cart a user holds in the area, each with its own lines', async () => {
+    const carts = (await shopClient().result('GET', '/order/trolleys/index?sysOrgCode=A01A01', {
+      token: 'token-customer-1003',
+    })) as unknown[];
+    expect(
+      carts.map((json) => CartModel.fromJson(json).product?.productTrolleys?.map((l) => l.skuId)),
+    ).toEqual([['300101', '300801'], ['301601']]);
+  });
+
   it.each<[string, Record<string, unknown>, string, number | undefined]>([
     ['sets a quantity', { skuId: '300101', payNum: 5 }, '300101', 5],
     ['adds to a quantity', { busType: 1, payNum: 2, skuId: '300101' }, '300101', 4],

@@ -20,10 +20,15 @@ export const shopCartRoutes: RouteModule = (table, state) => {
     return { cart: cartOf(shop(), currentUser(c).id, area.id, true), area };
   };
 
+  // Every non-empty cart of the user in the area, in seed order; changes go to the first.
   routes.get('/order/trolleys/index', 'protected', (c) => {
     const area = areaByOrgCode(shop(), c.req.query('sysOrgCode'));
-    const cart = area ? cartOf(shop(), currentUser(c).id, area.id) : undefined;
-    return c.json(ok(area && cart && cart.lines.length > 0 ? [cartRecord(shop(), cart, area)] : []));
+    if (!area) return c.json(ok([]));
+    const userId = currentUser(c).id;
+    const carts = shop().carts.filter((cart) => cart.userId === userId && cart.areaId === area.id);
+    return c.json(
+      ok(carts.filter((cart) => cart.lines.length > 0).map((cart) => cartRecord(shop(), cart, area))),
+    );
   });
 
   // {"skuId", "payNum"} sets the quantity, with "busType" 1 it adds "payNum"; 0 removes the line.

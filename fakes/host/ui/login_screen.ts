@@ -5,9 +5,19 @@ const SCREEN = 'host-login';
 // The user kind the page was opened with: the host picks the module's first page from it.
 const staffAtLoad = storedIsStaff();
 
-/** The host's login: a customer or a staff user, logged in at the fake back-end. */
-export function showLogin(force: boolean): void {
-  if (isScreenOpen(SCREEN)) return;
+let open: Promise<boolean> | undefined;
+
+/**
+ * The host's login: a customer or a staff user, logged in at the fake back-end. Settles when the
+ * screen closes, with whether a login was written; a second call while it is open gets the same answer.
+ */
+export function showLogin(force: boolean): Promise<boolean> {
+  if (open && isScreenOpen(SCREEN)) return open;
+  open = new Promise((resolve) => buildScreen(force, resolve));
+  return open;
+}
+
+function buildScreen(force: boolean, done: (loggedIn: boolean) => void): void {
   const error = el('p', { class: 'error', 'data-testid': 'host-login-error' });
   const choose = (userName: string) => async () => {
     error.textContent = '';
@@ -15,6 +25,7 @@ export function showLogin(force: boolean): void {
       const values = await login(userName);
       writeLogin(values);
       close();
+      done(true);
       if ((values.isStaff === '1') !== staffAtLoad) location.reload();
     } catch (failure) {
       error.textContent = `登录失败：${failure instanceof Error ? failure.message : String(failure)}`;
@@ -27,7 +38,16 @@ export function showLogin(force: boolean): void {
     button('host-login-customer', '顾客 13800000000', choose('13800000000')),
     button('host-login-staff', '员工 staff01', choose('staff01')),
     error,
-    !force && button('host-login-cancel', '取消', () => close(), 'secondary'),
+    !force &&
+      button(
+        'host-login-cancel',
+        '取消',
+        () => {
+          close();
+          done(false);
+        },
+        'secondary',
+      ),
   );
 }
 

@@ -7,6 +7,7 @@ import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { RouteEntry } from '@/platform/navigator/route_entry';
 import { renderNavigator, stackKinds } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
+import * as toastUtil from '@/util/toast_util';
 import { GoodsDetailView } from './goods_detail_view';
 
 const api = {
@@ -170,5 +171,32 @@ describe('taps on the detail', () => {
     await waitFor(() => expect(stackKinds(routes)).toEqual(['page', 'page', 'sheet']));
     act(() => routes.pop());
     await waitFor(() => expect(api.isGoodsCollect.mock.calls.length).toBe(before + 1));
+  });
+});
+
+describe('a failed load', () => {
+  it('toasts the failure, offers "刷新" under the app bar, and its retry shows the item', async () => {
+    const toast = vi.spyOn(toastUtil, 'showToast').mockImplementation(() => {});
+    const failure = new Error('offline');
+    api.getGoodsDetail
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue(GoodsInfoModel.fromJson({ id: 'A', name: '上海青', model: '0', sku: [sku] }));
+    const routes = renderNavigator();
+    act(() => {
+      void routes.navigator.push(
+        new RouteEntry('page', () => <GoodsDetailView />, {
+          name: 'pageGoodsDetailView',
+          arguments: { id: 'A', model: '0' },
+        }),
+      );
+    });
+    const retry = await screen.findByRole('button', { name: '刷新' });
+    expect(toast).toHaveBeenCalledWith(failure);
+    expect(retry.closest('.goods-detail-failed')).not.toBeNull();
+    expect(screen.getByRole('img', { name: '返回' })).toBeInTheDocument();
+    fireEvent.click(retry);
+    expect(await screen.findByTestId('goods-detail-price')).toHaveTextContent('¥3.98');
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+    expect(api.getGoodsDetail).toHaveBeenCalledTimes(2);
   });
 });

@@ -36,6 +36,7 @@ import { TokenUtil } from '@/util/token_util';
 import { Tap } from '@/util/view_extensions';
 import { CountBadge, totalBadgeText } from '@/widget/count_badge';
 import { showGoodsSku } from '@/widget/goods_sku_sheet';
+import { ErrorStateWidget } from '@/widget/load_state_widget';
 import { NormalButton } from '@/widget/normal_button';
 import { PageCarousel } from '@/widget/page_carousel';
 import { MemberPriceView, PriceView } from '@/widget/price_view';
@@ -134,7 +135,15 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
 
   override buildContent(): ReactNode {
     const goods = this.goods;
-    if (!goods) return <div />;
+    if (!goods) {
+      return this.vm.loadFailed ? (
+        <div className="goods-detail-failed">
+          <ErrorStateWidget retry={() => this.vm.retry()} />
+        </div>
+      ) : (
+        <div />
+      );
+    }
     return (
       <div className="goods-detail">
         <div className="goods-detail-scroll" ref={this.vm.scrollController.attach}>

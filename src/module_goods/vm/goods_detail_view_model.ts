@@ -20,6 +20,8 @@ export const DETAIL_COUPON_PAGE_SIZE = 10;
 /** The item of the detail page, its coupons and favourite state, and the app bar's opacity. */
 export class GoodsDetailViewModel extends BaseChangeNotifier {
   goods?: GoodsInfoModel;
+  /** The item's load failed and nothing is shown: the page offers a retry. */
+  loadFailed = false;
   coupons: CouponInfoModel[] = [];
   isCollect = false;
   readonly scrollController = new ScrollController();
@@ -69,12 +71,7 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
     // The coupons and the favourite are drawn with the item, never before it. Asked for once the
     // item is drawn and the main thread is free, neither their sending nor their replies hold back
     // the item's first frame.
-    this.getGoodsDetail(() => {
-      whenIdle(() => {
-        this.getCouponList();
-        this.checkCollect();
-      });
-    });
+    this.getGoodsDetail(this.afterGoods);
     this.scrollController.addListener(this.onScroll);
   }
 
@@ -87,12 +84,33 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
         this.model === '0' ? api.getGoodsDetail(id, { signal }) : api.getServiceDetail(id, { signal }),
       (goods) => {
         this.goods = goods;
+        this.loadFailed = false;
         this.notifyListeners();
         then?.();
       },
-      { onErr: () => then?.() },
+      {
+        onErr: () => {
+          if (!this.goods) {
+            this.loadFailed = true;
+            this.notifyListeners();
+          }
+          then?.();
+        },
+      },
     );
   }
+
+  /** Loads the item again after a failed load, with the coupons and favourite after it. */
+  retry(): void {
+    this.getGoodsDetail(this.afterGoods);
+  }
+
+  private afterGoods = (): void => {
+    whenIdle(() => {
+      this.getCouponList();
+      this.checkCollect();
+    });
+  };
 
   getCouponList(): void {
     const query = { pageNo: 1, pageSize: DETAIL_COUPON_PAGE_SIZE, productId: this.id };

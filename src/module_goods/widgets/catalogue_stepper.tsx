@@ -24,7 +24,7 @@ export function CatalogueStepper({ skuId, model, purchaseMin }: CatalogueStepper
     <span className="catalogue-stepper" onClick={(event) => event.stopPropagation()}>
       {inputNumView(
         (payNum, key) => {
-          if (skuId === undefined) return;
+          if (skuId === undefined || !cart.canChange(skuId, model)) return;
           if (key) showRedDot(key);
           void cart.changeCartNum(model, { skuId, payNum }, { loading: false });
         },

@@ -15,6 +15,7 @@ import { PullUpFooter } from '@/module_index/widgets/pull_up_footer';
 import { markFirstScreenDrawn } from '@/platform/first_screen';
 import { w } from '@/platform/size_units';
 import { assetUrl } from '@/res/assets';
+import { ErrorStateWidget } from '@/widget/load_state_widget';
 import type { Point } from '@/widget/red_dot_animation';
 import './index_view.css';
 
@@ -43,7 +44,8 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
   }
 
   override componentDidUpdate(): void {
-    if (this.vm.info) markFirstScreenDrawn();
+    // The failure is the first screen too: the pull-down that retries comes after it.
+    if (this.vm.info || this.vm.loadFailed) markFirstScreenDrawn();
   }
 
   override didPopNext(): void {
@@ -103,17 +105,25 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
         <IndexHeader vm={vm} />
         <div className="index-scroll-area">
           <RefreshScroll onRefresh={() => vm.getIndexInfo()}>
-            {this.sections()}
-            <div className="index-floors">
-              <FloorTabs
-                floors={vm.info?.marRecommends ?? []}
-                tabIndex={vm.tabIndex}
-                color={look.line}
-                onChange={(index) => vm.changeTab(index)}
-              />
-              <GoodsGrid goods={vm.goodsList} dotFrom={this.dotFrom} />
-            </div>
-            <PullUpFooter onLoad={() => vm.loadMoreData()} listKey={vm.goodsList} />
+            {vm.loadFailed ? (
+              <div className="index-load-failed">
+                <ErrorStateWidget retry={() => void vm.getIndexInfo({ showWindow: true })} />
+              </div>
+            ) : (
+              <>
+                {this.sections()}
+                <div className="index-floors">
+                  <FloorTabs
+                    floors={vm.info?.marRecommends ?? []}
+                    tabIndex={vm.tabIndex}
+                    color={look.line}
+                    onChange={(index) => vm.changeTab(index)}
+                  />
+                  <GoodsGrid goods={vm.goodsList} dotFrom={this.dotFrom} />
+                </div>
+                <PullUpFooter onLoad={() => vm.loadMoreData()} listKey={vm.goodsList} />
+              </>
+            )}
           </RefreshScroll>
         </div>
       </div>

@@ -6,6 +6,7 @@ import { RequestError, ServerException } from '@/net/request_error';
 import { setupRouteService } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
 import { TokenUtil } from '@/util/token_util';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import { IndexViewModel } from './index_view_model';
 
 type Query = Record<string, unknown>;
@@ -198,6 +199,18 @@ describe('overlapping home requests', () => {
     expect(await vm.getIndexInfo({ recommendId: 'f1' })).toBe(false);
     expect(vm.info?.area?.departName).toBe('A');
     expect(ids(vm.goodsList)).toEqual(['a', 'b']);
+    expect(vm.loadFailed).toBe(false);
+  });
+
+  it('a failure with nothing shown is the failure of the page, until a reply comes in', async () => {
+    api.getIndexInfo.mockRejectedValueOnce(refused).mockResolvedValueOnce(home('A'));
+    const redraws = vi.fn();
+    vm.addListener(redraws);
+    expect(await vm.getIndexInfo()).toBe(false);
+    expect(vm.loadFailed).toBe(true);
+    expect(redraws).toHaveBeenCalled();
+    expect(await vm.getIndexInfo()).toBe(true);
+    expect(vm.loadFailed).toBe(false);
   });
 });
 
@@ -267,6 +280,26 @@ describe('coupons and unread messages', () => {
     await settle();
     expect(api.takeCoupon).toHaveBeenCalledWith('c1', expect.anything());
     expect(coupon.status).toBe(status);
+  });
+
+  it.each<[string, number | undefined, boolean | undefined, string[]]>([
+    ['free: taken without asking', 0, undefined, ['c1']],
+    ['without points: taken without asking', undefined, undefined, ['c1']],
+    ['for points, declined: nothing is spent', 200, false, []],
+    ['for points, agreed: taken once', 200, true, ['c1']],
+  ])('a coupon %s', async (_, points, agree, drawn) => {
+    api.takeCoupon.mockResolvedValue(null);
+    const asked = vi
+      .spyOn(ToastMessageAlert, 'showConfirmDialog')
+      .mockImplementation(async (_text, onConfirm) => {
+        if (agree) onConfirm();
+      });
+    vm.takeCoupon(CouponInfoModel.fromJson({ id: 'c1', points }));
+    await settle();
+    expect(asked.mock.calls.map((call) => call[0])).toEqual(
+      agree === undefined ? [] : ['是否消耗200积分来兑换此优惠券'],
+    );
+    expect(api.takeCoupon.mock.calls.map((call) => call[0])).toEqual(drawn);
   });
 
   it('counts unread messages only for a user, and keeps the count on a reply that is no number', async () => {

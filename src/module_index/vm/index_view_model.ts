@@ -11,6 +11,7 @@ import { Api, type PageQuery } from '@/net/api';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { TokenUtil } from '@/util/token_util';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import { CarouselController } from './carousel_controller';
 
 export interface IndexInfoOptions {
@@ -44,6 +45,8 @@ export class IndexViewModel extends BaseChangeNotifier {
   /** Place name of the fix, or the label the area chooser sent; sent as "extra" while not empty. */
   shortAddress?: string;
   info?: IndexInfoModel;
+  /** The newest home request failed while no reply is shown: the page shows the failure. */
+  loadFailed = false;
   goodsList: GoodsInfoModel[] = [];
   /** Zero to two lines that rotate in the header. */
   headerLines: string[] = [];
@@ -64,6 +67,8 @@ export class IndexViewModel extends BaseChangeNotifier {
           this.lat = fix.lat;
           this.lng = fix.lng;
           this.shortAddress = fix.name === '' ? undefined : fix.name;
+          // The header shows the place name before any reply, and after a failed one.
+          this.notifyListeners();
         }
         void this.getIndexInfo({ showWindow: true });
       },
@@ -97,7 +102,20 @@ export class IndexViewModel extends BaseChangeNotifier {
           void this.afterHome(reply, showWindow, current);
         },
         // A stale failure is not this page's failure: the newer request decides.
-        { loading, onErr: () => resolve(current() ? false : this.latestHome) },
+        {
+          loading,
+          onErr: () => {
+            if (!current()) {
+              resolve(this.latestHome);
+              return;
+            }
+            if (!this.info) {
+              this.loadFailed = true;
+              this.notifyListeners();
+            }
+            resolve(false);
+          },
+        },
       );
     });
     this.latestHome = outcome;
@@ -117,6 +135,7 @@ export class IndexViewModel extends BaseChangeNotifier {
     this.lat = undefined;
     this.lng = undefined;
     this.info = reply;
+    this.loadFailed = false;
     this.headerLines = headerLinesOf(reply);
     if (this.headerLines.length === 2) this.headerLineController.startAutoplay();
     const floor = pickFloor(reply.marRecommends, recommendId);
@@ -186,7 +205,21 @@ export class IndexViewModel extends BaseChangeNotifier {
     void getRouteService().pushNamed(RouteNames.indexChooseArea);
   }
 
+  /** Takes a free coupon at once; one that costs points only after the customer agreed to spend them. */
   takeCoupon(coupon: CouponInfoModel): void {
+    const points = coupon.points ?? 0;
+    if (points < 1) {
+      this.drawCoupon(coupon);
+      return;
+    }
+    void ToastMessageAlert.showConfirmDialog(
+      `是否消耗${points}积分来兑换此优惠券`,
+      () => this.drawCoupon(coupon),
+      { model: String(this.model) },
+    );
+  }
+
+  private drawCoupon(coupon: CouponInfoModel): void {
     this.executeRequest(
       withFullLoading((signal) => Api.getInstance().takeCoupon(coupon.id ?? '', { signal })),
       () => {

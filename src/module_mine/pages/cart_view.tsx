@@ -69,7 +69,8 @@ export class CartView extends BaseState<Props, State> {
 
   private deleteSelected = async () => {
     const { type } = this.state;
-    const selected = type === 0 ? this.cart.selectedGoodsList : this.cart.selectedServiceList;
+    // Only lines the customer sees: the shown cart's, of the shown group.
+    const selected = this.cart.selectedShownLines(type === 0 ? '0' : '1');
     if (selected.length === 0) {
       showToast(`请选择需要删除的${groupName(type)}`);
       return;
@@ -135,10 +136,8 @@ export class CartView extends BaseState<Props, State> {
   }
 
   override buildContent(): ReactNode {
-    const carts = this.cart.cartList;
-    const only = carts.length === 1 ? carts[0] : undefined;
-    const group = only ? this.groupOf(only) : undefined;
-    const showSection = group !== undefined && group.lines.length > 0;
+    const shown = this.cart.shownCart;
+    const group = shown ? this.groupOf(shown) : undefined;
     return (
       <div className="cart-page">
         <div style={{ ...txtBlack16StyleBold, fontSize: w(18), padding: `${w(5)} ${w(15)} ${w(10)}` }}>
@@ -147,11 +146,11 @@ export class CartView extends BaseState<Props, State> {
         <div className="cart-scroll">
           <RefreshScroll onRefresh={() => this.cart.getCart()}>
             <div style={{ padding: `0 ${w(15)} ${w(15)}` }}>
-              {showSection && only && group ? this.section(group) : this.emptyView()}
+              {group && group.lines.length > 0 ? this.section(group) : this.emptyView()}
             </div>
           </RefreshScroll>
         </div>
-        {carts[0] ? this.priceSummary(carts[0]) : null}
+        {shown ? this.priceSummary(shown) : null}
       </div>
     );
   }

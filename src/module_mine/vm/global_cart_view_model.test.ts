@@ -79,6 +79,18 @@ describe('cart counts', () => {
     expect(vm.selectedServiceList).toEqual([{ model: '1', skuId: 'S' }]);
   });
 
+  it('the shown cart is the first; its selected lines leave out the other carts', async () => {
+    api.getCartGoods.mockResolvedValue([
+      cart([line('A', 'p1', '0', 2, '1'), line('B', 'p2', '0', 1)], [line('S', 's1', '1', 1, '1')]),
+      cart([line('C', 'p3', '0', 4, '1')], [line('T', 's2', '1', 1, '1')]),
+    ]);
+    await vm.getCart();
+    expect(vm.selectedShownLines('0')).toEqual([{ model: '0', skuId: 'A' }]);
+    expect(vm.selectedShownLines('1')).toEqual([{ model: '1', skuId: 'S' }]);
+    vm.clearCartInfo();
+    expect(vm.selectedShownLines('0')).toEqual([]);
+  });
+
   it('without a token empties itself, sends nothing and reports false', async () => {
     localStorage.removeItem('mvt.token');
     const told = vi.fn();
@@ -115,6 +127,12 @@ describe('cart counts', () => {
 });
 
 describe('cart changes', () => {
+  beforeEach(async () => {
+    api.getCartGoods.mockResolvedValue([]);
+    await vm.getCart();
+    api.getCartGoods.mockReset();
+  });
+
   it('an accepted change answers at once, then reloads under the full overlay', async () => {
     const reload = deferred<CartModel[]>();
     api.changeCartNum.mockResolvedValue(null);
@@ -149,10 +167,82 @@ describe('cart changes', () => {
     toast.mockRestore();
   });
 
+  it.each([
+    ['changeCartNum', (m: GlobalCartViewModel) => m.changeCartNum(0, { skuId: 'A', payNum: 1 })],
+    ['deleteCartGoods', (m: GlobalCartViewModel) => m.deleteCartGoods(['A'], '0')],
+    [
+      'batchDeleteCartGoods',
+      (m: GlobalCartViewModel) => m.batchDeleteCartGoods([{ model: '0', skuId: 'A' }]),
+    ],
+  ])('%s from the cart of an older login sends nothing and reloads the cart', async (_, run) => {
+    // The cart shown was loaded for "tok"; the host's login has since stored another token.
+    localStorage.setItem('mvt.token', 'tok-2');
+    api.getCartGoods.mockResolvedValue([cart([line('A', 'p1', '0', 2)])]);
+    expect(vm.isCurrentLogin).toBe(false);
+    expect(vm.canChange('A', '0')).toBe(false);
+    expect(await run(vm)).toBe(false);
+    expect(api.changeCartNum).not.toHaveBeenCalled();
+    expect(api.deleteCart).not.toHaveBeenCalled();
+    expect(api.batchDeleteCart).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(vm.skuNum('A', '0')).toBe(2));
+    expect(vm.isCurrentLogin).toBe(true);
+  });
+
+  it('a cart never loaded for the stored login counts as stale', () => {
+    expect(new GlobalCartViewModel().isCurrentLogin).toBe(false);
+  });
+
   it('logout empties the cart without asking the server', async () => {
     api.getCartGoods.mockResolvedValue([cart([line('A', 'p1', '0', 2)])]);
     await vm.getCart();
     vm.clearCartInfo();
     expect(vm.totalCartNum).toBe(0);
+  });
+});
+
+describe('one change per SKU', () => {
+  beforeEach(async () => {
+    api.getCartGoods.mockResolvedValue([]);
+    await vm.getCart();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a SKU takes no change from the tap to the reload reply, nor within the tap debounce', async () => {
+    let now = 10_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const reload = deferred<CartModel[]>();
+    api.changeCartNum.mockResolvedValue(null);
+    api.getCartGoods.mockReturnValue(reload.promise);
+    expect(await vm.changeCartNum(0, { skuId: 'A', payNum: 1 }, { loading: false })).toBe(true);
+    // The add icon has become the stepper under the finger: its plus lands on the same SKU.
+    now += 5_000;
+    expect(vm.canChange('A', 0)).toBe(false);
+    expect(await vm.changeCartNum(0, { skuId: 'A', payNum: 2 }, { loading: false })).toBe(false);
+    expect(await vm.deleteCartGoods(['A'], '0')).toBe(false);
+    expect(vm.canChange('B', 0)).toBe(true);
+    expect(vm.canChange('A', 1)).toBe(true);
+    reload.resolve([cart([line('A', 'p1', '0', 1)])]);
+    await vi.waitFor(() => expect(vm.canChange('A', 0)).toBe(true));
+    expect(api.changeCartNum.mock.calls).toEqual([['0', { skuId: 'A', payNum: 1 }]]);
+    expect(api.deleteCart).not.toHaveBeenCalled();
+
+    api.getCartGoods.mockResolvedValue([cart([line('A', 'p1', '0', 2)])]);
+    expect(await vm.changeCartNum('0', { skuId: 'A', payNum: 2 }, { loading: false })).toBe(true);
+    now += 500;
+    await vi.waitFor(() => expect(vm.skuNum('A', '0')).toBe(2));
+    expect(vm.canChange('A', '0')).toBe(false);
+    now += 600;
+    expect(vm.canChange('A', '0')).toBe(true);
+  });
+
+  it('a refused change frees its SKU once the debounce has passed', async () => {
+    let now = 10_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    vi.spyOn(toastUtil, 'showToast').mockImplementation(() => {});
+    api.changeCartNum.mockRejectedValueOnce(refused).mockResolvedValue(null);
+    expect(await vm.changeCartNum(0, { skuId: 'A', payNum: 9 }, { loading: false })).toBe(false);
+    now += 1_001;
+    expect(await vm.changeCartNum(0, { skuId: 'A', payNum: 1 }, { loading: false })).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { ChangeNotifier, useNotifier } from '@/platform/change_notifier';
 import { showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
 import { TokenUtil } from '@/util/token_util';
+import { SkuTapGuard } from './sku_tap_guard';
 
 export interface SelectedLine {
   model: string;
@@ -31,6 +32,9 @@ export class GlobalCartViewModel extends ChangeNotifier {
   }
 
   cartList: readonly CartModel[] = [];
+  /** The login token `cartList` was loaded for; "" for the logged-out empty cart. */
+  private cartToken = '';
+  private readonly taps = new SkuTapGuard();
   private reloadsStarted = 0;
   private newestApplied = 0;
 
@@ -72,6 +76,17 @@ export class GlobalCartViewModel extends ChangeNotifier {
     return this.cartList.flatMap((cart) => selected(cart.service?.serviceTrolleys, '1'));
   }
 
+  /** The cart the cart page shows: the first the server reported. */
+  get shownCart(): CartModel | undefined {
+    return this.cartList[0];
+  }
+
+  /** The selected lines of one line of business ("0" goods, "1" services) of the shown cart. */
+  selectedShownLines(model: '0' | '1'): SelectedLine[] {
+    const cart = this.shownCart;
+    return selected(model === '0' ? cart?.product?.productTrolleys : cart?.service?.serviceTrolleys, model);
+  }
+
   /** Quantity of one SKU in the cart, 0 when absent. */
   skuNum(skuId: string | undefined, model: LineCode | undefined): number {
     return this.cartSkuNumMap.get(`${skuId ?? 'null'}-${model ?? 'null'}`) ?? 0;
@@ -82,13 +97,16 @@ export class GlobalCartViewModel extends ChangeNotifier {
     return this.cartProductNumMap.get(`${productId ?? 'null'}-${model ?? 'null'}`) ?? 0;
   }
 
+  /** Whether the shown cart belongs to the login stored now. */
+  get isCurrentLogin(): boolean {
+    return this.cartToken === TokenUtil.getTokenSync();
+  }
+
   /** Reloads the carts; a failure keeps what was shown. Only the newest reply is applied. */
   async getCart(): Promise<boolean> {
-    if (!TokenUtil.hasLogin()) {
-      this.reloadsStarted++;
-      this.newestApplied = this.reloadsStarted;
-      this.cartList = [];
-      this.notifyListeners();
+    const token = TokenUtil.getTokenSync();
+    if (token === '') {
+      this.clearCartInfo();
       return false;
     }
     const seq = ++this.reloadsStarted;
@@ -99,6 +117,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
       if (seq > this.newestApplied) {
         this.newestApplied = seq;
         this.cartList = carts;
+        this.cartToken = token;
       }
     } catch (error) {
       console.log('GlobalCartViewModel.getCart:', String(error));
@@ -107,22 +126,40 @@ export class GlobalCartViewModel extends ChangeNotifier {
     return ok;
   }
 
-  /** Sends a quantity change; true once the server accepted it (the reload then runs on). */
+  /**
+   * Whether a quantity control of this SKU takes a tap now (see `SkuTapGuard`). A cart of another
+   * login takes none and reloads instead, so a control can ask before it plays its dot.
+   */
+  canChange(skuId: unknown, model: LineCode | undefined): boolean {
+    return !this.reloadIfStale() && this.taps.isFree(skuKey(skuId, model));
+  }
+
+  /**
+   * Sends a quantity change; true once the server accepted it (the reload then runs on). A change
+   * of a SKU whose last change is still on its way, or was just taken, is dropped with false.
+   */
   async changeCartNum(
     model: LineCode,
     data: Record<string, unknown>,
     { loading = true } = {},
   ): Promise<boolean> {
+    if (this.reloadIfStale()) return false;
+    const key = skuKey(data.skuId, model);
+    if (!this.taps.begin(key)) return false;
     const endLoading = loading ? showLoading({ isFull: true }) : undefined;
     try {
       await this.api.changeCartNum(String(model), data);
     } catch (error) {
       endLoading?.();
+      this.taps.end(key);
       console.log('GlobalCartViewModel.changeCartNum:', String(error));
       showToast(error);
       return false;
     }
-    void this.getCart().finally(() => endLoading?.());
+    void this.getCart().finally(() => {
+      endLoading?.();
+      this.taps.end(key);
+    });
     return true;
   }
 
@@ -139,11 +176,14 @@ export class GlobalCartViewModel extends ChangeNotifier {
   }
 
   deleteCartGoods(skuIds: string[], model: string): Promise<boolean> {
-    return this.changeWithReload(() => this.api.deleteCart(model, skuIds));
+    return this.changeWithReload(
+      () => this.api.deleteCart(model, skuIds),
+      skuIds.map((skuId) => skuKey(skuId, model)),
+    );
   }
 
   batchDeleteCartGoods(lines: SelectedLine[]): Promise<boolean> {
-    return this.changeWithReload(() => this.api.batchDeleteCart(lines));
+    return this.changeWithReload(() => this.api.batchDeleteCart(lines), []);
   }
 
   /** Empties the cart without asking the server (logout). */
@@ -151,19 +191,40 @@ export class GlobalCartViewModel extends ChangeNotifier {
     this.reloadsStarted++;
     this.newestApplied = this.reloadsStarted;
     this.cartList = [];
+    this.cartToken = '';
     this.notifyListeners();
   }
 
-  private async changeWithReload(send: () => Promise<unknown>): Promise<boolean> {
+  /**
+   * Every change is computed from the shown cart; one of another login (or none loaded yet) would
+   * overwrite the server's quantities. Such a change is dropped and the cart reloads instead.
+   */
+  private reloadIfStale(): boolean {
+    if (this.isCurrentLogin) return false;
+    void this.getCart();
+    return true;
+  }
+
+  private async changeWithReload(send: () => Promise<unknown>, keys: string[]): Promise<boolean> {
+    if (this.reloadIfStale()) return false;
+    if (!keys.every((key) => this.taps.isFree(key))) return false;
+    for (const key of keys) this.taps.begin(key);
+    const release = () => {
+      for (const key of keys) this.taps.end(key);
+    };
     const endLoading = showLoading({ isFull: true });
     try {
       await send();
     } catch (error) {
       endLoading();
+      release();
       showToast(error);
       return false;
     }
-    void this.getCart().finally(endLoading);
+    void this.getCart().finally(() => {
+      endLoading();
+      release();
+    });
     return true;
   }
 
@@ -173,6 +234,10 @@ export class GlobalCartViewModel extends ChangeNotifier {
       yield* cart.service?.serviceTrolleys ?? [];
     }
   }
+}
+
+function skuKey(skuId: unknown, model: LineCode | undefined): string {
+  return `${model ?? 'null'}-${String(skuId ?? 'null')}`;
 }
 
 function selected(lines: TrolleysItem[] | undefined, model: string): SelectedLine[] {

@@ -58,4 +58,34 @@ describe('NavigatorView', () => {
     expect(screen.getByText('main').closest('.nav-layer')?.className).not.toContain('nav-covered');
     expect(drawn).toBe(1);
   });
+
+  it.each(['dialog', 'sheet'] as const)('a closing %s swallows a second tap on its button', (kind) => {
+    const nav = new StackNavigator();
+    void nav.push(new RouteEntry('page', () => <Main />, { name: 'main' }));
+    const taps: string[] = [];
+    const entry = new RouteEntry(
+      kind,
+      () => (
+        <button
+          type="button"
+          onClick={() => {
+            taps.push('删除');
+            nav.remove(entry);
+          }}
+        >
+          删除
+        </button>
+      ),
+      { name: 'confirm' },
+    );
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.push(entry);
+    });
+    const button = screen.getByRole('button', { name: '删除' });
+    act(() => fireEvent.click(button));
+    expect(button.closest('.nav-layer')?.className).toContain(`nav-${kind}-leaving`);
+    act(() => fireEvent.click(button));
+    expect(taps).toEqual(['删除']);
+  });
 });

@@ -93,6 +93,7 @@ function EntryLayer({ entry, navigator, animateIn, covered, leaving }: LayerProp
       className={`nav-layer nav-${entry.kind} nav-${entry.kind}-${state}`}
       data-route={entry.name}
       onAnimationEnd={onAnimationEnd}
+      onClickCapture={leaving ? swallow : undefined}
     >
       <div
         className="nav-barrier"
@@ -104,6 +105,12 @@ function EntryLayer({ entry, navigator, animateIn, covered, leaving }: LayerProp
       <div className="nav-floating">{content}</div>
     </div>
   );
+}
+
+/** A tap on a closing dialog or sheet does nothing, neither on it nor below it. */
+function swallow(event: React.MouseEvent): void {
+  event.stopPropagation();
+  event.preventDefault();
 }
 
 function markEntered(entry: RouteEntry, navigator: StackNavigator): void {

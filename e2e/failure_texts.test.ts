@@ -1,0 +1,19 @@
+import { expect, test } from '@playwright/test';
+import { closeHomeWindows, customer, resetBackend, startLoggedIn, toast } from './support';
+
+const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
+
+test.afterEach(async ({ page }) => resetBackend(page));
+
+test('a change that cannot reach the server toasts the lost connection in plain words', async ({ page }) => {
+  await resetBackend(page);
+  await startLoggedIn(page, customer, area);
+  await closeHomeWindows(page);
+  await page.route('**/order/trolleys/change/**', (route) => route.abort('internetdisconnected'));
+  await page
+    .getByTestId('home-goods-card')
+    .filter({ hasText: '菠菜' })
+    .getByRole('button', { name: '加入购物车' })
+    .click();
+  await expect(toast(page)).toHaveText('网络连接失败，请检查网络');
+});

@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import { closeHomeWindows, requestsTo, resetBackend, startWithStore } from './support';
+
+const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
+
+test.afterEach(async ({ page }) => resetBackend(page));
+
+test('a login through the host reloads the cart, and the catalogue steps from the new login', async ({
+  page,
+}) => {
+  await resetBackend(page);
+  await startWithStore(page, area);
+  await closeHomeWindows(page);
+  await page.getByRole('tab', { name: '购物车' }).click();
+  await page.getByTestId('host-login-customer').click();
+  await expect(page.getByTestId('host-login')).toHaveCount(0);
+
+  await expect(page.getByTestId('cart-badge')).toHaveText('9');
+  // The home page reloads for the new login, pop-up windows included.
+  await closeHomeWindows(page);
+  await page.getByRole('tab', { name: '优选到家', exact: true }).click();
+  const row = page
+    .locator('[data-tab="ic_tab_goods"]')
+    .getByTestId('catalogue-goods-row')
+    .filter({ hasText: '上海青' })
+    .first();
+  await expect(row.locator('.input-num-number')).toHaveText('2');
+  await row.getByRole('img', { name: '增加' }).click();
+  await expect(row.locator('.input-num-number')).toHaveText('3');
+  expect((await requestsTo(page, '/order/trolleys/change/0')).map((r) => r.body)).toEqual([
+    { skuId: '300101', payNum: 3 },
+  ]);
+});
