@@ -14,14 +14,12 @@ export const colorTabBarLine = argb(0xffe6e6e6);
 export const colorShade = argb(0x66000000);
 export const colorTabIndicator = argb(0xff25b074);
 export const colorServices = argb(0xff6f51fe);
-/** Order status texts, checkout's slot row and member discount note. */
-export const colorOrderOrange = argb(0xffff6600);
 /** A failed payment; also the delete action of a swiped row. */
 export const colorFailRed = argb(0xffd81e06);
 /** The home services' header and bars. */
 export const colorServicesHeader = argb(0xff9000ff);
 export const colorWhite = argb(0xffffffff);
-/** The red of count badges and dots. */
+/** The red of count badges, dots and destructive actions. */
 export const colorBadge = argb(0xffff3b30);
 /** The orange of coupons and purchase limits, and its light ground. */
 export const colorOrange = argb(0xffff6600);
@@ -41,21 +39,14 @@ export function lineStyle(model: string | number | undefined): LineStyle {
   return String(model) === '0' ? goodsLine : servicesLine;
 }
 
-/** An invoice still being issued. */
-export const colorInvoiceIssuing = argb(0xffff6500);
-/** The red of a destructive swipe action. */
-export const colorDanger = argb(0xffff3b30);
+/** The deep orange of invoices being issued and of a coupon's last day. */
+export const colorDeepOrange = argb(0xffff6500);
 /** Stock checks: amber of a sheet being counted, red of a loss and of removal, orange of a finished sheet. */
 export const colorCheckAmber = argb(0xffffaf00);
 export const colorCheckBlue = argb(0xff00aaff);
-export const colorCheckOrange = argb(0xffff6600);
 export const colorLoss = argb(0xffea4339);
 export const colorEven = argb(0xff68c0ff);
 /** The action button of a coupon card in the catalogue. */
 export const colorCouponAction = argb(0xfffa593d);
-/** Order status texts on the order cards and the detail. */
-export const colorOrderStatus = argb(0xffff6600);
 /** The coupon's last day: boxed numbers and their units. */
 export const colorCouponDateBox = argb(0x33ff6600);
-export const colorCouponDateNumber = argb(0xffff6600);
-export const colorCouponDateUnit = argb(0xffff6500);

@@ -7,8 +7,9 @@ import type { Length } from '@/util/view_extensions';
 import { PriceView } from './price_view';
 import { SingleAssetImage } from './single_asset_image';
 import './coupon_face.css';
+import { colorWhite } from '@/res/colors';
 
-const white = '#ffffff';
+const white = colorWhite;
 
 /** The coloured face of a coupon as CSS: a gradient to the bottom right, or one solid colour. */
 export function couponFaceStyle(face: CouponFace): CSSProperties {

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
+import { colorLoss } from '@/res/colors';
 import { txtBlack14Style, txtGray14Style } from '@/res/styles';
 import type { Length } from '@/util/view_extensions';
 import { SingleAssetImage } from './single_asset_image';
@@ -47,7 +48,7 @@ export interface NormalSectionViewProps {
   onTap?: () => void;
 }
 
-const requiredMarkStyle: CSSProperties = { ...txtBlack14Style, color: argb(0xffea4339) };
+const requiredMarkStyle: CSSProperties = { ...txtBlack14Style, color: colorLoss };
 
 /** The form and list row: a title on the left, a text, field or view on the right, then an arrow. */
 export function NormalSectionView({

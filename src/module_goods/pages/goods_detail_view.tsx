@@ -7,9 +7,9 @@ import { GoodsDetailViewModel } from '@/module_goods/vm/goods_detail_view_model'
 import { showGoodsCouponListView } from '@/module_goods/widgets/goods_coupon_list_view';
 import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
 import { afterNextPaint } from '@/platform/after_paint';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import {
+  colorDeepOrange,
   colorDivider,
   colorGray,
   colorHint,
@@ -45,7 +45,7 @@ import { SingleNetworkImage } from '@/widget/single_network_image';
 import './goods_detail_view.css';
 
 const couponOrange = colorOrange;
-const couponPill = argb(0xffff6500);
+const couponPill = colorDeepOrange;
 const faintGrey = colorHint;
 const primaryPrice = { ...txtBlack14StyleBold, color: colorPrimary };
 const primaryPriceInt = { ...txtBlack22StyleBold, color: colorPrimary };

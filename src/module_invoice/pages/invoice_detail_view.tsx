@@ -4,7 +4,7 @@ import { BaseState } from '@/base/base_state';
 import type { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorInvoiceIssuing, colorPrimary } from '@/res/colors';
+import { colorDeepOrange, colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -30,7 +30,7 @@ export class InvoiceDetailView extends BaseState {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="发票详情" backgroundColor="#ffffff" />;
+    return <BaseAppBar title="发票详情" backgroundColor={colorWhite} />;
   }
 
   override buildContent(): ReactNode {
@@ -53,7 +53,7 @@ export class InvoiceDetailView extends BaseState {
               className="invoice-status-badge"
               data-testid="invoice-status"
               style={{
-                background: issued ? colorPrimary : colorInvoiceIssuing,
+                background: issued ? colorPrimary : colorDeepOrange,
                 fontSize: w(11),
                 padding: `${w(2)} ${w(6)}`,
                 borderRadius: w(4),

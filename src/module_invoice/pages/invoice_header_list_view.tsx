@@ -6,7 +6,7 @@ import { eventRefreshInvoiceHeaderList } from '@/event/event_util';
 import type { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorDanger } from '@/res/colors';
+import { colorBadge, colorWhite } from '@/res/colors';
 import { txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -40,7 +40,7 @@ export class InvoiceHeaderListView extends BaseListState<InvoiceHeaderModel> {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="发票抬头" backgroundColor="#ffffff" />;
+    return <BaseAppBar title="发票抬头" backgroundColor={colorWhite} />;
   }
 
   override buildContent(): ReactNode {
@@ -80,7 +80,7 @@ export class InvoiceHeaderListView extends BaseListState<InvoiceHeaderModel> {
           {
             key: 'delete',
             text: <span className="invoice-swipe-delete">删除</span>,
-            color: colorDanger,
+            color: colorBadge,
             onClick: () => this.askDelete(header),
           },
         ]}

@@ -4,7 +4,7 @@ import { BaseNotifierListState } from '@/base/base_notifier_list_state';
 import type { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model';
 import { InvoiceListViewModel } from '@/module_invoice/vm/invoice_list_view_model';
 import { w } from '@/platform/size_units';
-import { colorInvoiceIssuing, colorPrimary } from '@/res/colors';
+import { colorDeepOrange, colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack12Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -25,7 +25,7 @@ export class InvoiceListView extends BaseNotifierListState<InvoiceInfoModel, Inv
     return (
       <BaseAppBar
         title="发票列表"
-        backgroundColor="#ffffff"
+        backgroundColor={colorWhite}
         actions={[
           <Tap
             key="headers"
@@ -71,7 +71,7 @@ export class InvoiceListView extends BaseNotifierListState<InvoiceInfoModel, Inv
               <span
                 style={{
                   fontSize: w(12),
-                  color: invoice.status === '2' ? colorInvoiceIssuing : colorPrimary,
+                  color: invoice.status === '2' ? colorDeepOrange : colorPrimary,
                 }}
               >
                 {invoice.statusDictText ?? ''}

@@ -5,7 +5,7 @@ import { eventRefreshInvoicedOrderList } from '@/event/event_util';
 import type { InvoiceOrderModel } from '@/module_invoice/model/invoice_order_model';
 import { InvoiceToBeIssuedListViewModel } from '@/module_invoice/vm/invoice_to_be_issued_list_view_model';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack12Style, txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -38,7 +38,7 @@ export class InvoiceToBeIssuedListView extends BaseNotifierListState<
     return (
       <BaseAppBar
         title="待开发票"
-        backgroundColor="#ffffff"
+        backgroundColor={colorWhite}
         actions={[
           <Tap
             key="list"

@@ -6,7 +6,7 @@ import { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model'
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorPrimary } from '@/res/colors';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { hintStyle, txtBlack14Style } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { RouteNames } from '@/route/route_names';
@@ -27,7 +27,7 @@ export class InvoicingView extends BaseState {
   private submitting = new InFlightGuard();
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="开票信息" backgroundColor="#ffffff" />;
+    return <BaseAppBar title="开票信息" backgroundColor={colorWhite} />;
   }
 
   override buildContent(): ReactNode {

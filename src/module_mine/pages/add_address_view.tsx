@@ -7,7 +7,7 @@ import { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorPrimary } from '@/res/colors';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { hintStyle, txtBlack14Style } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { dismissLoadingAndToast } from '@/util/dismiss_loading_and_toast';
@@ -48,7 +48,7 @@ export class AddAddressView extends BaseState {
     return (
       <BaseAppBar
         title={this.editedMap !== null ? '修改收货地址' : '新增收货地址'}
-        backgroundColor="#ffffff"
+        backgroundColor={colorWhite}
       />
     );
   }

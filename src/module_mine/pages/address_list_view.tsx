@@ -5,7 +5,7 @@ import { BaseListState } from '@/base/base_list_state';
 import type { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorFailRed, colorPrimary } from '@/res/colors';
+import { colorFailRed, colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack14StyleBold, txtGray12Style, txtGray14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -34,7 +34,7 @@ export class AddressListView extends BaseListState<AddressInfoModel> {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="收货地址" backgroundColor="#ffffff" />;
+    return <BaseAppBar title="收货地址" backgroundColor={colorWhite} />;
   }
 
   override buildEmptyStateWidget(): ReactNode {

@@ -4,7 +4,7 @@ import { BaseState } from '@/base/base_state';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
 import { h, w } from '@/platform/size_units';
-import { colorCouponAction, colorPrimary } from '@/res/colors';
+import { colorCouponAction, colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack14Style, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -119,7 +119,7 @@ export class AllCouponListView extends BaseState {
                       ...txtBlack14Style,
                       padding: `${w(5)} ${w(14)}`,
                       borderRadius: w(15),
-                      background: selected ? '#ffffff' : 'transparent',
+                      background: selected ? colorWhite : 'transparent',
                       color: selected ? colorPrimary : txtBlack14Style.color,
                       fontWeight: selected ? 700 : 400,
                     }}
@@ -234,7 +234,7 @@ function CatalogueCoupon({ coupon, onTake }: { coupon: CouponInfoModel; onTake: 
           text={action.label}
           onPressed={onPressed}
           backgroundColor={colorCouponAction}
-          textStyle={{ color: '#ffffff', fontSize: w(12), fontWeight: 700 }}
+          textStyle={{ color: colorWhite, fontSize: w(12), fontWeight: 700 }}
           radius={w(13)}
           minimumSize={{ width: w(56), height: w(26) }}
         />

@@ -3,7 +3,7 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { type CouponFace, CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
@@ -30,7 +30,7 @@ export class ChooseCouponView extends BaseState {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="选择优惠券" backgroundColor="#ffffff" />;
+    return <BaseAppBar title="选择优惠券" backgroundColor={colorWhite} />;
   }
 
   /** Marked only when both codes exist and are equal: two coupons without a code are not the same coupon. */
@@ -86,7 +86,7 @@ function CouponCard({
   checked: boolean;
   onTap: () => void;
 }): ReactNode {
-  const white: CSSProperties = { color: '#ffffff' };
+  const white: CSSProperties = { color: colorWhite };
   return (
     <div className="coupon-card" data-testid="coupon-card" style={{ borderRadius: w(8) }} onClick={onTap}>
       <div
@@ -95,7 +95,7 @@ function CouponCard({
       >
         <PriceView
           price={coupon.amount ?? 0}
-          color="#ffffff"
+          color={colorWhite}
           intRmbStyle={{ fontSize: w(12), fontWeight: 700 }}
           intSizeStyle={{ fontSize: w(24), fontWeight: 700 }}
         />

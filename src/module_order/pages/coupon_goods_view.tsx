@@ -9,7 +9,7 @@ import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import type { LineCode } from '@/net/api';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorPrimaryTint } from '@/res/colors';
+import { colorPrimary, colorPrimaryTint, colorWhite } from '@/res/colors';
 import { txtBlack14Style, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -44,7 +44,7 @@ export class CouponGoodsView extends BaseNotifierListState<GoodsInfoModel, Coupo
   }
 
   override backgroundColor(): string {
-    return '#ffffff';
+    return colorWhite;
   }
 
   /** Back from a page above: the cart may have changed there. */
@@ -294,7 +294,7 @@ function GoodsRow({ item, vm }: { item: GoodsInfoModel; vm: CouponGoodsViewModel
                 <NormalButton
                   text={item.expanded ? '收起' : '选规格'}
                   onPressed={toggle}
-                  textStyle={{ color: '#ffffff', fontSize: w(12) }}
+                  textStyle={{ color: colorWhite, fontSize: w(12) }}
                   radius={w(12)}
                   minimumSize={{ width: w(60), height: w(24) }}
                 />

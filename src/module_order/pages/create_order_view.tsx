@@ -12,7 +12,7 @@ import {
   PICK_UP,
 } from '@/module_order/vm/create_order_view_model';
 import { w } from '@/platform/size_units';
-import { colorOrderOrange, lineStyle } from '@/res/colors';
+import { colorOrange, colorWhite, lineStyle } from '@/res/colors';
 import {
   hintStyle,
   txtBlack12Style,
@@ -37,7 +37,7 @@ import { TextField } from '@/widget/text_field';
 import './create_order_view.css';
 
 const PHONE_DIGITS = 11;
-const orangeBold = { ...txtBlack14StyleBold, color: colorOrderOrange };
+const orangeBold = { ...txtBlack14StyleBold, color: colorOrange };
 
 interface PayWay {
   title: string;
@@ -73,7 +73,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="确认订单" backgroundColor="#ffffff" />;
+    return <BaseAppBar title="确认订单" backgroundColor={colorWhite} />;
   }
 
   override buildContent(): ReactNode {
@@ -292,7 +292,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
             title={way.title}
             contentView={
               way.code === PAY_BALANCE && member >= 1 ? (
-                <span style={{ ...txtBlack12Style, color: colorOrderOrange }}>
+                <span style={{ ...txtBlack12Style, color: colorOrange }}>
                   {`(会员优惠${StringUtil.formatPrice(member)}元)`}
                 </span>
               ) : undefined

@@ -2,7 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorBlack, colorPrimary, colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { parseIntegerValue } from '@/util/number_text';
@@ -63,7 +63,7 @@ export class OrderContainerView extends BaseState<object, State> {
   override buildAppBar(): ReactNode {
     return (
       <BaseAppBar
-        backgroundColor="#ffffff"
+        backgroundColor={colorWhite}
         centerTitle={false}
         titleSpacing={0}
         customView={
@@ -91,7 +91,7 @@ export class OrderContainerView extends BaseState<object, State> {
               role="tab"
               aria-selected={i === current}
               className="order-tab"
-              style={{ color: i === current ? colorPrimary : '#333333' }}
+              style={{ color: i === current ? colorPrimary : colorBlack }}
               onClick={() => this.showTab(i, true)}
             >
               <span

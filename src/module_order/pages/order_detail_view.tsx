@@ -7,9 +7,15 @@ import { OrderActions } from '@/module_order/vm/order_actions';
 import { hasOrderActions, OrderActionButtons } from '@/module_order/widgets/order_action_row';
 import { LineBadge } from '@/module_order/widgets/order_card';
 import { Api } from '@/net/api';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorOrderStatus, colorServices, lineStyle } from '@/res/colors';
+import {
+  colorBlack,
+  colorOrange,
+  colorPrimaryTint,
+  colorServices,
+  colorWhite,
+  lineStyle,
+} from '@/res/colors';
 import {
   txtBlack10Style,
   txtBlack12Style,
@@ -33,7 +39,7 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './order_detail_view.css';
 
-const reserveTint = argb(0x1a00c586);
+const reserveTint = colorPrimaryTint;
 
 interface State {
   order?: OrderInfoModel;
@@ -64,7 +70,7 @@ export class OrderDetailView extends BaseState<object, State> {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="订单详情" backgroundColor="#ffffff" />;
+    return <BaseAppBar title="订单详情" backgroundColor={colorWhite} />;
   }
 
   override buildContent(): ReactNode {
@@ -156,7 +162,7 @@ function goodsBlock(order: OrderInfoModel): ReactNode {
       <div className="order-detail-heading" style={{ gap: w(6) }}>
         <span style={txtBlack16StyleBold}>{order.acOrgCodeDictText ?? ''}</span>
         <LineBadge model={order.model} />
-        <span style={{ ...txtBlack12Style, color: colorOrderStatus, marginLeft: 'auto' }}>
+        <span style={{ ...txtBlack12Style, color: colorOrange, marginLeft: 'auto' }}>
           {order.statusDictText ?? ''}
         </span>
       </div>
@@ -194,7 +200,11 @@ function ServiceCard({ line }: { line: OrderGoods }): ReactNode {
           <span style={txtBlack14Style}>{`${line.productName ?? ''}(${line.skuName ?? ''})`}</span>
           <div className="order-service-foot">
             <span style={txtGray12Style}>{`x${line.payNum ?? ''}`}</span>
-            <PriceView price={line.skuPmsPrice ?? 0} color="#333333" commonTextStyle={txtBlack12StyleBold} />
+            <PriceView
+              price={line.skuPmsPrice ?? 0}
+              color={colorBlack}
+              commonTextStyle={txtBlack12StyleBold}
+            />
           </div>
         </div>
       </div>
@@ -241,7 +251,7 @@ function priceBlock(order: OrderInfoModel): ReactNode {
       {row('配送费', amount(order.freightActualPrice))}
       {row(
         '优惠券',
-        <span style={{ ...txtBlack14StyleBold, color: colorOrderStatus }}>
+        <span style={{ ...txtBlack14StyleBold, color: colorOrange }}>
           {`-￥${StringUtil.formatPrice(order.couponSpecialPrice)}`}
         </span>,
         { testId: 'order-coupon-row' },

@@ -6,10 +6,9 @@ import {
   MAX_REFUND_PICTURES,
   OrderRefundApplyViewModel,
 } from '@/module_order/vm/order_refund_apply_view_model';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { useControllerText } from '@/platform/text_editing_controller';
-import { colorGray, colorPrimary } from '@/res/colors';
+import { colorGray, colorLoss, colorPrimary, colorWhite } from '@/res/colors';
 import {
   txtBlack12Style,
   txtBlack14Style,
@@ -27,7 +26,7 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './order_refund_apply_view.css';
 
-const noticeRed = argb(0xffea4339);
+const noticeRed = colorLoss;
 const OTHER_REASON_MAX = 100;
 
 /** The refund application of one order. */
@@ -37,7 +36,7 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="申请退款" backgroundColor="#ffffff" />;
+    return <BaseAppBar title="申请退款" backgroundColor={colorWhite} />;
   }
 
   override buildContent(): ReactNode {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
+import { colorWhite } from '@/res/colors';
 import { txtGray14Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
@@ -17,7 +18,7 @@ export class OrderSearchResultView extends BaseState {
   override buildAppBar(): ReactNode {
     return (
       <BaseAppBar
-        backgroundColor="#ffffff"
+        backgroundColor={colorWhite}
         centerTitle={false}
         titleSpacing={0}
         customView={

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { txtBlack12Style, txtBlack14Style, txtBlack14StyleBold, txtGray14Style } from '@/res/styles';
@@ -14,6 +13,7 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { TextField } from '@/widget/text_field';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './order_search_view.css';
+import { colorPageBackground, colorWhite } from '@/res/colors';
 
 const HISTORY_KEY = 'searchOrderHistory';
 
@@ -58,7 +58,7 @@ export class OrderSearchView extends BaseState {
   };
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="订单搜索" backgroundColor="#ffffff" />;
+    return <BaseAppBar title="订单搜索" backgroundColor={colorWhite} />;
   }
 
   override buildContent(): ReactNode {
@@ -132,6 +132,6 @@ export class OrderSearchView extends BaseState {
   }
 
   override backgroundColor(): string {
-    return argb(0xfff6f6f6);
+    return colorPageBackground;
   }
 }

@@ -3,7 +3,7 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { Events } from '@/event/event_util';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorFailRed, colorGray, colorPrimary } from '@/res/colors';
+import { colorBlack, colorFailRed, colorGray, colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack14Style, txtBlack20StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -13,7 +13,7 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import './pay_result_view.css';
 
 const outlined = {
-  backgroundColor: '#ffffff',
+  backgroundColor: colorWhite,
   borderColor: colorGray,
   textStyle: { ...txtBlack14Style, color: colorGray },
   minimumSize: { width: w(120), height: w(40) },
@@ -59,7 +59,7 @@ export class PayResultView extends BaseState {
     return (
       <BaseAppBar
         title="支付结果"
-        backgroundColor="#ffffff"
+        backgroundColor={colorWhite}
         leadingWidget={
           <button type="button" className="base-app-bar-back" aria-label="返回" onClick={this.toMain}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

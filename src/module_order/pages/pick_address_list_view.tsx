@@ -8,6 +8,7 @@ import { txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
 import './pick_address_list_view.css';
+import { colorWhite } from '@/res/colors';
 
 /** The open pick-up points of an area; a tap pops {"model": the point's map}. */
 export class PickAddressListView extends BaseListState<PickAddressModel> {
@@ -19,7 +20,7 @@ export class PickAddressListView extends BaseListState<PickAddressModel> {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="选择代收点" backgroundColor="#ffffff" />;
+    return <BaseAppBar title="选择代收点" backgroundColor={colorWhite} />;
   }
 
   override padding(): string {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
-import { colorCouponDateBox, colorCouponDateNumber, colorCouponDateUnit } from '@/res/colors';
+import { colorCouponDateBox, colorDeepOrange, colorOrange } from '@/res/colors';
 import { DateUtil } from '@/util/date_util';
 
 /** The coupon's last day as year, month and day in boxes; it shows the date only and never changes. */
@@ -21,7 +21,7 @@ export function CouponCountDownView({ endTime }: { endTime: string | undefined }
               padding: `0 ${w(3)}`,
               borderRadius: 3,
               background: colorCouponDateBox,
-              color: colorCouponDateNumber,
+              color: colorOrange,
               fontWeight: 700,
               fontSize: w(12),
               textAlign: 'center',
@@ -29,7 +29,7 @@ export function CouponCountDownView({ endTime }: { endTime: string | undefined }
           >
             {value}
           </span>
-          <span style={{ color: colorCouponDateUnit, fontWeight: 700, fontSize: w(12) }}>{unit}</span>
+          <span style={{ color: colorDeepOrange, fontWeight: 700, fontSize: w(12) }}>{unit}</span>
         </span>
       ))}
     </div>

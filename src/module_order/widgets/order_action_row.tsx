@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { OrderInfoModel } from '@/module_order/model/order_info_model';
 import type { OrderActions } from '@/module_order/vm/order_actions';
 import { w } from '@/platform/size_units';
-import { lineStyle } from '@/res/colors';
+import { colorWhite, lineStyle } from '@/res/colors';
 import { useShakeClick } from '@/util/shake_click';
 import './order_action_row.css';
 
@@ -85,7 +85,7 @@ function ActionButton({
         fontSize: w(font),
         borderRadius: w(height / 2),
         border: `1px solid ${color}`,
-        color: filled ? '#ffffff' : color,
+        color: filled ? colorWhite : color,
         background: filled ? color : 'transparent',
         marginRight: gapAfter ? w(15) : 0,
       }}

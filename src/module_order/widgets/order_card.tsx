@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { OrderGoods, OrderInfoModel } from '@/module_order/model/order_info_model';
 import { type OrderActions, orderKey } from '@/module_order/vm/order_actions';
 import { w } from '@/platform/size_units';
-import { colorOrderStatus, lineStyle } from '@/res/colors';
+import { colorBlack, colorOrange, lineStyle } from '@/res/colors';
 import {
   txtBlack12Style,
   txtBlack12StyleBold,
@@ -47,7 +47,7 @@ export function OrderCard({ order, actions }: { order: OrderInfoModel; actions: 
         <div className="order-card-head" style={{ gap: w(6) }}>
           <span className="order-card-area">{order.area ?? ''}</span>
           <LineBadge model={order.model} />
-          <span className="order-card-status" style={{ ...txtBlack12Style, color: colorOrderStatus }}>
+          <span className="order-card-status" style={{ ...txtBlack12Style, color: colorOrange }}>
             {order.statusName ?? ''}
           </span>
         </div>
@@ -56,7 +56,11 @@ export function OrderCard({ order, actions }: { order: OrderInfoModel; actions: 
         </div>
         <div className="order-card-amount" style={{ marginTop: w(8) }}>
           <span style={txtGray11Style}>实付款：</span>
-          <PriceView price={order.orderPayPrice ?? 0} color="#333333" commonTextStyle={txtBlack12StyleBold} />
+          <PriceView
+            price={order.orderPayPrice ?? 0}
+            color={colorBlack}
+            commonTextStyle={txtBlack12StyleBold}
+          />
         </div>
         {hasOrderActions(order) ? (
           <div className="order-card-actions" style={{ marginTop: w(7) }}>

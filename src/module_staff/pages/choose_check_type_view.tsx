@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
-import { colorCheckAmber, colorCheckBlue, colorCheckOrange } from '@/res/colors';
+import { colorCheckAmber, colorCheckBlue, colorOrange } from '@/res/colors';
 import { txtBlack16StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -13,7 +13,7 @@ import './check_pages.css';
 const CHECK_TYPES = [
   { type: 0, icon: 'ic_check_type_1', title: '单品盘点', color: colorCheckAmber },
   { type: 1, icon: 'ic_check_type_2', title: '类别盘点', color: colorCheckBlue },
-  { type: 2, icon: 'ic_check_type_3', title: '全场盘点', color: colorCheckOrange },
+  { type: 2, icon: 'ic_check_type_3', title: '全场盘点', color: colorOrange },
 ] as const;
 
 /** The kind of a new sheet: single goods and category go on to their choice, whole store returns at once. */

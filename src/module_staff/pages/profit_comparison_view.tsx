@@ -9,7 +9,15 @@ import {
 } from '@/module_staff/model/check_quantity';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorCheckOrange, colorEven, colorLoss, colorPrimary, colorWhite } from '@/res/colors';
+import {
+  colorBlack,
+  colorDivider,
+  colorEven,
+  colorLoss,
+  colorOrange,
+  colorPrimary,
+  colorWhite,
+} from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
 import { CommonSearchView } from '@/widget/common_search_view';
@@ -102,7 +110,7 @@ export class ProfitComparisonView extends BaseState<object, ComparisonState> {
             onClear={() => this.setState({ search: '' })}
           />
         </div>
-        <div style={{ background: colorCheckOrange }}>
+        <div style={{ background: colorOrange }}>
           <Row header cells={COLUMNS.map((c) => c.title)} colors={header} />
         </div>
         <div className="check-page-main" style={{ background: colorWhite }}>
@@ -111,7 +119,7 @@ export class ProfitComparisonView extends BaseState<object, ComparisonState> {
             <LineRow key={index} line={line} />
           ))}
         </div>
-        <div className="check-bottom-bar" style={{ borderTop: '1px solid #f0f0f0' }}>
+        <div className="check-bottom-bar" style={{ borderTop: `1px solid ${colorDivider}` }}>
           <NormalButton text="确认" onPressed={() => getRouteService().pop(true)} />
         </div>
       </div>

@@ -6,6 +6,7 @@ import type { UserInfoModel } from '@/module_mine/model/user_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
+import { colorWhite } from '@/res/colors';
 import { staffAppBarGradient } from '@/res/staff_colors';
 import { txtBlack14Style } from '@/res/styles';
 import { StringUtil } from '@/util/string_util';
@@ -100,7 +101,7 @@ export class StaffMineView extends BaseState {
     const info = this.userInfo?.userInfo;
     return (
       <div style={{ padding: w(15), overflowY: 'auto' }}>
-        <div style={{ background: '#fff', borderRadius: w(8) }}>
+        <div style={{ background: colorWhite, borderRadius: w(8) }}>
           <NormalSectionView
             title="头像"
             padding={rowPadding}

@@ -5,7 +5,7 @@ import { eventRefreshStaffAreaList } from '@/event/event_util';
 import type { StaffAreaModel } from '@/module_staff/model/staff_area_model';
 import { StaffSortingListViewModel } from '@/module_staff/vm/staff_sorting_list_view_model';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack12Style, txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -70,7 +70,7 @@ export class StaffSortingListView extends BaseNotifierListState<StaffAreaModel, 
   override buildContent(): ReactNode {
     return (
       <div className="sorting-page">
-        <div style={{ background: '#fff', flex: 'none' }}>
+        <div style={{ background: colorWhite, flex: 'none' }}>
           <NormalSectionView
             title="配送日期"
             content={this.vm.date}

@@ -1,10 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
 import { QUANTITY_DECIMALS } from '@/module_staff/model/check_quantity';
-import { argb } from '@/platform/colors';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorPrimary } from '@/res/colors';
+import { colorDivider, colorPrimary, colorPrimaryTint } from '@/res/colors';
 import { txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import {
@@ -18,7 +17,7 @@ import { showCenterDialog } from '@/widget/center_dialog';
 import { NormalButton } from '@/widget/normal_button';
 import './check_input_dialogs.css';
 
-const fieldBackground = argb(0x1a00c586);
+const fieldBackground = colorPrimaryTint;
 const quantityRule = new NumberTextInputFormatter(QUANTITY_DECIMALS);
 
 /** What the quantity dialog returns on "确认": the field's text, unchecked. */

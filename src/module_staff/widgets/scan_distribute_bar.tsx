@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { w } from '@/platform/size_units';
+import { colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
@@ -22,7 +23,7 @@ export function ScanDistributeBar(): ReactNode {
     <div
       style={{
         flex: 'none',
-        background: '#fff',
+        background: colorWhite,
         padding: `${w(10)} ${w(15)} calc(${w(10)} + ${SCREEN_BOTTOM_INSET})`,
       }}
     >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PayTypeModel } from '@/module_staff/model/pay_type_model';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorPrimary, lineStyle } from '@/res/colors';
+import { colorDivider, colorPrimary, colorWhite, lineStyle } from '@/res/colors';
 import { txtBlack14Style, txtBlack14StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { SingleAssetImage } from '@/widget/single_asset_image';
@@ -25,7 +25,7 @@ function showCollectionCode(method: PayTypeModel): void {
           justifyContent: 'center',
         }}
       >
-        <div style={{ background: '#fff', borderRadius: w(8), padding: w(20), textAlign: 'center' }}>
+        <div style={{ background: colorWhite, borderRadius: w(8), padding: w(20), textAlign: 'center' }}>
           <SingleNetworkImage url={method.img ?? ''} width={w(220)} height={w(220)} fit="contain" />
           <div style={{ ...txtBlack14StyleBold, marginTop: w(10) }}>{method.name ?? ''}</div>
         </div>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { OrderGoods, StaffOrderModel } from '@/module_staff/model/staff_order_model';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorGray, colorPrimary } from '@/res/colors';
-import { colorOrderStatus } from '@/res/staff_colors';
+import { colorDivider, colorGray, colorOrange, colorPrimary } from '@/res/colors';
 import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import { PriceView } from '@/widget/price_view';
@@ -28,7 +27,7 @@ function LineRow({ line }: { line: OrderGoods }): ReactNode {
         <span style={txtBlack14Style}>{lineName(line.productName, line.skuName)}</span>
         <span style={txtGray12Style}>x{line.payNum ?? ''}</span>
       </div>
-      <PriceView price={line.skuPmsPrice ?? 0} color={colorOrderStatus} />
+      <PriceView price={line.skuPmsPrice ?? 0} color={colorOrange} />
     </div>
   );
 }
@@ -49,7 +48,7 @@ export function StaffOrderCard({ order, kind, onOpen, actions }: StaffOrderCardP
           <span className="staff-card-grow" style={txtBlack14StyleBold}>
             订单编号：{order.serialNo ?? ''}
           </span>
-          <span style={{ ...txtBlack14Style, color: colorOrderStatus }} data-testid="staff-card-status">
+          <span style={{ ...txtBlack14Style, color: colorOrange }} data-testid="staff-card-status">
             {(exceptions ? order.exception : order.orderStatusDictText) ?? ''}
           </span>
         </div>
@@ -65,7 +64,7 @@ export function StaffOrderCard({ order, kind, onOpen, actions }: StaffOrderCardP
         ))}
         <div className="staff-card-row staff-card-end">
           <span style={{ ...txtBlack14Style, whiteSpace: 'pre' }}>{'合计  '}</span>
-          <PriceView price={order.orderPayPrice ?? 0} color={colorOrderStatus} />
+          <PriceView price={order.orderPayPrice ?? 0} color={colorOrange} />
         </div>
         <div className="staff-card-divider" style={{ background: colorDivider }} />
         <div className="staff-card-row">

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { OrderGoods, OrderInfoModel } from '@/module_order/model/order_info_model';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorServices, lineStyle } from '@/res/colors';
-import { colorOrderStatus } from '@/res/staff_colors';
+import { colorDivider, colorOrange, colorServices, lineStyle } from '@/res/colors';
 import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style, txtGray14Style } from '@/res/styles';
 import { DateUtil } from '@/util/date_util';
 import { StringUtil } from '@/util/string_util';
@@ -14,7 +13,7 @@ import { SingleNetworkImage } from '@/widget/single_network_image';
 import { lineName } from './staff_texts';
 
 const rowPadding = `${w(8)} 0`;
-const orangeStyle = { ...txtGray12Style, color: colorOrderStatus };
+const orangeStyle = { ...txtGray12Style, color: colorOrange };
 const divider = <div style={{ height: 1, background: colorDivider, margin: `${w(8)} 0` }} />;
 const reservationTint = lineStyle('0').tint;
 
@@ -36,7 +35,7 @@ function GoodsLine({ line }: { line: OrderGoods }): ReactNode {
             <span style={txtGray12Style}>x{line.payNum ?? ''}</span>
             {(line.refundNum ?? 0) >= 1 ? <span style={orangeStyle}>已退数量:x{line.refundNum}</span> : null}
             <span style={{ flex: 1 }} />
-            <PriceView price={line.skuPmsPrice ?? 0} color={colorOrderStatus} />
+            <PriceView price={line.skuPmsPrice ?? 0} color={colorOrange} />
           </div>
         </div>
       </div>
@@ -144,7 +143,7 @@ export function OrderLinesBlock({
           {line.label}
         </span>
         <span style={{ flex: 1 }} />
-        <span data-testid="staff-detail-status" style={{ ...txtBlack14Style, color: colorOrderStatus }}>
+        <span data-testid="staff-detail-status" style={{ ...txtBlack14Style, color: colorOrange }}>
           {(exception ? order.exception : order.statusDictText) ?? ''}
         </span>
       </div>
@@ -177,7 +176,7 @@ export function PriceBlock({ order }: { order: OrderInfoModel }): ReactNode {
     <div>
       {valueRow('商品金额', `￥${StringUtil.formatPrice(order.productActualPrice)}`)}
       {valueRow('配送费', `￥${StringUtil.formatPrice(order.freightActualPrice)}`)}
-      {valueRow('优惠券', `-￥${StringUtil.formatPrice(order.couponSpecialPrice)}`, colorOrderStatus)}
+      {valueRow('优惠券', `-￥${StringUtil.formatPrice(order.couponSpecialPrice)}`, colorOrange)}
       {divider}
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
         <span style={txtGray14Style}>合计：</span>
