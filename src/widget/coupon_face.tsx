@@ -62,3 +62,22 @@ export function CouponFaceBlock({ coupon, width, height, radius }: CouponFaceBlo
     </div>
   );
 }
+
+/** The kind badge ("通用券" or "商品券") in the coupon's colours, set inline before its name. */
+export function CouponKindBadge({ coupon }: { coupon: CouponInfoModel }): ReactNode {
+  return (
+    <span
+      className="coupon-kind-badge"
+      style={{
+        fontSize: w(10),
+        color: coupon.badgeTextColor,
+        background: coupon.badgeBgColor,
+        padding: `0 ${w(4)}`,
+        borderRadius: w(2),
+        marginRight: w(4),
+      }}
+    >
+      {coupon.badgeText}
+    </span>
+  );
+}

@@ -11,7 +11,7 @@ import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
-import { CouponFaceBlock } from '@/widget/coupon_face';
+import { CouponFaceBlock, CouponKindBadge } from '@/widget/coupon_face';
 import { DragDownSheet } from '@/widget/drag_down_sheet';
 import { NormalButton } from '@/widget/normal_button';
 import { SingleAssetImage } from '@/widget/single_asset_image';
@@ -98,19 +98,7 @@ export class GoodsCouponListView extends BaseListState<CouponInfoModel, Props> {
         <div className="goods-coupon-info" style={{ height: w(BLOCK_SIZE), padding: `${w(8)} ${w(10)}` }}>
           <div className="goods-coupon-title">
             <span>
-              <span
-                className="goods-coupon-badge"
-                style={{
-                  fontSize: w(10),
-                  color: coupon.badgeTextColor,
-                  background: coupon.badgeBgColor,
-                  padding: `0 ${w(4)}`,
-                  borderRadius: w(2),
-                  marginRight: w(4),
-                }}
-              >
-                {coupon.badgeText}
-              </span>
+              <CouponKindBadge coupon={coupon} />
               <span style={{ ...txtBlack12StyleBold, color: dim ? invalidText : normalText }}>
                 {coupon.name ?? ''}
               </span>

@@ -8,10 +8,9 @@ import { colorDeepOrange, colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
-import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
 import { NormalButton } from '@/widget/normal_button';
-import { InvoiceCard, InvoiceFormRow, InvoiceHeading } from '../widgets/invoice_form_rows';
+import { InvoiceAmountCard, InvoiceCard, InvoiceFormRow, InvoiceHeading } from '../widgets/invoice_form_rows';
 import './invoice_pages.css';
 
 /** One invoice: amount, header, status and, once issued, its documents. */
@@ -40,14 +39,7 @@ export class InvoiceDetailView extends BaseState {
     return (
       <div className="invoice-page">
         <div className="invoice-page-list invoice-scroll">
-          <InvoiceHeading text="订单信息" />
-          <InvoiceCard>
-            <InvoiceFormRow label="开票金额">
-              <span style={{ color: colorPrimary, fontSize: w(14), fontWeight: 700 }}>
-                {`${StringUtil.formatPrice(invoice.amount)}元`}
-              </span>
-            </InvoiceFormRow>
-          </InvoiceCard>
+          <InvoiceAmountCard amount={invoice.amount} />
           <InvoiceHeading text="发票信息">
             <span
               className="invoice-status-badge"

@@ -5,13 +5,14 @@ import type { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model
 import { InvoiceListViewModel } from '@/module_invoice/vm/invoice_list_view_model';
 import { w } from '@/platform/size_units';
 import { colorDeepOrange, colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack12Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
 import { Tap } from '@/util/view_extensions';
 import { PriceView } from '@/widget/price_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
+import { InvoiceAppBarAction } from '../widgets/invoice_app_bar_action';
 import { InvoiceFilterChip } from '../widgets/invoice_filter_chip';
 import './invoice_pages.css';
 
@@ -27,15 +28,12 @@ export class InvoiceListView extends BaseNotifierListState<InvoiceInfoModel, Inv
         title="发票列表"
         backgroundColor={colorWhite}
         actions={[
-          <Tap
-            key="headers"
-            className="invoice-app-bar-action"
-            style={{ gap: w(2), paddingRight: w(10) }}
+          <InvoiceAppBarAction
+            key="ic_invoice_header"
+            icon="ic_invoice_header"
+            label="发票抬头"
             onTap={() => void getRouteService().pushNamed(RouteNames.invoiceHeaderList)}
-          >
-            <SingleAssetImage name="ic_invoice_header" width={w(18)} height={w(18)} />
-            <span style={txtBlack12Style}>发票抬头</span>
-          </Tap>,
+          />,
         ]}
       />
     );

@@ -6,13 +6,12 @@ import type { InvoiceOrderModel } from '@/module_invoice/model/invoice_order_mod
 import { InvoiceToBeIssuedListViewModel } from '@/module_invoice/vm/invoice_to_be_issued_list_view_model';
 import { w } from '@/platform/size_units';
 import { colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack12Style, txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
-import { Tap } from '@/util/view_extensions';
 import { NormalButton } from '@/widget/normal_button';
 import { PriceView } from '@/widget/price_view';
-import { SingleAssetImage } from '@/widget/single_asset_image';
+import { InvoiceAppBarAction } from '../widgets/invoice_app_bar_action';
 import { InvoiceFilterChip } from '../widgets/invoice_filter_chip';
 import { InvoiceRadio } from '../widgets/invoice_radio';
 import './invoice_pages.css';
@@ -40,15 +39,12 @@ export class InvoiceToBeIssuedListView extends BaseNotifierListState<
         title="待开发票"
         backgroundColor={colorWhite}
         actions={[
-          <Tap
-            key="list"
-            className="invoice-app-bar-action"
-            style={{ gap: w(2), paddingRight: w(10) }}
+          <InvoiceAppBarAction
+            key="ic_invoice_list"
+            icon="ic_invoice_list"
+            label="发票列表"
             onTap={() => void getRouteService().pushNamed(RouteNames.invoiceList)}
-          >
-            <SingleAssetImage name="ic_invoice_list" width={w(18)} height={w(18)} />
-            <span style={txtBlack12Style}>发票列表</span>
-          </Tap>,
+          />,
         ]}
       />
     );

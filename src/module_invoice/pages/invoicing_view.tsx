@@ -6,18 +6,17 @@ import { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model'
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorPrimary, colorWhite } from '@/res/colors';
+import { colorWhite } from '@/res/colors';
 import { hintStyle, txtBlack14Style } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
-import { StringUtil } from '@/util/string_util';
 import { showToast, toast } from '@/util/toast_util';
 import { NormalButton } from '@/widget/normal_button';
 import { TextField } from '@/widget/text_field';
-import { InvoiceCard, InvoiceFormRow, InvoiceHeading } from '../widgets/invoice_form_rows';
+import { InvoiceAmountCard, InvoiceCard, InvoiceFormRow, InvoiceHeading } from '../widgets/invoice_form_rows';
 import './invoice_pages.css';
 
 /** Requests an invoice for the orders chosen on the previous page, with a header and an e-mail address. */
@@ -36,14 +35,7 @@ export class InvoicingView extends BaseState {
     return (
       <div className="invoice-page">
         <div className="invoice-page-list invoice-scroll">
-          <InvoiceHeading text="订单信息" />
-          <InvoiceCard>
-            <InvoiceFormRow label="开票金额">
-              <span style={{ color: colorPrimary, fontSize: w(14), fontWeight: 700 }}>
-                {`${StringUtil.formatPrice(total)}元`}
-              </span>
-            </InvoiceFormRow>
-          </InvoiceCard>
+          <InvoiceAmountCard amount={total} />
           <InvoiceHeading text="发票信息" />
           <InvoiceCard>
             <InvoiceFormRow label="发票类型" onTap={() => void this.chooseHeader()}>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
+import { colorPrimary } from '@/res/colors';
 import { txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
+import { StringUtil } from '@/util/string_util';
 import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import './invoice_form_rows.css';
@@ -43,4 +45,20 @@ export function InvoiceFormRow({ label, children, onTap }: InvoiceFormRowProps):
     </div>
   );
   return onTap ? <Tap onTap={onTap}>{row}</Tap> : row;
+}
+
+/** "订单信息" with the invoice amount in yuan, green and bold. */
+export function InvoiceAmountCard({ amount }: { amount: unknown }): ReactNode {
+  return (
+    <>
+      <InvoiceHeading text="订单信息" />
+      <InvoiceCard>
+        <InvoiceFormRow label="开票金额">
+          <span style={{ color: colorPrimary, fontSize: w(14), fontWeight: 700 }}>
+            {`${StringUtil.formatPrice(amount)}元`}
+          </span>
+        </InvoiceFormRow>
+      </InvoiceCard>
+    </>
+  );
 }

@@ -13,7 +13,7 @@ import { showLoading } from '@/util/loading_util';
 import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { showToast } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
-import { CouponFaceBlock } from '@/widget/coupon_face';
+import { CouponFaceBlock, CouponKindBadge } from '@/widget/coupon_face';
 import { NormalButton } from '@/widget/normal_button';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
@@ -197,19 +197,7 @@ function CatalogueCoupon({ coupon, onTake }: { coupon: CouponInfoModel; onTake: 
       <CouponFaceBlock coupon={coupon} width={w(90)} height={w(80)} radius={w(10)} />
       <div className="all-coupon-text" style={{ gap: w(6) }}>
         <span className="all-coupon-name">
-          <span
-            className="all-coupon-badge"
-            style={{
-              fontSize: w(10),
-              color: coupon.badgeTextColor,
-              background: coupon.badgeBgColor,
-              padding: `0 ${w(4)}`,
-              borderRadius: w(2),
-              marginRight: w(4),
-            }}
-          >
-            {coupon.badgeText}
-          </span>
+          <CouponKindBadge coupon={coupon} />
           <span
             style={{
               fontSize: w(14),

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { w } from '@/platform/size_units';
+import { txtBlack12Style } from '@/res/styles';
+import { Tap } from '@/util/view_extensions';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+
+/** An app bar action: a small picture above its label. */
+export function InvoiceAppBarAction({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <Tap className="invoice-app-bar-action" style={{ gap: w(2), paddingRight: w(10) }} onTap={onTap}>
+      <SingleAssetImage name={icon} width={w(18)} height={w(18)} />
+      <span style={txtBlack12Style}>{label}</span>
+    </Tap>
+  );
+}
