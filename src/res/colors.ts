@@ -22,3 +22,14 @@ const servicesLine: LineStyle = { accent: argb(0xff6f51fe), tint: argb(0x1a6f51f
 export function lineStyle(model: string | number | undefined): LineStyle {
   return String(model) === '0' ? goodsLine : servicesLine;
 }
+
+/** Warnings such as the log-off notice. */
+export const colorWarning = argb(0xffea4339);
+/** The balance card's gold, a chosen recharge product's frame and its tint. */
+export const colorBalanceGold = argb(0xffffd28b);
+export const colorBalanceGoldTint = argb(0x33ffd28b);
+/** Texts of a chosen recharge product. */
+export const colorBalanceGoldText = argb(0xffdbb270);
+/** The recharge button: light gold with brown text. */
+export const colorRechargeButton = argb(0xfffbe1b9);
+export const colorRechargeButtonText = argb(0xff91621f);
