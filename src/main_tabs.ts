@@ -33,5 +33,9 @@ export const listMenu: readonly TabMenu[] = [
       import('@/module_goods/pages/service_category_view').then((m) => m.ServiceCategoryView),
     ),
   },
-  { icon: 'ic_tab_mine', label: '我的' },
+  {
+    icon: 'ic_tab_mine',
+    label: '我的',
+    load: loadOnce(() => import('@/module_mine/pages/mine_view').then((m) => m.MineTab)),
+  },
 ];

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type ComponentType, createContext, type ReactNode, useEffect, useState } from 'react';
 import type { OnceLoader } from '@/util/load_once';
 import { showToast } from '@/util/toast_util';
 import './tab_pages.css';
@@ -9,6 +9,9 @@ export interface TabPage {
   /** Loads the tab's page; undefined while this build has none. */
   load?: OnceLoader<ComponentType>;
 }
+
+/** Whether the tab page drawn beneath is the one shown. */
+export const TabShownContext = createContext(true);
 
 /**
  * Tab pages side by side, not swipeable: each is loaded when first shown and then kept alive,
@@ -51,7 +54,9 @@ export function TabPages({ tabs, current }: { tabs: readonly TabPage[]; current:
             className={`tab-page${i === current ? '' : ' tab-page-hidden'}`}
             data-tab={tab.id}
           >
-            {Page ? <Page /> : null}
+            <TabShownContext.Provider value={i === current}>
+              {Page ? <Page /> : null}
+            </TabShownContext.Provider>
           </div>
         );
       })}

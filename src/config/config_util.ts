@@ -12,6 +12,8 @@ export class ConfigUtil {
   readonly privacyUrl: string;
   readonly agreementUrl: string;
   readonly defaultRoute = 'pageMain';
+  /** Customer-service number shown when the server's configuration names none. */
+  readonly servicePhone = '400-860-1000';
 
   private constructor(backendOrigin: string) {
     this.backendOrigin = backendOrigin;

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { useRouteEntry } from '@/platform/navigator/navigator_context';
+import { w } from '@/platform/size_units';
+import { colorPrimary } from '@/res/colors';
+import { getRouteService } from '@/route/service_locator';
+import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
+import { dialPhone } from '@/util/tel_link';
+import { NormalButton } from '@/widget/normal_button';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import './contact_phone_sheet.css';
+
+/** The customer-service sheet of the mine tab; it stays open after dialling. */
+export function showContactPhone(number: string): Promise<unknown> {
+  return getRouteService().showBottomSheet(() => <ContactPhoneSheet number={number} />, {
+    name: 'contactPhoneSheet',
+  });
+}
+
+function ContactPhoneSheet({ number }: { number: string }): ReactNode {
+  const entry = useRouteEntry();
+  return (
+    <div className="contact-phone-sheet" style={{ paddingBottom: SCREEN_BOTTOM_INSET }}>
+      <div className="contact-phone-title">
+        <span>客服电话</span>
+        <SingleAssetImage
+          name="ic_close"
+          width={w(20)}
+          height={w(20)}
+          semanticLabel="关闭"
+          onTap={() => getRouteService().close(entry)}
+          style={{ position: 'absolute', right: w(15) }}
+        />
+      </div>
+      <div className="contact-phone-number" style={{ color: colorPrimary, gap: w(8) }}>
+        <SingleAssetImage name="ic_customer_phone" width={w(22)} height={w(22)} />
+        <span data-testid="contact-phone-number">{number}</span>
+      </div>
+      <div style={{ padding: `0 ${w(15)} ${w(20)}` }}>
+        <NormalButton text="联系客服" onPressed={() => dialPhone(number)} />
+      </div>
+    </div>
+  );
+}
