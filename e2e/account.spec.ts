@@ -280,3 +280,20 @@ test('a favourite removed by a swipe leaves the list', async ({ page }) => {
   const [removal] = await requestsTo(page, '/product/pmsProduct/collection/0');
   expect(removal?.body).toEqual({ id: '3023', type: 1 });
 });
+
+test('the mine tab opens the member code and the coupon wallet', async ({ page }) => {
+  await openMine(page);
+  await page.getByText('优惠券', { exact: true }).click();
+  await expect(top(page).getByRole('tab', { name: '可使用' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByTestId('my-coupon').first()).toBeVisible();
+  await top(page).getByRole('tab', { name: '已过期' }).click();
+  await expect(top(page).getByRole('tab', { name: '已过期' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByRole('img', { name: '已过期' }).first()).toBeInViewport();
+  await expect(top(page).getByRole('tab', { name: '已过期' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: '/tmp/w20-e2e-coupons-expired.png' });
+  await page.goBack();
+  await page.getByTestId('mine-name').click();
+  await top(page).getByText('我的会员码').click();
+  await expect(top(page).getByTestId('member-qr')).toHaveAttribute('data-content', '13800000000');
+  await expect(top(page).getByText('会员手机号：13800000000')).toBeVisible();
+});

@@ -25,9 +25,15 @@ export class MyCouponContainerView extends BaseState<object, State> {
     return <BaseAppBar title="我的优惠券" />;
   }
 
+  /** The pane a tab tap scrolls to; the panes passed on the way select nothing. */
+  private scrollTarget?: number;
+
   private showTab(index: number): void {
     const pager = this.pager.current;
-    pager?.scrollTo?.({ left: index * pager.clientWidth, behavior: 'smooth' });
+    if (pager?.scrollTo) {
+      this.scrollTarget = index;
+      pager.scrollTo({ left: index * pager.clientWidth, behavior: 'smooth' });
+    }
     this.setState({ current: index });
   }
 
@@ -36,6 +42,12 @@ export class MyCouponContainerView extends BaseState<object, State> {
     const pager = this.pager.current;
     if (!pager || pager.clientWidth === 0) return;
     const index = Math.round(pager.scrollLeft / pager.clientWidth);
+    const settled = Math.abs(pager.scrollLeft - index * pager.clientWidth) < 2;
+    if (!settled) return;
+    if (this.scrollTarget !== undefined) {
+      if (index !== this.scrollTarget) return;
+      this.scrollTarget = undefined;
+    }
     if (index !== this.state.current && index >= 0 && index < TABS.length) this.setState({ current: index });
   };
 
