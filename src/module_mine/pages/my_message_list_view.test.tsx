@@ -85,6 +85,21 @@ describe('the message list', () => {
     expect(await readRequests()).toEqual([{}]);
   });
 
+  it('sends one "全部已读" for a second confirmation while the first runs', async () => {
+    let finish!: () => void;
+    const read = vi
+      .spyOn(Api.getInstance(), 'sysUserMessageRead')
+      .mockReturnValue(new Promise((resolve) => (finish = () => resolve(null))));
+    await openPage();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByText('全部已读'));
+      fireEvent.click(within(await screen.findByRole('dialog')).getByText('确定'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    }
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+  });
+
   it('toasts a failed "全部已读" and keeps the list', async () => {
     await openPage();
     const unread = screen.getAllByTestId('unread-tag').length;

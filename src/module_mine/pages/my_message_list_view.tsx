@@ -7,6 +7,9 @@ import { w } from '@/platform/size_units';
 import { colorPrimary } from '@/res/colors';
 import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { DateUtil } from '@/util/date_util';
+import { InFlight } from '@/util/in_flight';
+import { showLoading } from '@/util/loading_util';
+import { showToast } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
@@ -16,6 +19,8 @@ const UNREAD = '0';
 
 /** The user's messages, read on tap, or all at once. */
 export class MyMessageListView extends BaseListState<MessageInfoModel> {
+  private readonly readingAll = new InFlight();
+
   override buildAppBar(): ReactNode {
     return (
       <BaseAppBar
@@ -48,14 +53,24 @@ export class MyMessageListView extends BaseListState<MessageInfoModel> {
   }
 
   askReadAll = (): void => {
-    void ToastMessageAlert.showConfirmDialog('是否全部已读?', () =>
-      // The read request without an id marks every message read; only this action sends it.
-      this.executeRequest(
-        (signal) => Api.getInstance().sysUserMessageRead('', { signal }),
-        () => void this.refresh(),
-      ),
-    );
+    void ToastMessageAlert.showConfirmDialog('是否全部已读?', () => void this.readAll());
   };
+
+  /** The read request without an id marks every message read; only this action sends it. */
+  private readAll(): Promise<void> {
+    return this.readingAll.run(async () => {
+      const end = showLoading();
+      try {
+        await Api.getInstance().sysUserMessageRead('');
+      } catch (error) {
+        end();
+        showToast(error);
+        return;
+      }
+      end();
+      await this.refresh();
+    });
+  }
 
   /** Marks one message read; a message without an id is left alone rather than marking them all. */
   private read(message: MessageInfoModel): void {
