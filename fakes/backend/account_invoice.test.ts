@@ -162,14 +162,14 @@ describe('invoicing', () => {
     const client = backendClient();
     const reply = await client.call('POST', '/system/sysUserInvoice/add', { token: CUSTOMER, body });
     expect([reply.code, reply.message]).toEqual([500, message]);
-    expect(await invoices(client)).toHaveLength(3);
+    expect(await invoices(client)).toHaveLength(4);
   });
 });
 
 describe('invoices', () => {
   it.each([
-    ['every invoice', {}, ['6403', '6402', '6401']],
-    ['issued ones', { status: '3' }, ['6402', '6401']],
+    ['every invoice', {}, ['6403', '6402', '6401', '6404']],
+    ['issued ones', { status: '3' }, ['6402', '6401', '6404']],
     ['a date range', { startTime: '2026-11-01 00:00:00', endTime: '2026-11-30 23:59:59' }, ['6402']],
   ])('lists %s', async (_, query, ids) => {
     expect((await invoices(backendClient(), query)).map((i) => i.id)).toEqual(ids);
@@ -213,8 +213,11 @@ describe('invoices', () => {
     const addresses = invoice.invoiceUrl?.split(',') ?? [];
     expect(addresses).toHaveLength(2);
     for (const address of addresses) {
+      // Another origin than the back-end's, readable by any page, as a file host's documents are.
+      expect(new URL(address).origin).not.toBe(new URL('http://localhost/').origin);
       const res = await client.app.request(new URL(address).pathname);
       expect(res.headers.get('content-type')).toBe('application/pdf');
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
       const text = new TextDecoder().decode(await res.arrayBuffer());
       expect(text.startsWith('%PDF-1.4')).toBe(true);
       // A reader finds every object through the cross-reference table, so each offset must be exact.
@@ -226,8 +229,6 @@ describe('invoices', () => {
       );
       expect(offsets).toHaveLength(7);
     }
-    expect((await client.app.request('/jeecg-boot/__fake/invoice/invoice_6401_3_guess.pdf')).status).toBe(
-      404,
-    );
+    expect((await client.app.request('/jeecg-boot/files/invoice/invoice_6401_3_guess.pdf')).status).toBe(404);
   });
 });

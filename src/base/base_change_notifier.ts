@@ -37,7 +37,7 @@ export class BaseChangeNotifier extends ChangeNotifier {
   executeRequest<T>(
     source: RequestSource<T>,
     onSuccess: (value: T) => void,
-    options: { loading?: boolean; onErr?: (error: unknown) => void } = {},
+    options: { loading?: boolean; fullLoading?: boolean; onErr?: (error: unknown) => void } = {},
   ): void {
     this.requests.execute(source, onSuccess, { ...options, showErrorToast: true });
   }

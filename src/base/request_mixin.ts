@@ -7,6 +7,8 @@ export type RequestSource<T> = Promise<T> | ((signal: AbortSignal) => Promise<T>
 export interface ExecuteOptions {
   /** Show the loading overlay while the request runs (default true). */
   loading?: boolean;
+  /** The overlay takes every tap while the request runs (default false). */
+  fullLoading?: boolean;
   onErr?: (error: unknown) => void;
   /** Toast the failure (default true). */
   showErrorToast?: boolean;
@@ -29,10 +31,10 @@ export class RequestSubscriptions {
 
   execute<T>(source: RequestSource<T>, onSuccess: (value: T) => void, options: ExecuteOptions = {}): void {
     if (this.disposed) return;
-    const { loading = true, onErr, showErrorToast = true } = options;
+    const { loading = true, fullLoading = false, onErr, showErrorToast = true } = options;
     const sub: Subscription = {
       controller: new AbortController(),
-      endLoading: loading ? showLoading() : undefined,
+      endLoading: loading ? showLoading({ isFull: fullLoading }) : undefined,
       cancelled: false,
     };
     this.running.add(sub);

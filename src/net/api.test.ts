@@ -713,13 +713,13 @@ const rows: Row[] = [
   },
   {
     method: 'downloadFile',
-    // File addresses are served beside the API, so the last API request is the detail that gave it.
+    // The document address comes from the invoice's detail; the fake file host logs the download.
     call: async (api) => {
       const invoice = await api.getInvoiceDetail('6401');
       const address = String(invoice.toJson().invoiceUrl ?? '').split(',')[0] ?? '';
       return api.downloadFile('/saved/invoice-6401.pdf', address);
     },
-    sent: { verb: 'GET', path: '/system/sysUserInvoice/queryById', query: { id: '6401' } },
+    sent: { verb: 'GET', path: '/files/invoice/invoice_6401_1_c41f8a.pdf' },
     shape: value(async () => {
       const saved = readFile('/saved/invoice-6401.pdf');
       expect(saved).toBeDefined();

@@ -180,14 +180,14 @@ describe('standard headers', () => {
     ['another host', 'https://files.example.com/invoice.pdf', false],
     ['another port of the same host', 'http://localhost:4000/jeecg-boot/x', false],
     ['the back-end written out in full', `${BASE}/x`, true],
-  ])('login and area values go to %s: %s', async (_, url, sent) => {
+  ])("the module's headers go to %s: %s", async (_, url, sent) => {
     store({ orgCode: 'O1', token: 'tk', userId: 'u1' });
     const seen = serve(() => ({ body: { code: 200 } }));
     await requests.get(url);
     expect(seen[0]!.url).toBe(url);
-    expect(seen[0]!.headers.platform).toBe('Android');
-    const carried = ['orgCode', 'X-Access-ToKen', 'userId'].filter((name) => name in seen[0]!.headers);
-    expect(carried).toEqual(sent ? ['orgCode', 'X-Access-ToKen', 'userId'] : []);
+    const names = ['appPlatform', 'appVersion', 'platform', 'orgCode', 'X-Access-ToKen', 'userId'];
+    const carried = names.filter((name) => name in seen[0]!.headers);
+    expect(carried).toEqual(sent ? names : []);
   });
 
   it('sends "iOS" from an iPhone', async () => {

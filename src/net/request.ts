@@ -132,11 +132,13 @@ export class Requests {
     const add = (name: string, value: string) => {
       if (!headers.has(name)) headers.set(name, value);
     };
-    add('appPlatform', '0');
-    add('appVersion', appVersionName());
-    add('platform', platformName());
-    // The area and login values belong to our back-end only, never to a file host elsewhere.
+    // Our headers belong to our back-end only. A file host elsewhere gets none: the login and area
+    // values are not its business, and any custom header would make the browser ask it for leave
+    // first (a CORS preflight), which a plain file host refuses.
     if (this.isBackend(request.url)) {
+      add('appPlatform', '0');
+      add('appVersion', appVersionName());
+      add('platform', platformName());
       const stored: [string, string][] = [
         ['orgCode', TokenUtil.getOrgCode()],
         ['linkOrgCode', TokenUtil.getLinkOrgCode()],

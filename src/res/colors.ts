@@ -23,8 +23,22 @@ export function lineStyle(model: string | number | undefined): LineStyle {
   return String(model) === '0' ? goodsLine : servicesLine;
 }
 
-/** Warnings such as the log-off notice. */
-export const colorWarning = argb(0xffea4339);
+/** An invoice still being issued. */
+export const colorInvoiceIssuing = argb(0xffff6500);
+/** The red of a destructive swipe action. */
+export const colorDanger = argb(0xffff3b30);
+/** Stock checks: amber of a sheet being counted, red of a loss and of removal, orange of a finished sheet. */
+export const colorCheckAmber = argb(0xffffaf00);
+export const colorCheckBlue = argb(0xff00aaff);
+export const colorCheckOrange = argb(0xffff6600);
+export const colorLoss = argb(0xffea4339);
+export const colorEven = argb(0xff68c0ff);
+export const colorPrimaryTint = argb(0x1a00c586);
+export const colorWhite = argb(0xffffffff);
+/** The action button of a coupon card in the catalogue. */
+export const colorCouponAction = argb(0xfffa593d);
+/** Warnings such as the log-off notice: the red of a loss. */
+export const colorWarning = colorLoss;
 /** The balance card's gold, a chosen recharge product's frame and its tint. */
 export const colorBalanceGold = argb(0xffffd28b);
 export const colorBalanceGoldTint = argb(0x33ffd28b);

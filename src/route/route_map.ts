@@ -27,19 +27,26 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
     import('@/module_mine/pages/my_coupon_container_view').then((m) => m.MyCouponContainerView),
   [R.search]: () => import('@/module_goods/pages/search_view').then((m) => m.SearchView),
   [R.searchResult]: () => import('@/module_goods/pages/search_result_view').then((m) => m.SearchResultView),
-  [R.invoiceToBeIssuedList]: null,
-  [R.invoiceList]: null,
-  [R.invoiceHeaderList]: null,
-  [R.invoiceHeaderEdit]: null,
+  [R.invoiceToBeIssuedList]: () =>
+    import('@/module_invoice/pages/invoice_to_be_issued_list_view').then((m) => m.InvoiceToBeIssuedListView),
+  [R.invoiceList]: () => import('@/module_invoice/pages/invoice_list_view').then((m) => m.InvoiceListView),
+  [R.invoiceHeaderList]: () =>
+    import('@/module_invoice/pages/invoice_header_list_view').then((m) => m.InvoiceHeaderListView),
+  [R.invoiceHeaderEdit]: () =>
+    import('@/module_invoice/pages/invoice_header_edit_view').then((m) => m.InvoiceHeaderEditView),
   [R.couponGoods]: null,
-  [R.allCouponList]: null,
+  [R.allCouponList]: () =>
+    import('@/module_order/pages/all_coupon_list_view').then((m) => m.AllCouponListView),
   [R.integral]: null,
   [R.allCommentList]: null,
   [R.commentCenterContainer]: null,
   [R.staffCenter]: () => import('@/module_staff/pages/staff_center_view').then((m) => m.StaffCenterView),
-  [R.staffOrderList]: null,
-  [R.staffSortingList]: null,
-  [R.staffSortingDetailList]: null,
+  [R.staffOrderList]: () =>
+    import('@/module_staff/pages/staff_order_list_view').then((m) => m.StaffOrderListView),
+  [R.staffSortingList]: () =>
+    import('@/module_staff/pages/staff_sorting_list_view').then((m) => m.StaffSortingListView),
+  [R.staffSortingDetailList]: () =>
+    import('@/module_staff/pages/staff_sorting_detail_list_view').then((m) => m.StaffSortingDetailListView),
   [R.addAddress]: null,
   [R.chooseMapAddress]: null,
   [R.cart]: () => import('@/module_mine/pages/cart_view').then((m) => m.CartView),
@@ -49,16 +56,22 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.orderRefundApply]: null,
   [R.comment]: null,
   [R.payResult]: null,
-  [R.invoicing]: null,
-  [R.invoiceDetail]: null,
-  [R.invoiceDownload]: null,
+  [R.invoicing]: () => import('@/module_invoice/pages/invoicing_view').then((m) => m.InvoicingView),
+  [R.invoiceDetail]: () =>
+    import('@/module_invoice/pages/invoice_detail_view').then((m) => m.InvoiceDetailView),
+  [R.invoiceDownload]: () =>
+    import('@/module_invoice/pages/invoice_download_view').then((m) => m.InvoiceDownloadView),
   [R.chooseDate]: () => import('@/widget/page_date_filter_view').then((m) => m.PageDateFilterView),
-  [R.staffOrderDetail]: null,
+  [R.staffOrderDetail]: () =>
+    import('@/module_staff/pages/staff_order_detail_view').then((m) => m.StaffOrderDetailView),
   [R.indexTile]: () => import('@/module_index/pages/index_tile_view').then((m) => m.IndexTileView),
   [R.pickAddressList]: null,
   [R.myMessageList]: () =>
     import('@/module_mine/pages/my_message_list_view').then((m) => m.MyMessageListView),
-  [R.staffSortingDetailFilter]: null,
+  [R.staffSortingDetailFilter]: () =>
+    import('@/module_staff/pages/staff_sorting_detail_filter_view').then(
+      (m) => m.StaffSortingDetailFilterView,
+    ),
   [R.logOut]: () => import('@/module_mine/pages/log_out_view').then((m) => m.LogOutView),
   [R.proxySetting]: () => import('@/module_mine/pages/proxy_setting_view').then((m) => m.ProxySettingView),
   [R.staffContainer]: () =>
@@ -67,14 +80,18 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.mineBalance]: () => import('@/module_mine/pages/mine_balance_view').then((m) => m.MineBalanceView),
   [R.myBalanceDetail]: () =>
     import('@/module_mine/pages/my_balance_detail_view').then((m) => m.MyBalanceDetailView),
-  [R.checkList]: null,
-  [R.chooseCheckType]: null,
-  [R.check]: null,
-  [R.checkSearch]: null,
-  [R.checkSummary]: null,
-  [R.profitComparison]: null,
-  [R.checkByCategory]: null,
-  [R.staffExceptionOrderList]: null,
+  [R.checkList]: () => import('@/module_staff/pages/check_list_view').then((m) => m.CheckListView),
+  [R.chooseCheckType]: () =>
+    import('@/module_staff/pages/choose_check_type_view').then((m) => m.ChooseCheckTypeView),
+  [R.check]: () => import('@/module_staff/pages/check_view').then((m) => m.CheckView),
+  [R.checkSearch]: () => import('@/module_staff/pages/check_search_view').then((m) => m.CheckSearchView),
+  [R.checkSummary]: () => import('@/module_staff/pages/check_summary_view').then((m) => m.CheckSummaryView),
+  [R.profitComparison]: () =>
+    import('@/module_staff/pages/profit_comparison_view').then((m) => m.ProfitComparisonView),
+  [R.checkByCategory]: () =>
+    import('@/module_staff/pages/check_by_category_view').then((m) => m.CheckByCategoryView),
+  [R.staffExceptionOrderList]: () =>
+    import('@/module_staff/pages/staff_exception_order_list_view').then((m) => m.StaffExceptionOrderListView),
 };
 
 export function isRouteName(name: string): name is RouteName {

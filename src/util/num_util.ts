@@ -82,6 +82,11 @@ export class ExactDecimal {
     return ExactDecimal.write(this.units, this.scale);
   }
 
+  /** Posted as its plain text, so a value computed exactly reaches the server exactly. */
+  toJSON(): string {
+    return this.toString();
+  }
+
   private at(scale: number): bigint {
     return this.units * 10n ** BigInt(scale - this.scale);
   }
@@ -113,6 +118,17 @@ const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 /** Whether `text` is a plain decimal number as the module's inputs and replies write one. */
 export function isDecimalText(text: string): boolean {
   return DECIMAL_TEXT.test(text);
+}
+
+/**
+ * A quantity typed by hand: plain decimal text with at most `maxDecimals` digits after the point,
+ * checked before it is parsed; undefined for anything else ("", "-", "1e3", " 1", a digit too many).
+ */
+export function parseDecimalInput(text: string, maxDecimals: number): ExactDecimal | undefined {
+  if (!isDecimalText(text)) return undefined;
+  const point = text.indexOf('.');
+  if (point >= 0 && text.length - point - 1 > maxDecimals) return undefined;
+  return ExactDecimal.fromText(text);
 }
 
 /**
@@ -157,4 +173,11 @@ export class NumUtil {
   static toDecimal(value: unknown): ExactDecimal | undefined {
     return parseDecimal(value);
   }
+
+  /** The value as an exact decimal, 0 when it is absent or not a number. */
+  static orZero(value: unknown): ExactDecimal {
+    return parseDecimal(value) ?? ZERO;
+  }
 }
+
+const ZERO = ExactDecimal.fromText('0');

@@ -1,4 +1,4 @@
-import { isDecimalText } from './num_util';
+import { ExactDecimal, isDecimalText } from './num_util';
 
 /** A text field's content and selection, as an <input> reports them (selectionStart/selectionEnd). */
 export interface TextEditingValue {
@@ -52,7 +52,10 @@ export class NumberTextInputFormatter {
 
   /** Whether the field may hold `text` (the rules above, without the "." and "-" rewrites). */
   accepts(text: string): boolean {
-    const numeric = text === '' || text === '0.001' || (isDecimalText(text) && Number(text) !== 0.001);
+    const numeric =
+      text === '' ||
+      text === '0.001' ||
+      (isDecimalText(text) && ExactDecimal.fromText(text).toString() !== '0.001');
     if (!numeric) return false;
     const point = text.indexOf('.');
     if (point < 0) return true;

@@ -37,7 +37,7 @@ const INVOICE_ORDER_KEYS = ['orderId', 'model', 'serialNo', 'amount', 'createTim
 
 const ISSUING = '2';
 const STATUS_NAMES: Record<string, string> = { '2': '开票中', '3': '已开票' };
-const DOCUMENT_PATH = '/__fake/invoice/';
+const DOCUMENT_PATH = '/files/invoice/';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Orders already on an invoice cannot be invoiced again. */
@@ -45,10 +45,21 @@ function invoicedOrderIds(state: BackendState): Set<string> {
   return new Set(state.data.account.invoices.flatMap((invoice) => invoice.orders.map((o) => o.orderId)));
 }
 
+/**
+ * Documents live on a file host of their own, as a tax platform's would: the same server under the
+ * other loopback name, so the browser treats it as another origin.
+ */
+function documentAddress(c: BackendContext, name: string): string {
+  const url = new URL(addressOn(c, `/jeecg-boot${DOCUMENT_PATH}${name}`));
+  url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  return url.href;
+}
+
 function invoiceReply(c: BackendContext, invoice: InvoiceRecord): Record<string, unknown> {
-  const invoiceUrl = invoice.documents
-    .map((name) => addressOn(c, `/jeecg-boot${DOCUMENT_PATH}${name}`))
-    .join(',');
+  const invoiceUrl = [
+    ...invoice.documents.map((name) => documentAddress(c, name)),
+    ...(invoice.links ?? []),
+  ].join(',');
   return withKeys(INVOICE_KEYS, {
     ...invoice,
     invoiceUrl,
@@ -160,9 +171,14 @@ export const accountInvoiceRoutes: RouteModule = (table, state) => {
   // Document names carry a random part, so an address is as good as a download key.
   routes.get(`${DOCUMENT_PATH}:name`, 'public', (c) => {
     const name = c.req.param('name') ?? '';
-    const invoice = account().invoices.find((i) => i.documents.includes(name));
+    const fileOf = (document: string) => document.split('?')[0];
+    const invoice =
+      name === '' ? undefined : account().invoices.find((i) => i.documents.some((d) => fileOf(d) === name));
+    // A file host lets any page read its documents, and its refusals too; both come without credentials.
+    c.header('access-control-allow-origin', '*');
     if (!invoice) return c.json(fail('文件不存在', 404), 404);
-    return c.body(invoiceDocument(invoice, invoice.documents.indexOf(name)).slice().buffer, 200, {
+    const index = invoice.documents.findIndex((d) => fileOf(d) === name);
+    return c.body(invoiceDocument(invoice, index).slice().buffer, 200, {
       'content-type': 'application/pdf',
       'content-disposition': `inline; filename="${name}"`,
       'cache-control': 'no-store',

@@ -85,7 +85,8 @@ function checkReply(state: BackendState, check: StockCheck, withLines: boolean):
   });
   return withKeys(CHECK_KEYS, {
     ...check,
-    inventoryDetails: withLines ? inventoryDetails : null,
+    // A sheet nothing has been counted on yet comes without a line list, as the real server's does.
+    inventoryDetails: withLines && inventoryDetails.length > 0 ? inventoryDetails : null,
     delFlag: 0,
     targetType_dictText: TYPE_NAMES[check.targetType] ?? null,
     sysOrgCode_dictText: depart?.departName ?? null,

@@ -114,7 +114,8 @@ export interface InvoiceRecord {
   userName: string;
   amount: number;
   riseId: string;
-  riseType: string;
+  /** A number on older invoices, as the platform once sent it. */
+  riseType: string | number;
   rise: string;
   taxIdNumber: string | null;
   accept: string;
@@ -122,8 +123,10 @@ export interface InvoiceRecord {
   status: string;
   createTime: string;
   orders: InvoicedOrder[];
-  /** File names of the issued documents, served by the invoice routes. */
+  /** File names of the issued documents, served by the invoice routes; a name may carry a query. */
   documents: string[];
+  /** Addresses given verbatim after the documents, as another platform might send them. */
+  links?: string[];
   [key: string]: Json | undefined;
 }
 

@@ -26,7 +26,7 @@ async function openSheet(coupons: CouponInfoModel[]) {
 
 /** What a card shows: its button, whether the amount block is dimmed, the stamp, the points line. */
 function look(card: HTMLElement) {
-  const face = card.querySelector<HTMLElement>('.goods-coupon-face');
+  const face = card.querySelector<HTMLElement>('.coupon-face');
   return {
     label: within(card).getByRole('button').textContent,
     dimmed: face?.style.opacity === '0.4',
@@ -71,7 +71,7 @@ describe('the coupon sheet', () => {
   it('shows the threshold in yuan under the amount', async () => {
     const [card] = await openSheet([coupon({ meet: 10000, amount: 1000 })]);
     expect(card).toHaveTextContent('满100元可用');
-    expect(card!.querySelector('.goods-coupon-face')).toHaveTextContent(/^¥10/);
+    expect(card!.querySelector('.coupon-face')).toHaveTextContent(/^¥10/);
   });
 
   it('takes a free coupon at once, and the card then shows it as held', async () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseListState } from '@/base/base_list_state';
-import type { CouponFace, CouponInfoModel } from '@/module_order/model/coupon_info_model';
+import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
 import { argb } from '@/platform/colors';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
@@ -11,11 +11,10 @@ import { txtBlack10Style, txtBlack12StyleBold, txtGray10Style, txtGray12Style } 
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { showLoading } from '@/util/loading_util';
-import { StringUtil } from '@/util/string_util';
 import { showToast } from '@/util/toast_util';
+import { CouponFaceBlock } from '@/widget/coupon_face';
 import { DragDownSheet } from '@/widget/drag_down_sheet';
 import { NormalButton } from '@/widget/normal_button';
-import { PriceView } from '@/widget/price_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './goods_coupon_list_view.css';
@@ -26,7 +25,6 @@ const BLOCK_SIZE = 90;
 
 const invalidText = argb(0xff999999);
 const normalText = argb(0xff333333);
-const white = '#ffffff';
 
 /** Opens the coupons of one item in a bottom sheet; closed by a tap beside it or by back. */
 export function showGoodsCouponListView(
@@ -96,31 +94,7 @@ export class GoodsCouponListView extends BaseListState<CouponInfoModel, Props> {
     const dim = coupon.isInvalid;
     return (
       <div className="goods-coupon-card" data-testid="goods-coupon-card" style={{ borderRadius: w(8) }}>
-        <div className="goods-coupon-block" style={{ width: w(BLOCK_SIZE), height: w(BLOCK_SIZE) }}>
-          <div
-            className="goods-coupon-face"
-            style={{ ...faceStyle(coupon.contentBg), opacity: coupon.status === undefined ? 1 : 0.4 }}
-          >
-            <PriceView
-              price={coupon.amount ?? 0}
-              color={white}
-              intRmbStyle={{ color: white, fontSize: w(18) }}
-              commonTextStyle={{ color: white, fontWeight: 700, fontSize: w(28) }}
-            />
-            <span
-              style={{ ...txtBlack10Style, color: white }}
-            >{`满${StringUtil.formatPrice(coupon.meet ?? 0)}元可用`}</span>
-          </div>
-          {coupon.status === '0' ? (
-            <SingleAssetImage
-              name={coupon.tokenCoverSrc}
-              width="100%"
-              height="100%"
-              semanticLabel="已领取"
-              style={{ position: 'absolute', inset: 0 }}
-            />
-          ) : null}
-        </div>
+        <CouponFaceBlock coupon={coupon} width={w(BLOCK_SIZE)} height={w(BLOCK_SIZE)} />
         <div className="goods-coupon-info" style={{ height: w(BLOCK_SIZE), padding: `${w(8)} ${w(10)}` }}>
           <div className="goods-coupon-title">
             <span>
@@ -215,9 +189,4 @@ export class GoodsCouponListView extends BaseListState<CouponInfoModel, Props> {
     coupon.status = '0';
     this.markNeedsBuild();
   }
-}
-
-function faceStyle(face: CouponFace): CSSProperties {
-  if ('solid' in face) return { background: face.solid };
-  return { background: `linear-gradient(to bottom right, ${face.gradient[0]}, ${face.gradient[1]})` };
 }

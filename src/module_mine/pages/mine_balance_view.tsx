@@ -13,6 +13,7 @@ import {
   colorGray,
   colorRechargeButton,
   colorRechargeButtonText,
+  colorWhite,
 } from '@/res/colors';
 import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
@@ -50,7 +51,7 @@ export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
         key={product.id ?? `product-${index}`}
         className="balance-product"
         style={{
-          background: chosen ? colorBalanceGoldTint : '#ffffff',
+          background: chosen ? colorBalanceGoldTint : colorWhite,
           border: `1px solid ${chosen ? colorBalanceGold : colorGray}`,
           borderRadius: w(8),
           padding: `${w(12)} 0`,
@@ -89,7 +90,7 @@ export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
 
   override buildContent(): ReactNode {
     const vm = this.vm;
-    const card = { background: '#ffffff', borderRadius: w(10), padding: w(15) };
+    const card = { background: colorWhite, borderRadius: w(10), padding: w(15) };
     return (
       <div className="balance-page">
         <div className="balance-scroll" style={{ padding: `0 ${w(15)} ${w(15)}`, gap: w(12) }}>

@@ -5,7 +5,7 @@ import { BaseState } from '@/base/base_state';
 import type { UserInfoModel } from '@/module_mine/model/user_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack14Style, txtBlack18StyleBold } from '@/res/styles';
 import { StringUtil } from '@/util/string_util';
 import { SingleAssetImage } from '@/widget/single_asset_image';
@@ -27,8 +27,8 @@ export class MyCodeView extends BaseState {
       <BaseAppBar
         title="会员码"
         backgroundColor={colorPrimary}
-        leadingColor="#ffffff"
-        titleStyle={{ ...txtBlack18StyleBold, color: '#ffffff', fontSize: w(16) }}
+        leadingColor={colorWhite}
+        titleStyle={{ ...txtBlack18StyleBold, color: colorWhite, fontSize: w(16) }}
       />
     );
   }

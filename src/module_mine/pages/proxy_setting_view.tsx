@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
+import { colorWhite } from '@/res/colors';
 import { txtBlack14Style } from '@/res/styles';
 import { SpUtil } from '@/util/sp_util';
 import { showToast } from '@/util/toast_util';
@@ -19,7 +20,7 @@ const fieldStyle = {
   boxSizing: 'border-box' as const,
   border: 0,
   outline: 'none',
-  background: '#ffffff',
+  background: colorWhite,
 };
 
 function text(value: unknown): string {

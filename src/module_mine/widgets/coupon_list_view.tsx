@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { BaseListState } from '@/base/base_list_state';
-import type { CouponFace, CouponInfoModel } from '@/module_order/model/coupon_info_model';
+import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorGray } from '@/res/colors';
+import { colorBlack, colorGray, colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
 import { Tap } from '@/util/view_extensions';
+import { couponFaceStyle } from '@/widget/coupon_face';
 import { PriceView } from '@/widget/price_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import './coupon_list_view.css';
@@ -18,10 +19,6 @@ export interface CouponListViewProps {
 }
 
 const USABLE = '0';
-
-function faceBackground(face: CouponFace): string {
-  return 'solid' in face ? face.solid : `linear-gradient(135deg, ${face.gradient[0]}, ${face.gradient[1]})`;
-}
 
 /** One tab of the coupon wallet: the user's coupons of one status, first page only. */
 export class CouponListView extends BaseListState<CouponInfoModel, CouponListViewProps> {
@@ -53,15 +50,15 @@ export class CouponListView extends BaseListState<CouponInfoModel, CouponListVie
         <div className="my-coupon-face" style={{ width: w(80), height: w(80), borderRadius: w(10) }}>
           <div
             className="my-coupon-amount"
-            style={{ background: faceBackground(coupon.contentBg), borderRadius: w(10) }}
+            style={{ ...couponFaceStyle(coupon.contentBg), borderRadius: w(10) }}
           >
             <PriceView
               price={coupon.amount ?? 0}
-              color="#ffffff"
+              color={colorWhite}
               intRmbStyle={{ fontSize: w(18) }}
               intSizeStyle={{ fontSize: w(28), fontWeight: 700 }}
             />
-            <span style={{ color: '#ffffff', fontSize: w(10) }}>
+            <span style={{ color: colorWhite, fontSize: w(10) }}>
               {`满${StringUtil.formatPrice(coupon.meet ?? 0)}元可用`}
             </span>
           </div>

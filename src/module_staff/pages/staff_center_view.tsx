@@ -3,6 +3,7 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
 import { assetUrl } from '@/res/assets';
+import { staffAppBarGradient } from '@/res/staff_colors';
 import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -15,12 +16,10 @@ const entries = [
   { label: '盘点', src: 'ic_fun_check', route: RouteNames.checkList },
 ] as const;
 
-const greenFade = 'linear-gradient(to bottom, #00C586, rgba(0, 197, 134, 0))';
-
 /** The staff work grid. */
 export class StaffCenterView extends BaseState {
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="工作台" hasLeading={false} backgroundColor={greenFade} />;
+    return <BaseAppBar title="工作台" hasLeading={false} backgroundColor={staffAppBarGradient} />;
   }
 
   override buildContent(): ReactNode {

@@ -4,13 +4,14 @@ import { DoubleBackExit } from '@/base/double_back_exit';
 import { TabPages } from '@/base/tab_pages';
 import { argb } from '@/platform/colors';
 import { assetUrl } from '@/res/assets';
+import { loadOnce, type OnceLoader } from '@/util/load_once';
 import './staff_container_view.css';
 
 interface StaffTab {
   label: string;
   icon: string;
   activeIcon: string;
-  load?: () => Promise<ComponentType>;
+  load: OnceLoader<ComponentType>;
 }
 
 const tabs: readonly StaffTab[] = [
@@ -18,9 +19,14 @@ const tabs: readonly StaffTab[] = [
     label: '工作台',
     icon: 'ic_staff_tab_index_unchecked',
     activeIcon: 'ic_staff_tab_index_checked',
-    load: () => import('./staff_center_view').then((m) => m.StaffCenterView),
+    load: loadOnce(() => import('./staff_center_view').then((m) => m.StaffCenterView)),
   },
-  { label: '我的', icon: 'ic_staff_tab_mine_unchecked', activeIcon: 'ic_staff_tab_mine_checked' },
+  {
+    label: '我的',
+    icon: 'ic_staff_tab_mine_unchecked',
+    activeIcon: 'ic_staff_tab_mine_checked',
+    load: loadOnce(() => import('./staff_mine_view').then((m) => m.StaffMineView)),
+  },
 ];
 
 const tabPages = tabs.map((tab) => ({ id: tab.icon, load: tab.load }));

@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseState } from '@/base/base_state';
+import type { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model';
+import { Api } from '@/net/api';
+import { w } from '@/platform/size_units';
+import { colorInvoiceIssuing, colorPrimary } from '@/res/colors';
+import { txtBlack14Style } from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { StringUtil } from '@/util/string_util';
+import { textForm } from '@/util/text_form';
+import { NormalButton } from '@/widget/normal_button';
+import { InvoiceCard, InvoiceFormRow, InvoiceHeading } from '../widgets/invoice_form_rows';
+import './invoice_pages.css';
+
+/** One invoice: amount, header, status and, once issued, its documents. */
+export class InvoiceDetailView extends BaseState {
+  private invoice?: InvoiceInfoModel;
+
+  override onPostFrame(): void {
+    const id = textForm(this.getArgumentMap().id) ?? '';
+    this.executeRequest(
+      (signal) => Api.getInstance().getInvoiceDetail(id, { signal }),
+      (invoice) => {
+        this.invoice = invoice;
+        this.markNeedsBuild();
+      },
+    );
+  }
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="发票详情" backgroundColor="#ffffff" />;
+  }
+
+  override buildContent(): ReactNode {
+    const invoice = this.invoice;
+    if (!invoice) return null;
+    const issued = invoice.status === '3';
+    return (
+      <div className="invoice-page">
+        <div className="invoice-page-list invoice-scroll">
+          <InvoiceHeading text="订单信息" />
+          <InvoiceCard>
+            <InvoiceFormRow label="开票金额">
+              <span style={{ color: colorPrimary, fontSize: w(14), fontWeight: 700 }}>
+                {`${StringUtil.formatPrice(invoice.amount)}元`}
+              </span>
+            </InvoiceFormRow>
+          </InvoiceCard>
+          <InvoiceHeading text="发票信息">
+            <span
+              className="invoice-status-badge"
+              data-testid="invoice-status"
+              style={{
+                background: issued ? colorPrimary : colorInvoiceIssuing,
+                fontSize: w(11),
+                padding: `${w(2)} ${w(6)}`,
+                borderRadius: w(4),
+              }}
+            >
+              {invoice.statusDictText ?? ''}
+            </span>
+          </InvoiceHeading>
+          <InvoiceCard>
+            <InvoiceFormRow label="发票类型">
+              <span style={txtBlack14Style}>{invoice.riseTypeName}</span>
+            </InvoiceFormRow>
+            <InvoiceFormRow label="发票抬头">
+              <span style={txtBlack14Style}>{textForm(invoice.rise) ?? ''}</span>
+            </InvoiceFormRow>
+            {invoice.showsTaxIdNumber ? (
+              <InvoiceFormRow label="发票税号">
+                <span style={txtBlack14Style}>{textForm(invoice.taxIdNumber) ?? ''}</span>
+              </InvoiceFormRow>
+            ) : null}
+            <InvoiceFormRow label="接收邮箱">
+              <span style={txtBlack14Style}>{invoice.accept ?? ''}</span>
+            </InvoiceFormRow>
+          </InvoiceCard>
+        </div>
+        {invoice.canDownload ? (
+          <div className="invoice-page-bottom" style={{ padding: `${w(10)} ${w(15)}` }}>
+            <NormalButton
+              text="发票下载"
+              onPressed={() =>
+                void getRouteService().pushNamed(RouteNames.invoiceDownload, {
+                  arguments: { url: invoice.invoiceUrl },
+                })
+              }
+            />
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+}

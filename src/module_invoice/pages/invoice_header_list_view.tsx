@@ -1,0 +1,120 @@
+import { SwipeAction } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseListState } from '@/base/base_list_state';
+import { eventRefreshInvoiceHeaderList } from '@/event/event_util';
+import type { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model';
+import { Api } from '@/net/api';
+import { w } from '@/platform/size_units';
+import { colorDanger } from '@/res/colors';
+import { txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { InFlightGuard } from '@/util/in_flight_guard';
+import { showLoading } from '@/util/loading_util';
+import { showToast, toast } from '@/util/toast_util';
+import { Tap } from '@/util/view_extensions';
+import { NormalButton } from '@/widget/normal_button';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import './invoice_pages.css';
+
+/** The kept invoice headers; in choose mode a tapped header is popped to the opener. */
+export class InvoiceHeaderListView extends BaseListState<InvoiceHeaderModel> {
+  private deleting = new InFlightGuard();
+
+  private get chooseMode(): boolean {
+    return this.getArgumentMap().source === 'choose';
+  }
+
+  override subEvents(): string[] {
+    return [eventRefreshInvoiceHeaderList];
+  }
+
+  override subFunctions() {
+    return [() => void this.refresh()];
+  }
+
+  override getData(pageNo: number): Promise<InvoiceHeaderModel[]> {
+    return Api.getInstance().getInvoiceHeaderList(this.configPageMap(pageNo));
+  }
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="发票抬头" backgroundColor="#ffffff" />;
+  }
+
+  override buildContent(): ReactNode {
+    return (
+      <div className="invoice-page">
+        <div className="invoice-page-list">{this.defaultRefreshContent()}</div>
+        <div className="invoice-page-bottom" style={{ padding: `${w(10)} ${w(15)}` }}>
+          <NormalButton
+            text="新增"
+            onPressed={() => void getRouteService().pushNamed(RouteNames.invoiceHeaderEdit)}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  override refreshContent(): ReactNode {
+    return (
+      <div className="invoice-rows" style={{ padding: w(15), gap: w(10) }}>
+        {this.list.map((header, index) => this.row(header, index))}
+      </div>
+    );
+  }
+
+  private row(header: InvoiceHeaderModel, index: number): ReactNode {
+    const edit = () =>
+      void getRouteService().pushNamed(RouteNames.invoiceHeaderEdit, {
+        arguments: { model: header.toJson() },
+      });
+    const choose = this.chooseMode ? () => getRouteService().pop(header) : undefined;
+    return (
+      <SwipeAction
+        key={header.id ?? `header-${index}`}
+        className="invoice-header-swipe"
+        closeOnAction
+        rightActions={[
+          {
+            key: 'delete',
+            text: <span className="invoice-swipe-delete">删除</span>,
+            color: colorDanger,
+            onClick: () => this.askDelete(header),
+          },
+        ]}
+      >
+        <div className="invoice-header-row" data-testid="invoice-header-row" style={{ padding: w(15) }}>
+          <Tap className="invoice-header-row-text" onTap={choose}>
+            <div className="invoice-header-row-text" style={{ gap: w(6) }}>
+              <span style={txtBlack14StyleBold}>{header.rise ?? ''}</span>
+              <span style={txtGray12Style}>{header.riseTypeTitle}</span>
+            </div>
+          </Tap>
+          <SingleAssetImage name="ic_edit" width={w(18)} height={w(18)} semanticLabel="编辑" onTap={edit} />
+        </div>
+      </SwipeAction>
+    );
+  }
+
+  private askDelete(header: InvoiceHeaderModel): void {
+    void ToastMessageAlert.showConfirmDialog('是否删除该发票抬头', () => void this.delete(header));
+  }
+
+  private async delete(header: InvoiceHeaderModel): Promise<void> {
+    await this.deleting.run(async () => {
+      const endLoading = showLoading();
+      try {
+        await Api.getInstance().deleteInvoiceHeader(header.id ?? '');
+      } catch (error) {
+        endLoading();
+        showToast(error);
+        return;
+      }
+      endLoading();
+      toast('删除成功');
+      void this.refresh();
+    });
+  }
+}

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseNotifierListState } from '@/base/base_notifier_list_state';
+import { eventRefreshInvoicedOrderList } from '@/event/event_util';
+import type { InvoiceOrderModel } from '@/module_invoice/model/invoice_order_model';
+import { InvoiceToBeIssuedListViewModel } from '@/module_invoice/vm/invoice_to_be_issued_list_view_model';
+import { w } from '@/platform/size_units';
+import { colorPrimary } from '@/res/colors';
+import { txtBlack12Style, txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { Tap } from '@/util/view_extensions';
+import { NormalButton } from '@/widget/normal_button';
+import { PriceView } from '@/widget/price_view';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { InvoiceFilterChip } from '../widgets/invoice_filter_chip';
+import { InvoiceRadio } from '../widgets/invoice_radio';
+import './invoice_pages.css';
+
+/** Paid orders that can still be invoiced: choose some and go on to invoicing. */
+export class InvoiceToBeIssuedListView extends BaseNotifierListState<
+  InvoiceOrderModel,
+  InvoiceToBeIssuedListViewModel
+> {
+  override provideVM(): InvoiceToBeIssuedListViewModel {
+    return new InvoiceToBeIssuedListViewModel();
+  }
+
+  override subEvents(): string[] {
+    return [eventRefreshInvoicedOrderList];
+  }
+
+  override subFunctions() {
+    return [() => void this.vm.initData()];
+  }
+
+  override buildAppBar(): ReactNode {
+    return (
+      <BaseAppBar
+        title="待开发票"
+        backgroundColor="#ffffff"
+        actions={[
+          <Tap
+            key="list"
+            className="invoice-app-bar-action"
+            style={{ gap: w(2), paddingRight: w(10) }}
+            onTap={() => void getRouteService().pushNamed(RouteNames.invoiceList)}
+          >
+            <SingleAssetImage name="ic_invoice_list" width={w(18)} height={w(18)} />
+            <span style={txtBlack12Style}>发票列表</span>
+          </Tap>,
+        ]}
+      />
+    );
+  }
+
+  override buildContent(): ReactNode {
+    const vm = this.vm;
+    return (
+      <div className="invoice-page">
+        <div className="invoice-filter-bar">
+          <InvoiceFilterChip text={vm.rangeStr} onTap={() => void vm.chooseDate()} />
+        </div>
+        <div className="invoice-page-list invoice-orders-card" style={{ margin: w(10), borderRadius: w(8) }}>
+          {this.defaultRefreshContent({ enablePullUp: true })}
+        </div>
+        {vm.list.length > 0 ? this.bottomBar() : null}
+      </div>
+    );
+  }
+
+  override refreshContent(): ReactNode {
+    return (
+      <div className="invoice-rows">
+        {this.vm.list.map((order, index) => (
+          <div
+            key={order.orderId ?? `order-${index}`}
+            className="invoice-order-row"
+            data-testid="invoice-order-row"
+            style={{ padding: `${w(12)} ${w(15)}`, gap: w(10) }}
+          >
+            <InvoiceRadio
+              checked={order.checked}
+              label={`选择订单${order.serialNo ?? ''}`}
+              onTap={() => this.vm.toggleChecked(order)}
+            />
+            <div className="invoice-order-row-text" style={{ gap: w(6) }}>
+              <div className="invoice-order-row-line">
+                <span style={txtBlack14StyleBold}>{`订单编号：${order.serialNo ?? ''}`}</span>
+                <PriceView price={order.amount ?? 0} color={colorPrimary} />
+              </div>
+              <span style={txtGray12Style}>{order.createTime ?? ''}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  private bottomBar(): ReactNode {
+    const vm = this.vm;
+    return (
+      <div
+        className="invoice-page-bottom invoice-to-issue-bar"
+        style={{ padding: `${w(10)} ${w(15)}`, gap: w(10) }}
+      >
+        <div className="invoice-order-row-line">
+          <InvoiceRadio checked={vm.allChecked} label="全选" showLabel onTap={() => vm.toggleAllChecked()} />
+          <span className="invoice-total" style={txtBlack14Style}>
+            合计：
+            <PriceView price={vm.amount} color={colorPrimary} />
+          </span>
+        </div>
+        <NormalButton text="去开票" onPressed={() => vm.invoicing()} />
+      </div>
+    );
+  }
+}

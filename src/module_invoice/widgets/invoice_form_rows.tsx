@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { w } from '@/platform/size_units';
+import { txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
+import { Tap } from '@/util/view_extensions';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import './invoice_form_rows.css';
+
+/** The heading above a card of rows. */
+export function InvoiceHeading({ text, children }: { text: string; children?: ReactNode }): ReactNode {
+  return (
+    <div className="invoice-heading" style={{ padding: `${w(15)} ${w(15)} ${w(10)}`, gap: w(8) }}>
+      <span style={txtBlack16StyleBold}>{text}</span>
+      {children}
+    </div>
+  );
+}
+
+/** A white card holding rows. */
+export function InvoiceCard({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <div className="invoice-card" style={{ margin: `0 ${w(15)}`, borderRadius: w(8), padding: `0 ${w(15)}` }}>
+      {children}
+    </div>
+  );
+}
+
+export interface InvoiceFormRowProps {
+  label: string;
+  children?: ReactNode;
+  /** With a tap, the row shows a right arrow. */
+  onTap?: () => void;
+}
+
+/** A label on the left and its value, right-aligned, in one row of a card. */
+export function InvoiceFormRow({ label, children, onTap }: InvoiceFormRowProps): ReactNode {
+  const row = (
+    <div className="invoice-form-row" style={{ minHeight: w(50), gap: w(10) }}>
+      <span className="invoice-form-row-label" style={txtBlack14Style}>
+        {label}
+      </span>
+      <div className="invoice-form-row-value">{children}</div>
+      {onTap ? <SingleAssetImage name="ic_right_gray" width={w(12)} height={w(12)} /> : null}
+    </div>
+  );
+  return onTap ? <Tap onTap={onTap}>{row}</Tap> : row;
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
+import type { RouteService } from '@/route/route';
+import { RouteNames } from '@/route/route_names';
+import { SpUtil } from '@/util/sp_util';
+import { hideToast } from '@/util/toast_util';
+import { pressBack, renderNavigator } from '@/widget/test_navigator';
+
+let session: FakeBackendSession;
+
+async function openSheet(args?: Record<string, unknown>): Promise<RouteService> {
+  const routes = renderNavigator();
+  act(() => {
+    void routes.pushNamed(RouteNames.checkSummary, { arguments: args });
+  });
+  await screen.findByText('基本信息');
+  return routes;
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+const warehouse = () => screen.getByLabelText('盘点仓库') as HTMLInputElement;
+
+beforeAll(async () => {
+  await SpUtil.getInstance();
+  await Promise.all([import('./check_summary_view'), import('./profit_comparison_view')]);
+});
+
+beforeEach(() => {
+  session = connectFakeBackend();
+  hideToast();
+  localStorage.clear();
+  localStorage.setItem('mvt.token', 'token-staff-2001');
+  localStorage.setItem('mvt.isStaff', '1');
+});
+
+describe('the sheet page by status', () => {
+  const action = () => ['盈亏对比', '完成盘点'].find((name) => button(name) !== null) ?? null;
+
+  it.each<[string, string | undefined, string | null, boolean, boolean, string]>([
+    ['a new sheet', undefined, null, false, true, '请输入仓库'],
+    ['a sheet being counted', '9601', '盈亏对比', true, true, '请输入仓库'],
+    ['a sheet waiting for confirmation', '9602', '完成盘点', false, false, '请输入仓库'],
+    ['a finished sheet', '9603', null, false, false, '-'],
+  ])('%s', async (_, id, expectedAction, bar, editable, hint) => {
+    await openSheet(id === undefined ? undefined : { id });
+    if (id !== undefined) await waitFor(() => expect(screen.queryByText('请选择盘点门店')).toBeNull());
+    else expect(screen.getByText('选择盘点类型')).toBeInTheDocument();
+    expect(action()).toBe(expectedAction);
+    expect(screen.queryByText('手动输入') !== null).toBe(bar);
+    expect([warehouse().disabled, warehouse().placeholder]).toEqual([!editable, hint]);
+  });
+});
+
+describe('the comparison', () => {
+  it('shows an empty page when its load fails, and back keeps the sheet counting', async () => {
+    const routes = await openSheet({ id: '9601' });
+    await waitFor(() => expect(button('盈亏对比')).not.toBeNull());
+    await session.failNext('GET', '/pis/pisInventory/queryById', 500, '盘点单不存在');
+    fireEvent.click(button('盈亏对比')!);
+    await screen.findByText('盘点单不存在');
+    expect(screen.queryByText('确认')).toBeNull();
+    await pressBack(routes);
+    await waitFor(() => expect(screen.queryByText('盈亏对比', { selector: 'span' })).toBeNull());
+    expect(await session.requestsTo('/pis/pisInventory/edit/only')).toEqual([]);
+    expect(button('盈亏对比')).not.toBeNull();
+  });
+});

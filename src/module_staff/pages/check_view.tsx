@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseNotifierState } from '@/base/base_notifier_state';
+import type { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
+import { CheckViewModel } from '@/module_staff/vm/check_view_model';
+import { w } from '@/platform/size_units';
+import { colorHint, colorLoss, colorPrimary, colorWhite } from '@/res/colors';
+import { StringUtil } from '@/util/string_util';
+import { Tap } from '@/util/view_extensions';
+import { EmptyStateWidget } from '@/widget/load_state_widget';
+import { NormalButton } from '@/widget/normal_button';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import './check_pages.css';
+
+/** Gathers the goods of a single-goods check. */
+export class CheckView extends BaseNotifierState<CheckViewModel> {
+  override provideVM(): CheckViewModel {
+    return new CheckViewModel();
+  }
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="盘点单(单品盘点)" />;
+  }
+
+  override buildContent(): ReactNode {
+    const goods = this.vm.chosenGoods;
+    return (
+      <div className="check-page">
+        <Tap
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(8),
+            margin: w(15),
+            padding: `0 ${w(15)}`,
+            height: w(36),
+            borderRadius: w(18),
+            background: colorWhite,
+          }}
+          onTap={() => void this.vm.chooseGoods()}
+        >
+          <SingleAssetImage name="ic_search" width={w(16)} height={w(16)} />
+          <span style={{ color: colorHint, fontSize: w(13) }}>搜索商品名称或商品编号</span>
+        </Tap>
+        <div className="check-page-main">
+          {goods.length === 0 ? (
+            <EmptyStateWidget />
+          ) : (
+            <div className="check-goods-grid">
+              {goods.map((item, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: goods may repeat; a cell is its place
+                <GoodsCell key={index} item={item} onDelete={() => this.vm.deleteGoods(item)} />
+              ))}
+            </div>
+          )}
+        </div>
+        <div className="check-bottom-bar">
+          <div style={{ flex: 'none', width: w(110) }}>
+            <NormalButton
+              text="全部删除"
+              backgroundColor={colorLoss}
+              onPressed={() => this.vm.deleteAllGoods()}
+            />
+          </div>
+          <div>
+            <NormalButton text="下一步" onPressed={() => this.vm.onNext()} />
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+function GoodsCell({ item, onDelete }: { item: CheckGoodsModel; onDelete: () => void }): ReactNode {
+  return (
+    <div className="check-goods-cell" style={{ color: colorPrimary }} data-testid="chosen-goods">
+      <span>{item.code ?? ''}</span>
+      <span>{item.name ?? ''}</span>
+      <span>数量：{StringUtil.formatZeroDot(item.stock)}</span>
+      <SingleAssetImage
+        name="ic_pay_fail"
+        width={w(18)}
+        height={w(18)}
+        semanticLabel="删除"
+        onTap={onDelete}
+        style={{ position: 'absolute', top: w(-4), right: w(-4) }}
+      />
+    </div>
+  );
+}

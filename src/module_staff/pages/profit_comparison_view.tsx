@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseState } from '@/base/base_state';
+import type { CheckDetailModel, InventoryDetails } from '@/module_staff/model/check_detail_model';
+import {
+  comparisonDifference,
+  differenceKind,
+  signedQuantityText,
+} from '@/module_staff/model/check_quantity';
+import { Api } from '@/net/api';
+import { w } from '@/platform/size_units';
+import { colorBlack, colorCheckOrange, colorEven, colorLoss, colorPrimary, colorWhite } from '@/res/colors';
+import { getRouteService } from '@/route/service_locator';
+import { StringUtil } from '@/util/string_util';
+import { CommonSearchView } from '@/widget/common_search_view';
+import { NormalButton } from '@/widget/normal_button';
+import './check_pages.css';
+
+const COLUMNS = [
+  { title: '商品名称', share: 3 },
+  { title: '单位', share: 1 },
+  { title: '库存数量', share: 2 },
+  { title: '盘点数量', share: 2 },
+  { title: '盈亏数量', share: 2 },
+];
+
+const DIFFERENCE_COLORS = { even: colorEven, gain: colorPrimary, loss: colorLoss };
+
+/** Lines whose name, or else code, contains the search text; all lines for an empty one. */
+export function matchingLines(lines: readonly InventoryDetails[], search: string): InventoryDetails[] {
+  if (search === '') return [...lines];
+  return lines.filter(
+    (line) => (line.materialName ?? '').includes(search) || (line.materialCode ?? '').includes(search),
+  );
+}
+
+function Row({ cells, colors, header }: { cells: string[]; colors: string[]; header?: boolean }): ReactNode {
+  return (
+    <div
+      className="check-table-row"
+      data-testid={header ? undefined : 'comparison-row'}
+      style={{ fontSize: w(13), padding: `0 ${w(5)}` }}
+    >
+      {COLUMNS.map((column, i) => (
+        <span key={column.title} style={{ flex: column.share, minWidth: 0, color: colors[i] }}>
+          {cells[i]}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function LineRow({ line }: { line: InventoryDetails }): ReactNode {
+  const difference = comparisonDifference(line.inventoryStock, line.materialStock);
+  return (
+    <Row
+      cells={[
+        line.materialName ?? '',
+        line.materialUnit ?? '',
+        StringUtil.formatZeroDot(line.materialStock),
+        StringUtil.formatZeroDot(line.inventoryStock),
+        signedQuantityText(difference),
+      ]}
+      colors={[colorBlack, colorBlack, colorBlack, colorBlack, DIFFERENCE_COLORS[differenceKind(difference)]]}
+    />
+  );
+}
+
+interface ComparisonState {
+  sheet?: CheckDetailModel;
+  search: string;
+}
+
+/** Book, counted and difference of every line of a sheet as the server holds it; "确认" pops true. */
+export class ProfitComparisonView extends BaseState<object, ComparisonState> {
+  override state: ComparisonState = { search: '' };
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="盈亏对比" />;
+  }
+
+  override getInitialData(): void {
+    const id = this.getArgumentMap().id;
+    if (typeof id !== 'string') return;
+    this.executeRequest(
+      (signal) => Api.getInstance().getCheckDetail(id, { signal }),
+      (sheet) => this.setState({ sheet }),
+    );
+  }
+
+  override buildContent(): ReactNode {
+    const { sheet, search } = this.state;
+    if (!sheet) return null;
+    const header = COLUMNS.map(() => colorWhite);
+    return (
+      <div className="check-page">
+        <div style={{ padding: `${w(10)} ${w(15)}` }}>
+          <CommonSearchView
+            hintText="搜索"
+            content={search}
+            onSearch={(text) => this.setState({ search: text })}
+            onClear={() => this.setState({ search: '' })}
+          />
+        </div>
+        <div style={{ background: colorCheckOrange }}>
+          <Row header cells={COLUMNS.map((c) => c.title)} colors={header} />
+        </div>
+        <div className="check-page-main" style={{ background: colorWhite }}>
+          {matchingLines(sheet.inventoryDetails ?? [], search).map((line, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the sheet's order
+            <LineRow key={index} line={line} />
+          ))}
+        </div>
+        <div className="check-bottom-bar" style={{ borderTop: '1px solid #f0f0f0' }}>
+          <NormalButton text="确认" onPressed={() => getRouteService().pop(true)} />
+        </div>
+      </div>
+    );
+  }
+}

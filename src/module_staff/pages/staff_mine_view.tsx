@@ -1,0 +1,137 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseState } from '@/base/base_state';
+import { MethodChannelUtil } from '@/event/methodchannel_util';
+import type { UserInfoModel } from '@/module_mine/model/user_info_model';
+import { Api } from '@/net/api';
+import { w } from '@/platform/size_units';
+import { TextEditingController } from '@/platform/text_editing_controller';
+import { staffAppBarGradient } from '@/res/staff_colors';
+import { txtBlack14Style } from '@/res/styles';
+import { StringUtil } from '@/util/string_util';
+import { showToast } from '@/util/toast_util';
+import { TokenUtil } from '@/util/token_util';
+import { NormalButton } from '@/widget/normal_button';
+import { NormalSectionView } from '@/widget/normal_section_view';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
+
+const rowPadding = `${w(15)} ${w(15)}`;
+
+/** The staff member's own tab: avatar, nickname and phone, saving them, and logging out. */
+export class StaffMineView extends BaseState {
+  userInfo?: UserInfoModel;
+  readonly nickname = new TextEditingController();
+
+  override buildAppBar(): ReactNode {
+    return (
+      <BaseAppBar
+        title="个人信息"
+        hasLeading={false}
+        backgroundColor={staffAppBarGradient}
+        actions={[
+          <button
+            key="save"
+            type="button"
+            style={{ ...txtBlack14Style, border: 0, background: 'transparent', padding: `0 ${w(15)}` }}
+            onClick={this.save}
+          >
+            保存
+          </button>,
+        ]}
+      />
+    );
+  }
+
+  override onPostFrame(): void {
+    this.executeRequest(
+      (signal) => Api.getInstance().getUserInfo({ signal }),
+      (user) => {
+        this.userInfo = user;
+        this.nickname.text = user.userInfo?.realname ?? '';
+        this.markNeedsBuild();
+      },
+      { loading: false, showErrorToast: false },
+    );
+  }
+
+  private changeAvatar = async (): Promise<void> => {
+    const reply = await MethodChannelUtil.getInstance()
+      .chooseImage()
+      .catch(() => null);
+    const path = reply?.paths?.[0];
+    if (typeof path !== 'string' || path === '') return;
+    this.executeRequest(
+      (signal) => Api.getInstance().uploadFile(path, { signal }),
+      (address) => {
+        const info = this.userInfo?.userInfo;
+        if (info && typeof address === 'string') info.avatar = address;
+        this.markNeedsBuild();
+      },
+      { fullLoading: true },
+    );
+  };
+
+  save = (): void => {
+    const info = this.userInfo?.userInfo;
+    if (!info) return;
+    const name = this.nickname.text;
+    if (name.length === 0) {
+      showToast('请输入昵称');
+      return;
+    }
+    info.realname = name;
+    this.executeRequest(
+      (signal) => Api.getInstance().saveUserInfo(info.toJson(), { signal }),
+      () => showToast('个人信息保存成功'),
+      { fullLoading: true },
+    );
+  };
+
+  private logout = (): void => {
+    void ToastMessageAlert.showConfirmDialog('是否退出当前账号', async () => {
+      await TokenUtil.clearUserInfo();
+      void MethodChannelUtil.getInstance().toLogin({ force: true });
+    });
+  };
+
+  override buildContent(): ReactNode {
+    const info = this.userInfo?.userInfo;
+    return (
+      <div style={{ padding: w(15), overflowY: 'auto' }}>
+        <div style={{ background: '#fff', borderRadius: w(8) }}>
+          <NormalSectionView
+            title="头像"
+            padding={rowPadding}
+            showDivider
+            onTap={() => void this.changeAvatar()}
+            contentView={
+              <span
+                data-testid="staff-avatar"
+                style={{ display: 'inline-flex', alignItems: 'center', gap: w(5) }}
+              >
+                <SingleNetworkImage url={info?.avatar ?? ''} width={w(40)} height={w(40)} circle />
+                <SingleAssetImage name="ic_right" width={w(16)} height={w(16)} />
+              </span>
+            }
+          />
+          <NormalSectionView
+            title="昵称"
+            padding={rowPadding}
+            showDivider
+            editable
+            controller={this.nickname}
+            hint="请输入昵称"
+          />
+          <NormalSectionView
+            title="联系电话"
+            padding={rowPadding}
+            content={StringUtil.formatPhone(info?.phone)}
+          />
+        </div>
+        <NormalButton text="退出当前账号" margin={`${w(30)} 0 0`} onPressed={this.logout} />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import {
+  EventBusUtil,
+  eventRefreshStaffAreaList,
+  eventRefreshStaffAreaOrderList,
+  eventRefreshStaffExceptionOrderList,
+  eventRefreshStaffOrderList,
+} from '@/event/event_util';
+import { connectFakeBackend, type FakeBackendSession } from '@/net/test_backend_session';
+import type { RouteService } from '@/route/route';
+import { RouteNames } from '@/route/route_names';
+import { SpUtil } from '@/util/sp_util';
+import { hideToast } from '@/util/toast_util';
+import { renderNavigator } from '@/widget/test_navigator';
+
+let session: FakeBackendSession;
+let routes: RouteService;
+let log: string[];
+let unsubscribe: Array<() => void>;
+
+async function openDetail(args: Record<string, unknown>): Promise<void> {
+  routes = renderNavigator();
+  act(() => {
+    void routes.pushNamed(RouteNames.staffOrderDetail, { arguments: args });
+  });
+  await screen.findByText('订单编号');
+}
+
+const barButtons = () =>
+  Array.from(screen.queryByTestId('staff-detail-bar')?.querySelectorAll('button') ?? []).map(
+    (b) => b.textContent,
+  );
+
+async function detailLoads(id: string, model = '0'): Promise<number> {
+  return (await session.requestsTo(`/order/${id}/${model}`)).length;
+}
+
+async function confirm(text: string): Promise<void> {
+  expect(await screen.findByText(text)).toBeInTheDocument();
+  fireEvent.click(screen.getByText('确定'));
+}
+
+const chosenMethod = () =>
+  screen
+    .getAllByTestId('collection-method')
+    .find((row) => within(row).queryByRole('img', { name: '已选' }))
+    ?.textContent?.replace('收款码', '');
+
+beforeAll(async () => {
+  await SpUtil.getInstance();
+  await import('./staff_order_detail_view');
+});
+
+beforeEach(() => {
+  session = connectFakeBackend();
+  hideToast();
+  localStorage.clear();
+  localStorage.setItem('mvt.token', 'token-staff-2001');
+  localStorage.setItem('mvt.isStaff', '1');
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = [];
+  const bus = EventBusUtil._singleton;
+  unsubscribe = [
+    eventRefreshStaffOrderList,
+    eventRefreshStaffAreaList,
+    eventRefreshStaffAreaOrderList,
+    eventRefreshStaffExceptionOrderList,
+  ].map((name) => bus.on(name, () => log.push(name)));
+});
+
+afterEach(() => {
+  for (const off of unsubscribe) off();
+});
+
+describe('the staff order detail bottom bar', () => {
+  it.each([
+    ['9001', 'normal', '"1"', ['完成配货'], false],
+    ['9002', 'normal', '"1.5"', ['完成配货'], false],
+    ['9003', 'normal', '"2"', ['已送达'], false],
+    ['9004', 'normal', '"3.5"', ['确认收款(¥24.16)'], true],
+    ['9006', 'normal', '"3"', [], false],
+    ['9005', 'normal', '"3.6"', [], false],
+    ['9021', 'normal', '"4"', [], false],
+    ['9061', 'normal', '"3.6" with a refund waiting', [], false],
+    ['9061', 'exception', '"3.6" with a refund waiting', ['拒绝退款', '同意退款'], false],
+    ['9064', 'exception', 'a refund already decided', [], false],
+    ['9004', 'exception', '"3.5" without a refund waiting', [], true],
+    ['9001', 'exception', '"1" without a refund waiting', [], false],
+  ])('order %s in %s mode, status %s, offers %j', async (id, mode, _, buttons, collecting) => {
+    await openDetail({ model: '0', id, ...(mode === 'exception' ? { type: 'exception' } : {}) });
+    expect(barButtons()).toEqual(buttons);
+    expect(screen.queryByTestId('collection-block') !== null).toBe(collecting);
+  });
+
+  it('shows the refund text in the header in exception mode, the status name otherwise', async () => {
+    await openDetail({ model: '0', id: '9061', type: 'exception' });
+    expect(screen.getByTestId('staff-detail-status')).toHaveTextContent('退款待审核');
+  });
+});
+
+describe('the staff order actions', () => {
+  it.each([
+    ['9001', '完成配货', '是否完成配货', '/order/omsOrderMain/dis/9001', '订单配货完成', ['已送达']],
+    [
+      '9003',
+      '已送达',
+      '是否送达？',
+      '/order/omsOrderMain/send/9003',
+      '订单已送达',
+      [expect.stringMatching(/^确认收款\(¥[\d.]+\)$/)],
+    ],
+  ])(
+    'order %s: "%s" changes it on the server, reloads and tells the lists',
+    async (id, button, question, path, done, after) => {
+      await openDetail({ model: '0', id });
+      fireEvent.click(screen.getByText(button));
+      await confirm(question);
+      expect(await screen.findByText(done)).toBeInTheDocument();
+      expect(log).toEqual([
+        eventRefreshStaffOrderList,
+        eventRefreshStaffAreaList,
+        eventRefreshStaffAreaOrderList,
+      ]);
+      expect(await session.requestsTo(path)).toHaveLength(1);
+      await waitFor(() => expect(barButtons()).toEqual(after));
+      expect(await detailLoads(id)).toBe(2);
+    },
+  );
+
+  it('starts on the first method, shows a code without changing the choice, and collects with the chosen one', async () => {
+    await openDetail({ model: '0', id: '9004' });
+    await waitFor(() => expect(chosenMethod()).toBe('现金'));
+    const wx = screen.getAllByTestId('collection-method').find((r) => r.textContent?.includes('微信收款'))!;
+    fireEvent.click(within(wx).getByText('收款码'));
+    expect(await screen.findByTestId('collection-code')).toBeInTheDocument();
+    expect(chosenMethod()).toBe('现金');
+    fireEvent.click(screen.getByTestId('collection-code'));
+    fireEvent.click(wx);
+    expect(chosenMethod()).toBe('微信收款');
+    fireEvent.click(screen.getByText('确认收款(¥24.16)'));
+    await confirm('是否确认收款？');
+    expect(await screen.findByText('订单已收款')).toBeInTheDocument();
+    const [sent] = await session.requestsTo('/order/confirm/9004');
+    expect(sent?.query).toEqual({ payType: 'PT101' });
+    await waitFor(() => expect(barButtons()).toEqual([]));
+    expect(screen.queryByTestId('collection-block')).toBeNull();
+  });
+
+  it('a refund decision sends its event, then reloads', async () => {
+    await openDetail({ model: '0', id: '9061', type: 'exception' });
+    fireEvent.click(screen.getByText('同意退款'));
+    await confirm('是否同意退款');
+    expect(await screen.findByText('已同意退款')).toBeInTheDocument();
+    const [sent] = await session.requestsTo('/order/omsOrderRefund/examine/order');
+    expect(sent?.body).toEqual({ id: '9061', status: '2' });
+    expect(log).toEqual([eventRefreshStaffExceptionOrderList]);
+    await waitFor(() => expect(barButtons()).toEqual([]));
+  });
+
+  it('a failed action is reported once: no reload, no event, the order stays shown', async () => {
+    await openDetail({ model: '0', id: '9003' });
+    await session.failNext('GET', '/order/omsOrderMain/send/9003', 500, '送达失败');
+    fireEvent.click(screen.getByText('已送达'));
+    await confirm('是否送达？');
+    expect(await screen.findByText('送达失败')).toBeInTheDocument();
+    expect(await session.requestsTo('/order/omsOrderMain/send/9003')).toHaveLength(1);
+    expect(await detailLoads('9003')).toBe(1);
+    expect(log).toEqual([]);
+    expect(barButtons()).toEqual(['已送达']);
+  });
+});
+
+describe('the staff order detail blocks', () => {
+  it('a pick-up order shows the pick-up block and no delivery row', async () => {
+    await openDetail({ model: '0', id: '9002' });
+    expect(screen.getByTestId('order-pick-up')).toBeInTheDocument();
+    expect(screen.queryByTestId('order-address')).toBeNull();
+    expect(screen.getByText('提货人')).toBeInTheDocument();
+    expect(screen.getByText('自提时间')).toBeInTheDocument();
+    expect(screen.queryByText('配送')).toBeNull();
+  });
+
+  it('a delivered goods order shows the address, the delivery row and the prices', async () => {
+    await openDetail({ model: '0', id: '9001' });
+    expect(screen.getByTestId('order-address')).toHaveTextContent('5幢2单元1101');
+    expect(screen.getByText('配送')).toBeInTheDocument();
+    expect(screen.getByText('优选到家')).toBeInTheDocument();
+    expect(screen.getByText('支付方式')).toBeInTheDocument();
+    expect(screen.getAllByTestId('staff-detail-line')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { OrderInfoModel } from '@/module_order/model/order_info_model';
+import { w } from '@/platform/size_units';
+import { txtBlack14Style, txtBlack14StyleBold, txtBlack18StyleBold, txtGray12Style } from '@/res/styles';
+import { NormalSectionView } from './normal_section_view';
+
+function contactLine(name: string | undefined, phone: string | undefined): string {
+  return `${name ?? ''} ${phone ?? ''}`;
+}
+
+const rowPadding = `${w(8)} 0`;
+
+/**
+ * Where an order goes: the delivery address, or for an order with a pick-up point (a point name,
+ * even an empty one) the point with the pick-up person and, for goods, the pick-up time.
+ */
+export function OrderAddressBlock({ order }: { order: OrderInfoModel }): ReactNode {
+  if (!order.isPickUp) {
+    return (
+      <div data-testid="order-address" style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
+        <span style={txtBlack14Style}>{order.address ?? ''}</span>
+        <span style={txtBlack18StyleBold}>{order.houseNumber ?? ''}</span>
+        <span style={txtGray12Style}>{contactLine(order.contacts, order.contactsTel)}</span>
+      </div>
+    );
+  }
+  const pickTime =
+    order.deliveryDate === undefined || order.deliveryDate === null
+      ? ''
+      : `${String(order.deliveryDate)} ${order.timeRange}`;
+  return (
+    <div data-testid="order-pick-up" style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
+      <span style={txtBlack14StyleBold}>{order.pickName ?? ''}</span>
+      <span style={txtBlack14Style}>{order.pickAddress ?? ''}</span>
+      <span style={txtGray12Style}>{contactLine(order.pickContacts, order.pickContactsTel)}</span>
+      <NormalSectionView title="提货人" content={order.contacts ?? ''} padding={rowPadding} />
+      <NormalSectionView title="预留电话" content={order.contactsTel ?? ''} padding={rowPadding} />
+      {order.isGoods ? <NormalSectionView title="自提时间" content={pickTime} padding={rowPadding} /> : null}
+    </div>
+  );
+}
