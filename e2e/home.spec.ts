@@ -86,7 +86,10 @@ test.describe('home page', () => {
     await page.getByRole('tab', { name: '首页' }).click();
 
     await tapBanner(page, '新人领券');
-    await expect(toast(page)).toHaveText('该功能暂未开放');
+    const catalogue = page.locator('.nav-layer:not(.nav-page-leaving)[data-route="pageAllCouponListView"]');
+    await expect(catalogue).toBeVisible();
+    await page.goBack();
+    await expect(catalogue).toHaveCount(0);
 
     await tapBanner(page, '会员日');
     await expect
