@@ -135,6 +135,8 @@ test.describe('the version check', () => {
       page,
     }) => {
       await openMine(page);
+      // The main page checks once after it starts; the record changes only after that check.
+      await expect.poll(async () => (await requestsTo(page, '/system/sysVersion/isUpdate')).length).toBe(1);
       await page.request.post(`${fakeApi}/version`, {
         data: { version, remark: '新增会员功能', url: 'https://example.com/app.apk' },
       });
