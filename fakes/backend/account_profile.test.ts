@@ -31,15 +31,25 @@ describe('profile', () => {
       status: 9,
       username: 'x',
       phone: '1',
+      roles: ['admin'],
+      userIdentity: 2,
+      orgCode: 'A01A01',
+      departIds: 'A01A01',
     });
     await client.result('POST', '/sys/user/login/setting/userEdit', { token: CUSTOMER, body: sent });
-    expect((await profile(client, CUSTOMER)).userInfo).toMatchObject({
+    const after = await profile(client, CUSTOMER);
+    expect(after.userInfo).toMatchObject({
       realname: '小满',
       avatar: '/jeecg-boot/__fake/upload/1.png',
       status: 1,
       username: '13800000000',
       phone: '13800000000',
+      roles: undefined,
+      userIdentity: 1,
+      orgCode: 'A01',
+      departIds: '',
     });
+    expect(after.role).toEqual((await profile(backendClient(), CUSTOMER)).role);
   });
 
   it.each([

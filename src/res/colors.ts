@@ -50,3 +50,13 @@ export const colorEven = argb(0xff68c0ff);
 export const colorCouponAction = argb(0xfffa593d);
 /** The coupon's last day: boxed numbers and their units. */
 export const colorCouponDateBox = argb(0x33ff6600);
+/** Warnings such as the log-off notice: the red of a loss. */
+export const colorWarning = colorLoss;
+/** The balance card's gold, a chosen recharge product's frame and its tint. */
+export const colorBalanceGold = argb(0xffffd28b);
+export const colorBalanceGoldTint = argb(0x33ffd28b);
+/** Texts of a chosen recharge product. */
+export const colorBalanceGoldText = argb(0xffdbb270);
+/** The recharge button: light gold with brown text. */
+export const colorRechargeButton = argb(0xfffbe1b9);
+export const colorRechargeButtonText = argb(0xff91621f);

@@ -8,19 +8,21 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.main]: () => import('@/main_view').then((m) => m.MainView),
   [R.indexChooseArea]: () => import('@/module_index/pages/index_choose_area').then((m) => m.IndexChooseArea),
   [R.addressList]: () => import('@/module_mine/pages/address_list_view').then((m) => m.AddressListView),
-  [R.personalInfo]: null,
+  [R.personalInfo]: () => import('@/module_mine/pages/personal_info_view').then((m) => m.PersonalInfoView),
   [R.orderContainer]: () =>
     import('@/module_order/pages/order_container_view').then((m) => m.OrderContainerView),
   [R.orderDetail]: () => import('@/module_order/pages/order_detail_view').then((m) => m.OrderDetailView),
-  [R.settings]: null,
-  [R.feedback]: null,
-  [R.aboutUs]: null,
-  [R.accountSecurity]: null,
+  [R.settings]: () => import('@/module_mine/pages/settings_view').then((m) => m.SettingsView),
+  [R.feedback]: () => import('@/module_mine/pages/feedback_view').then((m) => m.FeedbackView),
+  [R.aboutUs]: () => import('@/module_mine/pages/about_us_view').then((m) => m.AboutUsView),
+  [R.accountSecurity]: () =>
+    import('@/module_mine/pages/account_security_view').then((m) => m.AccountSecurityView),
   [R.goodsDetail]: () => import('@/module_goods/pages/goods_detail_view').then((m) => m.GoodsDetailView),
   [R.createOrder]: () => import('@/module_order/pages/create_order_view').then((m) => m.CreateOrderView),
   [R.chooseCoupon]: () => import('@/module_order/pages/choose_coupon_view').then((m) => m.ChooseCouponView),
-  [R.collect]: null,
-  [R.myCouponContainer]: null,
+  [R.collect]: () => import('@/module_mine/pages/collect_view').then((m) => m.CollectView),
+  [R.myCouponContainer]: () =>
+    import('@/module_mine/pages/my_coupon_container_view').then((m) => m.MyCouponContainerView),
   [R.search]: () => import('@/module_goods/pages/search_view').then((m) => m.SearchView),
   [R.searchResult]: () => import('@/module_goods/pages/search_result_view').then((m) => m.SearchResultView),
   [R.invoiceToBeIssuedList]: () =>
@@ -66,18 +68,20 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.indexTile]: () => import('@/module_index/pages/index_tile_view').then((m) => m.IndexTileView),
   [R.pickAddressList]: () =>
     import('@/module_order/pages/pick_address_list_view').then((m) => m.PickAddressListView),
-  [R.myMessageList]: null,
+  [R.myMessageList]: () =>
+    import('@/module_mine/pages/my_message_list_view').then((m) => m.MyMessageListView),
   [R.staffSortingDetailFilter]: () =>
     import('@/module_staff/pages/staff_sorting_detail_filter_view').then(
       (m) => m.StaffSortingDetailFilterView,
     ),
-  [R.logOut]: null,
-  [R.proxySetting]: null,
+  [R.logOut]: () => import('@/module_mine/pages/log_out_view').then((m) => m.LogOutView),
+  [R.proxySetting]: () => import('@/module_mine/pages/proxy_setting_view').then((m) => m.ProxySettingView),
   [R.staffContainer]: () =>
     import('@/module_staff/pages/staff_container_view').then((m) => m.StaffContainerView),
-  [R.myCode]: null,
-  [R.mineBalance]: null,
-  [R.myBalanceDetail]: null,
+  [R.myCode]: () => import('@/module_mine/pages/my_code_view').then((m) => m.MyCodeView),
+  [R.mineBalance]: () => import('@/module_mine/pages/mine_balance_view').then((m) => m.MineBalanceView),
+  [R.myBalanceDetail]: () =>
+    import('@/module_mine/pages/my_balance_detail_view').then((m) => m.MyBalanceDetailView),
   [R.checkList]: () => import('@/module_staff/pages/check_list_view').then((m) => m.CheckListView),
   [R.chooseCheckType]: () =>
     import('@/module_staff/pages/choose_check_type_view').then((m) => m.ChooseCheckTypeView),

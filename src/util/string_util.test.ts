@@ -113,11 +113,15 @@ describe('isNewerVersion', () => {
     ['1.2.1', '1.2', false],
     ['1.9', '1.10', true],
     ['2.0.0', '10.0.0', true],
-    ['1.0.0', '1.a.1', true],
+    ['1.0.0', '1.a.1', false],
     ['1.a.1', '1.0.0', false],
-    ['1.2.3-beta', '1.2.3', true],
-    [null, '0.0.1', true],
+    ['1.2.3', '1.2.3-beta', false],
+    ['1.2.3-beta', '1.2.4', false],
+    ['1.0.0-dev', '9.0.0', false],
+    ['1..2', '1.3', false],
+    [null, '0.0.1', false],
     ['1.0.0', null, false],
+    ['1.0.0', '', false],
     ['', '', false],
   ])('installed %o, server %o: newer %o', (installed, server, expected) => {
     expect(isNewerVersion(installed, server)).toBe(expected);

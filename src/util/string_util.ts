@@ -67,8 +67,9 @@ export class StringUtil {
 
 /**
  * Whether the `server` version is newer than the `installed` one, comparing the dotted parts one by one
- * as integers from the left: "1.3.0" is newer than "1.2.10". A missing part counts as 0 ("1.2" equals
- * "1.2.0"), and so does a part that is not a whole number, as does a missing version.
+ * as integers from the left: "1.3.0" is newer than "1.2.10", and a missing part counts as 0 ("1.2"
+ * equals "1.2.0"). When either version cannot be read (missing, empty, or a part that is not a whole
+ * number, as in "1.2.3-beta"), nothing is newer: no update is offered on a guess.
  */
 export function isNewerVersion(
   installed: string | null | undefined,
@@ -76,6 +77,7 @@ export function isNewerVersion(
 ): boolean {
   const a = versionParts(installed);
   const b = versionParts(server);
+  if (!a || !b) return false;
   for (let i = 0; i < Math.max(a.length, b.length); i++) {
     const x = a[i] ?? 0;
     const y = b[i] ?? 0;
@@ -84,12 +86,12 @@ export function isNewerVersion(
   return false;
 }
 
-function versionParts(version: string | null | undefined): number[] {
-  if (!version) return [];
-  return version.split('.').map((part) => {
-    const trimmed = part.trim();
-    return /^\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
-  });
+/** The whole-number parts of a dotted version; undefined when any part is not one. */
+function versionParts(version: string | null | undefined): number[] | undefined {
+  if (!version) return undefined;
+  const parts = version.split('.').map((part) => part.trim());
+  if (!parts.every((part) => /^\d+$/.test(part))) return undefined;
+  return parts.map((part) => Number.parseInt(part, 10));
 }
 
 /**

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseState } from '@/base/base_state';
+import type { VersionInfoModel } from '@/common/model/version_info_model';
+import { ConfigUtil } from '@/config/config_util';
+import { Api } from '@/net/api';
+import { appVersionName, isAndroid } from '@/platform/app_info';
+import { w } from '@/platform/size_units';
+import { txtGray14Style } from '@/res/styles';
+import { getRouteService } from '@/route/service_locator';
+import { isNewerVersion } from '@/util/string_util';
+import { showToast } from '@/util/toast_util';
+import { isWebAddress } from '@/util/web_address';
+import { NormalSectionView } from '@/widget/normal_section_view';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import './account_pages.css';
+
+interface State {
+  versionName: string;
+}
+
+/** The installed version with its update check, the user agreement and the privacy policy. */
+export class AboutUsView extends BaseState<object, State> {
+  override state: State = { versionName: '' };
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="关于我们" />;
+  }
+
+  override onPostFrame(): void {
+    this.setState({ versionName: appVersionName() });
+  }
+
+  checkVersion = (): void => {
+    this.executeRequest(
+      (signal) =>
+        Api.getInstance().checkUpdate(
+          { phonePlatform: isAndroid() ? 'Android' : 'IOS', appPlatform: '1' },
+          { signal },
+        ),
+      (info) => {
+        if (isNewerVersion(appVersionName(), info.version)) showUpdateDialog(info);
+        else showToast('当前已是最新版本');
+      },
+    );
+  };
+
+  override buildContent(): ReactNode {
+    const config = ConfigUtil.getInstance();
+    const padding = w(15);
+    return (
+      <div className="account-page account-column" style={{ padding: `${w(40)} ${w(15)}` }}>
+        <SingleAssetImage name="ic_about_us" width={w(80)} height={w(80)} radius="50%" />
+        <div className="account-card" style={{ alignSelf: 'stretch', marginTop: w(30), borderRadius: w(10) }}>
+          <NormalSectionView
+            title="当前版本"
+            padding={padding}
+            content={this.state.versionName}
+            contentStyle={txtGray14Style}
+            showDivider
+            onTap={this.checkVersion}
+          />
+          <NormalSectionView
+            title="用户协议"
+            padding={padding}
+            showArrow
+            showDivider
+            onTap={() => getRouteService().pushToWeb('用户协议', config.agreementUrl)}
+          />
+          <NormalSectionView
+            title="隐私政策"
+            padding={padding}
+            showArrow
+            onTap={() => getRouteService().pushToWeb('隐私政策', config.privacyUrl)}
+          />
+        </div>
+      </div>
+    );
+  }
+}
+
+/**
+ * Offers the newer version. "下次" always closes; "更新" opens the address in the browser, and is
+ * left out when the address is not a web address.
+ */
+function showUpdateDialog(info: VersionInfoModel): void {
+  const message = `更新内容:${info.remark ?? ''}`;
+  const url = info.url;
+  if (!isWebAddress(url)) {
+    void ToastMessageAlert.showConfirmDialog(message, () => {}, {
+      title: '发现新版本',
+      positiveText: '下次',
+      singleButton: true,
+    });
+    return;
+  }
+  void ToastMessageAlert.showConfirmDialog(message, () => getRouteService().pushToBrowser(url?.trim()), {
+    title: '发现新版本',
+    negativeText: '下次',
+    positiveText: '更新',
+  });
+}

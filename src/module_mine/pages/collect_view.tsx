@@ -1,0 +1,163 @@
+import { SwipeAction } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseListState } from '@/base/base_list_state';
+import { eventRefreshCollect } from '@/event/event_util';
+import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
+import { Api } from '@/net/api';
+import { argb } from '@/platform/colors';
+import { w } from '@/platform/size_units';
+import { TextEditingController } from '@/platform/text_editing_controller';
+import { colorHint, colorPrimary } from '@/res/colors';
+import { txtBlack14Style } from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { InFlight } from '@/util/in_flight';
+import { showLoading } from '@/util/loading_util';
+import { showToast } from '@/util/toast_util';
+import { Tap } from '@/util/view_extensions';
+import { goodsTypeView } from '@/widget/goods_type_view';
+import { PriceView } from '@/widget/price_view';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+import { TextField } from '@/widget/text_field';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import './collect_view.css';
+
+const dashColor = argb(0xffdddddd);
+
+/** The user's favourite goods and services, searchable, each removable by a swipe. */
+export class CollectView extends BaseListState<GoodsInfoModel> {
+  readonly search = new TextEditingController();
+  private readonly removing = new InFlight();
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="收藏" />;
+  }
+
+  override subEvents(): string[] {
+    return [eventRefreshCollect];
+  }
+
+  override subFunctions() {
+    return [() => void this.initData()];
+  }
+
+  override getData(pageNo: number): Promise<GoodsInfoModel[]> {
+    return Api.getInstance().getMyCollectGoods({ ...this.configPageMap(pageNo), name: this.search.text });
+  }
+
+  private clearSearch = (): void => {
+    this.search.clear();
+    void this.initData();
+  };
+
+  private askRemove(item: GoodsInfoModel): void {
+    void ToastMessageAlert.showConfirmDialog('是否删除该收藏', () => void this.remove(item));
+  }
+
+  private remove(item: GoodsInfoModel): Promise<void> {
+    return this.removing.run(async () => {
+      const end = showLoading({ isFull: true });
+      try {
+        await Api.getInstance().changeGoodsCollect(item.model ?? '', { id: item.id ?? '', type: 1 });
+      } catch (error) {
+        end();
+        showToast(error);
+        return;
+      }
+      end();
+      await this.refresh();
+    });
+  }
+
+  override section(item: GoodsInfoModel): ReactNode {
+    const unit = item.firstSku?.unit ?? '';
+    return (
+      <SwipeAction
+        closeOnAction
+        rightActions={[
+          {
+            key: 'delete',
+            text: <span className="collect-swipe-delete">删除</span>,
+            color: 'danger',
+            onClick: () => this.askRemove(item),
+          },
+        ]}
+      >
+        <Tap
+          className="collect-row"
+          style={{ padding: w(12), borderRadius: w(10) }}
+          onTap={() =>
+            void getRouteService().pushNamed(RouteNames.goodsDetail, {
+              arguments: { id: item.id, model: item.model },
+            })
+          }
+        >
+          <div data-testid="collect-row">
+            {goodsTypeView(item.model === '0')}
+            <div
+              className="collect-dash"
+              style={{ margin: `${w(10)} 0`, '--dash-color': dashColor } as CSSProperties}
+            />
+            <div className="collect-body" style={{ gap: w(10) }}>
+              <SingleNetworkImage url={item.graph ?? ''} width={w(70)} height={w(70)} radius={w(6)} />
+              <div className="collect-info" style={{ minHeight: w(70) }}>
+                <span style={txtBlack14Style}>{item.name ?? ''}</span>
+                <span data-testid="collect-price">
+                  <PriceView price={item.salePrice ?? 0} unit={unit} color={colorPrimary} />
+                </span>
+              </div>
+            </div>
+          </div>
+        </Tap>
+      </SwipeAction>
+    );
+  }
+
+  override separator(): ReactNode {
+    return <div style={{ height: w(10) }} />;
+  }
+
+  override padding() {
+    return `${w(10)} ${w(15)}`;
+  }
+
+  override buildContent(): ReactNode {
+    return (
+      <div className="collect-view">
+        <div style={{ padding: `${w(10)} ${w(15)} 0` }}>
+          <div
+            className="collect-search"
+            style={{
+              border: `1px solid ${colorPrimary}`,
+              borderRadius: w(18),
+              height: w(36),
+              padding: `0 ${w(12)}`,
+            }}
+          >
+            <SingleAssetImage name="ic_search" width={w(16)} height={w(16)} />
+            <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(8)}` }}>
+              <TextField
+                controller={this.search}
+                hint="搜索内容"
+                hintStyle={{ color: colorHint }}
+                style={txtBlack14Style}
+                enterKeyHint="search"
+                onSubmitted={() => void this.initData()}
+              />
+            </div>
+            <SingleAssetImage
+              name="ic_clear_all"
+              width={w(16)}
+              height={w(16)}
+              semanticLabel="清除"
+              onTap={this.clearSearch}
+            />
+          </div>
+        </div>
+        <div className="collect-list">{this.defaultRefreshContent({ enablePullUp: true })}</div>
+      </div>
+    );
+  }
+}

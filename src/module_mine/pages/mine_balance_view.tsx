@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseNotifierState } from '@/base/base_notifier_state';
+import type { BalanceProductModel } from '@/module_mine/model/balance_product_model';
+import { MineBalanceViewModel, type RechargePayType } from '@/module_mine/vm/mine_balance_view_model';
+import { BalanceCard, balancePageBackground } from '@/module_mine/widgets/balance_card';
+import { w } from '@/platform/size_units';
+import {
+  colorBalanceGold,
+  colorBalanceGoldText,
+  colorBalanceGoldTint,
+  colorDivider,
+  colorGray,
+  colorRechargeButton,
+  colorRechargeButtonText,
+  colorWhite,
+} from '@/res/colors';
+import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { StringUtil } from '@/util/string_util';
+import { Tap } from '@/util/view_extensions';
+import { PriceView } from '@/widget/price_view';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import './balance_pages.css';
+
+const PAY_TYPES: { type: RechargePayType; label: string; icon: string }[] = [
+  { type: '1', label: '微信支付', icon: 'ic_pay_wx' },
+  { type: '2', label: '支付宝支付', icon: 'ic_pay_zfb' },
+];
+
+/** The balance with its recharge products, the pay type and the recharge notice. */
+export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
+  override provideVM(): MineBalanceViewModel {
+    return new MineBalanceViewModel();
+  }
+
+  override backgroundColor(): string {
+    return balancePageBackground;
+  }
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="余额" />;
+  }
+
+  private productTile(product: BalanceProductModel, index: number): ReactNode {
+    const chosen = product.selected;
+    const color = chosen ? colorBalanceGoldText : colorGray;
+    return (
+      <Tap
+        key={product.id ?? `product-${index}`}
+        className="balance-product"
+        style={{
+          background: chosen ? colorBalanceGoldTint : colorWhite,
+          border: `1px solid ${chosen ? colorBalanceGold : colorGray}`,
+          borderRadius: w(8),
+          padding: `${w(12)} 0`,
+          color,
+        }}
+        onTap={() => this.vm.choose(product)}
+      >
+        <span data-testid="product-face" style={{ fontSize: w(18), fontWeight: 700 }}>
+          {`¥${StringUtil.formatPrice(product.numerical ?? 0)}`}
+        </span>
+        <span style={{ fontSize: w(12) }}>{`售价¥${StringUtil.formatPrice(product.price ?? 0)}`}</span>
+      </Tap>
+    );
+  }
+
+  private payTypeRow(row: (typeof PAY_TYPES)[number]): ReactNode {
+    const checked = this.vm.payType === row.type;
+    return (
+      <Tap
+        key={row.type}
+        className="balance-pay-row"
+        style={{ padding: `${w(12)} 0`, borderBottom: `1px solid ${colorDivider}`, gap: w(10) }}
+        onTap={() => this.vm.changePayType(row.type)}
+      >
+        <SingleAssetImage name={row.icon} width={w(22)} height={w(22)} />
+        <span style={{ ...txtBlack14Style, flex: 1 }}>{row.label}</span>
+        <SingleAssetImage
+          name={checked ? 'ic_radio_checked' : 'ic_radio_unchecked'}
+          width={w(18)}
+          height={w(18)}
+          semanticLabel={checked ? `${row.label}已选` : `${row.label}未选`}
+        />
+      </Tap>
+    );
+  }
+
+  override buildContent(): ReactNode {
+    const vm = this.vm;
+    const card = { background: colorWhite, borderRadius: w(10), padding: w(15) };
+    return (
+      <div className="balance-page">
+        <div className="balance-scroll" style={{ padding: `0 ${w(15)} ${w(15)}`, gap: w(12) }}>
+          <BalanceCard
+            balance={vm.ye}
+            onDetail={() =>
+              void getRouteService().pushNamed(RouteNames.myBalanceDetail, { arguments: { ye: vm.ye } })
+            }
+          />
+          <div className="balance-products" style={{ gap: w(10) }}>
+            {vm.products.map((product, i) => this.productTile(product, i))}
+          </div>
+          <div style={card}>
+            <div
+              style={{
+                ...txtBlack14StyleBold,
+                paddingBottom: w(10),
+                borderBottom: `1px solid ${colorDivider}`,
+              }}
+            >
+              选择支付方式
+            </div>
+            {PAY_TYPES.map((row) => this.payTypeRow(row))}
+          </div>
+          <div style={card}>
+            <div style={txtBlack14StyleBold}>充值须知</div>
+            <div className="balance-notice" style={{ ...txtGray12Style, marginTop: w(8) }}>
+              {vm.balanceInfo}
+            </div>
+          </div>
+        </div>
+        <div
+          className="balance-bottom"
+          style={{ padding: `${w(10)} ${w(15)} calc(${w(10)} + env(safe-area-inset-bottom))` }}
+        >
+          <span style={txtBlack14Style}>实付金额：</span>
+          <span data-testid="pay-amount">
+            <PriceView price={vm.chosen?.price ?? 0} />
+          </span>
+          <span style={{ flex: 1 }} />
+          <button
+            type="button"
+            className="balance-submit"
+            style={{
+              background: colorRechargeButton,
+              color: colorRechargeButtonText,
+              fontSize: w(15),
+              height: w(40),
+              borderRadius: w(20),
+              padding: `0 ${w(28)}`,
+            }}
+            onClick={() => void vm.submitOrder()}
+          >
+            提交订单
+          </button>
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,91 @@
+import { QRCodeSVG } from 'qrcode.react';
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseState } from '@/base/base_state';
+import type { UserInfoModel } from '@/module_mine/model/user_info_model';
+import { Api } from '@/net/api';
+import { w } from '@/platform/size_units';
+import { colorPrimary, colorWhite } from '@/res/colors';
+import { txtBlack14Style, txtBlack18StyleBold } from '@/res/styles';
+import { StringUtil } from '@/util/string_util';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+import './account_pages.css';
+
+const AVATAR = 70;
+
+/** The member card: the QR code of the user name, the full phone number and the member number. */
+export class MyCodeView extends BaseState {
+  private model?: UserInfoModel;
+
+  override backgroundColor(): string {
+    return colorPrimary;
+  }
+
+  override buildAppBar(): ReactNode {
+    return (
+      <BaseAppBar
+        title="会员码"
+        backgroundColor={colorPrimary}
+        leadingColor={colorWhite}
+        titleStyle={{ ...txtBlack18StyleBold, color: colorWhite, fontSize: w(16) }}
+      />
+    );
+  }
+
+  override onPostFrame(): void {
+    this.executeRequest(
+      (signal) => Api.getInstance().getUserInfo({ signal }),
+      (model) => {
+        this.model = model;
+        this.markNeedsBuild();
+      },
+    );
+  }
+
+  override buildContent(): ReactNode {
+    if (!this.model) return null;
+    const user = this.model.userInfo;
+    const memberCode = user?.memberCode ?? '';
+    return (
+      <div className="account-page" style={{ padding: `${w(AVATAR / 2 + 20)} ${w(20)} ${w(20)}` }}>
+        <div
+          className="account-card account-column"
+          style={{
+            position: 'relative',
+            overflow: 'visible',
+            borderRadius: w(10),
+            padding: w(20),
+            gap: w(12),
+          }}
+        >
+          <div style={{ marginTop: w(-AVATAR / 2 - 20) }}>
+            <SingleNetworkImage
+              url={user?.avatar ?? ''}
+              width={w(AVATAR)}
+              height={w(AVATAR)}
+              circle
+              placeholder="ic_about_us"
+            />
+          </div>
+          <span style={txtBlack18StyleBold}>{user?.realname ?? ''}</span>
+          <span style={txtBlack14Style}>{`会员手机号：${user?.phone ?? ''}`}</span>
+          <SingleAssetImage name="ic_full_logo" height={w(30)} />
+          <div data-testid="member-qr" data-content={user?.username ?? ''} style={{ width: '90%' }}>
+            <QRCodeSVG
+              value={user?.username ?? ''}
+              level="L"
+              marginSize={4}
+              bgColor="transparent"
+              fgColor="#000000"
+              style={{ display: 'block', width: '100%', height: 'auto' }}
+            />
+          </div>
+          {memberCode === '' ? null : (
+            <span style={txtBlack14Style}>{`会员卡号：${StringUtil.formatPhone(memberCode)}`}</span>
+          )}
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseListState } from '@/base/base_list_state';
+import type { MessageInfoModel } from '@/module_mine/model/message_info_model';
+import { Api } from '@/net/api';
+import { w } from '@/platform/size_units';
+import { colorPrimary } from '@/res/colors';
+import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { DateUtil } from '@/util/date_util';
+import { InFlight } from '@/util/in_flight';
+import { showLoading } from '@/util/loading_util';
+import { showToast } from '@/util/toast_util';
+import { Tap } from '@/util/view_extensions';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import './account_pages.css';
+
+const UNREAD = '0';
+
+/** The user's messages, read on tap, or all at once. */
+export class MyMessageListView extends BaseListState<MessageInfoModel> {
+  private readonly readingAll = new InFlight();
+
+  override buildAppBar(): ReactNode {
+    return (
+      <BaseAppBar
+        title="消息列表"
+        actions={[
+          <button
+            key="read-all"
+            type="button"
+            onClick={this.askReadAll}
+            style={{
+              ...txtBlack14Style,
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(4),
+              border: 0,
+              background: 'transparent',
+              padding: `0 ${w(15)}`,
+            }}
+          >
+            <SingleAssetImage name="ic_message_clear" width={w(16)} height={w(16)} />
+            全部已读
+          </button>,
+        ]}
+      />
+    );
+  }
+
+  override getData(pageNo: number): Promise<MessageInfoModel[]> {
+    return Api.getInstance().getSysUserMessageList(this.configPageMap(pageNo));
+  }
+
+  askReadAll = (): void => {
+    void ToastMessageAlert.showConfirmDialog('是否全部已读?', () => void this.readAll());
+  };
+
+  /** The read request without an id marks every message read; only this action sends it. */
+  private readAll(): Promise<void> {
+    return this.readingAll.run(async () => {
+      const end = showLoading();
+      try {
+        await Api.getInstance().sysUserMessageRead('');
+      } catch (error) {
+        end();
+        showToast(error);
+        return;
+      }
+      end();
+      await this.refresh();
+    });
+  }
+
+  /** Marks one message read; a message without an id is left alone rather than marking them all. */
+  private read(message: MessageInfoModel): void {
+    const id = message.id ?? '';
+    if (id === '') return;
+    this.executeRequest(
+      (signal) => Api.getInstance().sysUserMessageRead(id, { signal }),
+      () => void this.refresh(),
+      { loading: false, showErrorToast: false },
+    );
+  }
+
+  override section(message: MessageInfoModel): ReactNode {
+    return (
+      <Tap
+        className="account-card"
+        style={{ padding: `${w(12)} ${w(15)}`, display: 'flex', flexDirection: 'column', gap: w(8) }}
+        onTap={() => this.read(message)}
+      >
+        <div data-testid="message-row" style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          {message.readFlag === UNREAD ? (
+            <span
+              data-testid="unread-tag"
+              style={{
+                color: colorPrimary,
+                border: `1px solid ${colorPrimary}`,
+                borderRadius: w(3),
+                fontSize: w(11),
+                whiteSpace: 'pre',
+              }}
+            >
+              {' 未读 '}
+            </span>
+          ) : null}
+          <span style={txtGray12Style}>{DateUtil.formatDateStr(message.createTime, 'yyyy-MM-dd HH:mm')}</span>
+        </div>
+        <span className="account-text" style={txtBlack14StyleBold}>
+          {message.content ?? ''}
+        </span>
+      </Tap>
+    );
+  }
+
+  override separator(): ReactNode {
+    return <div style={{ height: w(10) }} />;
+  }
+
+  override padding() {
+    return `${w(10)} 0`;
+  }
+
+  override buildContent(): ReactNode {
+    return this.defaultRefreshContent({ enablePullUp: true });
+  }
+}

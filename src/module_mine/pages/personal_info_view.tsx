@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseState } from '@/base/base_state';
+import { eventRefreshMineInfo } from '@/event/event_util';
+import { MethodChannelUtil } from '@/event/methodchannel_util';
+import type { UserInfoModel } from '@/module_mine/model/user_info_model';
+import { Api } from '@/net/api';
+import { w } from '@/platform/size_units';
+import { TextEditingController } from '@/platform/text_editing_controller';
+import { txtGray14Style } from '@/res/styles';
+import { popIfOnTop } from '@/route/pop_page';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { InFlight } from '@/util/in_flight';
+import { showLoading } from '@/util/loading_util';
+import { StringUtil } from '@/util/string_util';
+import { showToast } from '@/util/toast_util';
+import { NormalButton } from '@/widget/normal_button';
+import { NormalSectionView } from '@/widget/normal_section_view';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { SingleNetworkImage } from '@/widget/single_network_image';
+import './account_pages.css';
+
+const rowPadding = `${w(15)} ${w(15)}`;
+
+/** The customer's picture and nickname, saved back as the whole user record. */
+export class PersonalInfoView extends BaseState {
+  private model?: UserInfoModel;
+  readonly nickname = new TextEditingController();
+  private readonly uploading = new InFlight();
+  private readonly saving = new InFlight();
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="个人信息" />;
+  }
+
+  override getInitialData(): void {
+    this.executeRequest(
+      (signal) => Api.getInstance().getUserInfo({ signal }),
+      (model) => {
+        this.model = model;
+        this.nickname.text = model.userInfo?.realname ?? '';
+        this.markNeedsBuild();
+      },
+      { loading: false, showErrorToast: false },
+    );
+  }
+
+  /** Asks the host for one picture and uploads it; the record keeps it only once it is saved. */
+  chooseAvatar = (): void => {
+    void this.uploading.run(async () => {
+      let reply: Awaited<ReturnType<MethodChannelUtil['chooseImage']>>;
+      try {
+        reply = await MethodChannelUtil.getInstance().chooseImage();
+      } catch (error) {
+        console.log('PersonalInfoView.chooseAvatar: the host gave no picture', error);
+        return;
+      }
+      const path = reply?.paths[0];
+      if (typeof path !== 'string' || path === '') return;
+      await this.uploadFile(path);
+    });
+  };
+
+  private async uploadFile(path: string): Promise<void> {
+    const end = showLoading({ isFull: true });
+    try {
+      const address = await Api.getInstance().uploadFile(path);
+      end();
+      const user = this.model?.userInfo;
+      if (user && typeof address === 'string') {
+        user.avatar = address;
+        this.markNeedsBuild();
+      }
+    } catch (error) {
+      end();
+      showToast(error);
+    }
+  }
+
+  save = (): void => {
+    const user = this.model?.userInfo;
+    if (!user) return;
+    const nickname = this.nickname.text;
+    if (nickname === '') {
+      showToast('请输入昵称');
+      return;
+    }
+    void this.saving.run(async () => {
+      user.realname = nickname;
+      await this.saveUserInfo();
+    });
+  };
+
+  private async saveUserInfo(): Promise<void> {
+    const user = this.model?.userInfo;
+    if (!user) return;
+    const entry = this.context;
+    const end = showLoading({ isFull: true });
+    try {
+      await Api.getInstance().saveUserInfo(user.toJson());
+    } catch (error) {
+      end();
+      showToast(error);
+      return;
+    }
+    end();
+    this.sendEvent(eventRefreshMineInfo);
+    showToast('个人信息保存成功');
+    popIfOnTop(entry);
+  }
+
+  override buildContent(): ReactNode {
+    const user = this.model?.userInfo;
+    return (
+      <div className="account-page" style={{ padding: w(15) }}>
+        <div className="account-card" style={{ borderRadius: w(10) }}>
+          <NormalSectionView
+            title="头像"
+            padding={rowPadding}
+            showDivider
+            onTap={this.chooseAvatar}
+            contentView={<SingleNetworkImage url={user?.avatar ?? ''} width={w(50)} height={w(50)} circle />}
+            trailing={
+              <SingleAssetImage name="ic_right" width={w(16)} height={w(16)} style={{ marginLeft: w(5) }} />
+            }
+          />
+          <NormalSectionView
+            title="昵称"
+            padding={rowPadding}
+            showDivider
+            editable
+            controller={this.nickname}
+            hint="请输入昵称"
+            hintStyle={txtGray14Style}
+          />
+          <NormalSectionView
+            title="我的会员码"
+            padding={rowPadding}
+            showDivider
+            showArrow
+            onTap={() => void getRouteService().pushNamed(RouteNames.myCode)}
+          />
+          <NormalSectionView
+            title="联系电话"
+            padding={rowPadding}
+            content={StringUtil.formatPhone(user?.phone)}
+          />
+        </div>
+        <NormalButton text="保存" onPressed={this.save} margin={`${w(40)} 0 0`} />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseState } from '@/base/base_state';
+import { w } from '@/platform/size_units';
+import { colorWhite } from '@/res/colors';
+import { txtBlack14Style } from '@/res/styles';
+import { SpUtil } from '@/util/sp_util';
+import { showToast } from '@/util/toast_util';
+import { NormalButton } from '@/widget/normal_button';
+import './account_pages.css';
+
+interface State {
+  ip: string;
+  port: string;
+}
+
+const fieldStyle = {
+  ...txtBlack14Style,
+  width: '100%',
+  boxSizing: 'border-box' as const,
+  border: 0,
+  outline: 'none',
+  background: colorWhite,
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The stored proxy address; nothing else in the module reads it. */
+export class ProxySettingView extends BaseState<object, State> {
+  override state: State = ((): State => {
+    const stored = SpUtil.instance.getObject('proxy');
+    return { ip: text(stored?.ip), port: text(stored?.port) };
+  })();
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="代理设置" />;
+  }
+
+  save = async (): Promise<void> => {
+    const { ip, port } = this.state;
+    const stored = await SpUtil.instance.putObject('proxy', { ip, port });
+    showToast(stored ? '代理配置成功，重启应用' : '配置失败');
+  };
+
+  override buildContent(): ReactNode {
+    const { ip, port } = this.state;
+    const padding = `${w(12)} ${w(15)}`;
+    return (
+      <div
+        className="account-page"
+        style={{ padding: w(15), display: 'flex', flexDirection: 'column', gap: w(10) }}
+      >
+        <input
+          aria-label="IP地址"
+          placeholder="IP地址"
+          inputMode="decimal"
+          value={ip}
+          onChange={(event) => this.setState({ ip: event.target.value })}
+          style={{ ...fieldStyle, padding, borderRadius: w(8) }}
+        />
+        <input
+          aria-label="port"
+          placeholder="port"
+          inputMode="numeric"
+          value={port}
+          onChange={(event) => this.setState({ port: event.target.value })}
+          style={{ ...fieldStyle, padding, borderRadius: w(8) }}
+        />
+        <div style={{ height: 30 }} />
+        <NormalButton text="确定" onPressed={() => void this.save()} />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { w } from '@/platform/size_units';
+import { assetUrl } from '@/res/assets';
+import { colorBalanceGold, colorPageBackground, colorPrimary } from '@/res/colors';
+
+/** The brand green fading out within the top third, over the page grey. */
+export const balancePageBackground = `linear-gradient(180deg, ${colorPrimary} 0%, transparent 33%), ${colorPageBackground}`;
+
+interface BalanceCardProps {
+  /** The balance in yuan as text, shown after "¥" unchanged. */
+  balance: string;
+  /** Shows "明细" at the right when given. */
+  onDetail?: () => void;
+}
+
+/** The dark balance card with its gold texts. */
+export function BalanceCard({ balance, onDetail }: BalanceCardProps): ReactNode {
+  const picture = assetUrl('ic_blace_background');
+  return (
+    <div
+      className="balance-card"
+      style={{
+        backgroundImage: picture ? `url("${picture}")` : undefined,
+        borderRadius: w(12),
+        padding: `${w(20)} ${w(20)} ${w(26)}`,
+        color: colorBalanceGold,
+      }}
+    >
+      <div className="balance-card-head" style={{ fontSize: w(14) }}>
+        <span>账户余额</span>
+        {onDetail ? (
+          <button
+            type="button"
+            className="balance-card-detail"
+            style={{ color: colorBalanceGold }}
+            onClick={onDetail}
+          >
+            明细
+          </button>
+        ) : null}
+      </div>
+      <div data-testid="balance-amount" style={{ fontSize: w(30), fontWeight: 700, marginTop: w(14) }}>
+        {`¥${balance}`}
+      </div>
+    </div>
+  );
+}

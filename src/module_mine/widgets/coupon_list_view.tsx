@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { BaseListState } from '@/base/base_list_state';
+import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
+import { Api } from '@/net/api';
+import { w } from '@/platform/size_units';
+import { colorBlack, colorGray, colorWhite } from '@/res/colors';
+import { RouteNames } from '@/route/route_names';
+import { getRouteService } from '@/route/service_locator';
+import { StringUtil } from '@/util/string_util';
+import { Tap } from '@/util/view_extensions';
+import { couponFaceStyle } from '@/widget/coupon_face';
+import { PriceView } from '@/widget/price_view';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import './coupon_list_view.css';
+
+export interface CouponListViewProps {
+  /** The coupon status this tab lists: "0" usable, "-1" expired, "1" used. */
+  status: string;
+}
+
+const USABLE = '0';
+
+/** One tab of the coupon wallet: the user's coupons of one status, first page only. */
+export class CouponListView extends BaseListState<CouponInfoModel, CouponListViewProps> {
+  override get usePageFrame(): boolean {
+    return false;
+  }
+
+  override getData(pageNo: number): Promise<CouponInfoModel[]> {
+    return Api.getInstance().getMyCouponList({ ...this.configPageMap(pageNo), status: this.props.status });
+  }
+
+  override padding() {
+    return `${w(10)} ${w(15)}`;
+  }
+
+  override separator(): ReactNode {
+    return <div style={{ height: w(10) }} />;
+  }
+
+  override section(coupon: CouponInfoModel): ReactNode {
+    const invalid = coupon.isInvalid;
+    const textColor = invalid ? colorGray : colorBlack;
+    const open =
+      coupon.status === USABLE
+        ? () => void getRouteService().pushNamed(RouteNames.couponGoods, { arguments: { id: coupon.id } })
+        : undefined;
+    const card = (
+      <div className="my-coupon" data-testid="my-coupon" style={{ borderRadius: w(10), gap: w(10) }}>
+        <div className="my-coupon-face" style={{ width: w(80), height: w(80), borderRadius: w(10) }}>
+          <div
+            className="my-coupon-amount"
+            style={{ ...couponFaceStyle(coupon.contentBg), borderRadius: w(10) }}
+          >
+            <PriceView
+              price={coupon.amount ?? 0}
+              color={colorWhite}
+              intRmbStyle={{ fontSize: w(18) }}
+              intSizeStyle={{ fontSize: w(28), fontWeight: 700 }}
+            />
+            <span style={{ color: colorWhite, fontSize: w(10) }}>
+              {`满${StringUtil.formatPrice(coupon.meet ?? 0)}元可用`}
+            </span>
+          </div>
+          {invalid ? (
+            <SingleAssetImage
+              name={coupon.status === '-1' ? 'ic_coupon_invalid' : 'ic_coupon_used'}
+              semanticLabel={coupon.status === '-1' ? '已过期' : '已使用'}
+              width={w(80)}
+              height={w(80)}
+              style={{ position: 'absolute', inset: 0 }}
+            />
+          ) : null}
+        </div>
+        <div className="my-coupon-info" style={{ height: w(80), padding: `${w(8)} ${w(10)} ${w(8)} 0` }}>
+          <div className="my-coupon-name" style={{ color: textColor, fontSize: w(12), fontWeight: 700 }}>
+            <span
+              style={{
+                color: coupon.badgeTextColor,
+                background: coupon.badgeBgColor,
+                borderRadius: w(3),
+                padding: `0 ${w(4)}`,
+                marginRight: w(4),
+                fontWeight: 400,
+                fontSize: w(10),
+              }}
+            >
+              {coupon.badgeText}
+            </span>
+            {coupon.name ?? ''}
+          </div>
+          <span style={{ color: textColor, fontSize: w(10) }}>{coupon.useRange}</span>
+        </div>
+      </div>
+    );
+    return open ? <Tap onTap={open}>{card}</Tap> : card;
+  }
+
+  override buildContent(): ReactNode {
+    return this.defaultRefreshContent();
+  }
+}
