@@ -58,12 +58,21 @@ export async function startWithStore(browser: Browser, values: Record<string, st
   await browser.url(`${baseUrl()}/`);
 }
 
+async function login(userName: string): Promise<Record<string, string>> {
+  return (await (await backend('/login', { userName })).json()) as Record<string, string>;
+}
+
+/** A login token of a seeded user, for requests made as that user outside the page. */
+export async function loginToken(userName: string): Promise<string> {
+  return (await login(userName)).token!;
+}
+
 export async function startLoggedIn(
   browser: Browser,
   userName: string,
   extra: Record<string, string> = {},
 ): Promise<void> {
-  const values = (await (await backend('/login', { userName })).json()) as Record<string, string>;
+  const values = await login(userName);
   await startWithStore(browser, {
     token: values.token!,
     userId: values.userId!,
@@ -178,9 +187,26 @@ export async function shown(browser: Browser, query: Query): Promise<WebdriverIO
   return browser.$(ref as WebdriverIO.Element).getElement();
 }
 
-/** A tap on the first shown element of the query. */
+/**
+ * A tap on the first shown element of the query once it stands still, as Playwright waits too: a
+ * page still sliding in would take the tap somewhere else.
+ */
 export async function tap(browser: Browser, query: Query): Promise<void> {
-  await (await shown(browser, query)).click();
+  const element = await shown(browser, query);
+  const place = () =>
+    browser.execute((el: HTMLElement) => JSON.stringify(el.getBoundingClientRect()), element as never);
+  let last = await place();
+  await browser.waitUntil(
+    async () => {
+      await new Promise((done) => setTimeout(done, 50));
+      const now = await place();
+      const still = now === last;
+      last = now;
+      return still;
+    },
+    { ...STEP_WAIT, timeoutMsg: 'the element kept moving' },
+  );
+  await element.click();
 }
 
 /** An attribute of the first element of the query, or null when there is none. */
@@ -188,6 +214,18 @@ export async function attribute(browser: Browser, query: Query, name: string): P
   const [first] = await find(browser, query);
   if (!first) return null;
   return (await browser.$(first.ref as WebdriverIO.Element)).getAttribute(name);
+}
+
+/** A computed style of the first element of the query, or null when there is none. */
+export async function style(browser: Browser, query: Query, property: string): Promise<string | null> {
+  const [first] = await find(browser, query);
+  if (!first) return null;
+  const element = await browser.$(first.ref as WebdriverIO.Element).getElement();
+  return browser.execute(
+    (el: HTMLElement, name: string) => getComputedStyle(el).getPropertyValue(name),
+    element,
+    property,
+  );
 }
 
 /** Waits for a value the page shows to meet the matcher, the way Playwright's web-first assertions wait. */
@@ -217,7 +255,8 @@ export function webkitRoads(): () => Browser {
   };
 }
 
-export const mainTab = (name: string): Query => ({ css: '[role="tab"]', text: name, exact: true });
+// A tab's text may carry its badge's count.
+export const mainTab = (name: string): Query => ({ css: '.main-tab-bar [role="tab"]', text: name });
 export const button = (name: string | RegExp, within?: string | Query): Query => ({
   css: 'button, [role="button"]',
   text: name,

@@ -15,7 +15,7 @@ const browser = webkitRoads();
 
 test('start: the main page with its five tabs; logged out, cart and mine open the host login', async () => {
   await startWithStore(browser(), {});
-  await eventually(() => texts(browser(), { css: '[role="tab"]' })).toEqual([
+  await eventually(() => texts(browser(), { css: '.main-tab-bar [role="tab"]' })).toEqual([
     '首页',
     '优选到家',
     '购物车',
