@@ -1,17 +1,22 @@
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import {
   attribute,
   closeHomeWindows,
+  count,
   eventually,
   mainTab,
   shot,
+  shown,
   startWithStore,
   tap,
   texts,
+  toast,
   webkitRoads,
 } from './road_support';
 
 const browser = webkitRoads();
+const html = { css: 'html' };
+const searchPage = { css: '[data-route="pageSearchView"]' };
 
 test('start: the main page with its five tabs; logged out, cart and mine open the host login', async () => {
   await startWithStore(browser(), {});
@@ -34,4 +39,22 @@ test('start: the main page with its five tabs; logged out, cart and mine open th
     await eventually(() => attribute(browser(), mainTab(name), 'aria-selected')).toBe('true');
     await shot(browser(), 'shell', `2-tab-${name}`);
   }
+});
+
+test('back closes an open page, then hints, and a second back leaves the module', async () => {
+  await startWithStore(browser(), {});
+  await closeHomeWindows(browser());
+  await tap(browser(), { css: '[data-tab="ic_tab_index"] .index-search' });
+  await shown(browser(), searchPage);
+  // WebKit's back passes over history entries a page added without a user action.
+  await browser().back();
+  await eventually(() => count(browser(), searchPage)).toBe(0);
+  await shot(browser(), 'shell', '3-back-closed-page');
+  await browser().back();
+  await eventually(() => texts(browser(), toast)).toEqual(['再按一次，退出系统']);
+  expect(await attribute(browser(), html, 'data-module-closed')).toBeNull();
+  await shot(browser(), 'shell', '4-back-hint');
+  await browser().back();
+  await eventually(() => attribute(browser(), html, 'data-module-closed')).toBe('true');
+  expect(await browser().execute(() => location.pathname)).toBe('/');
 });
