@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import {
+  box,
   button,
   closeHomeWindows,
   count,
@@ -71,6 +72,10 @@ test('selecting lines and the group; checkout opens only at the start price', as
   await eventually(() => texts(browser(), checkout)).toEqual(['去结算']);
   await tap(browser(), { css: 'button, [role="button"]', within: line('智利车厘子') });
   await eventually(() => texts(browser(), checkout)).toEqual([expect.stringMatching(/^去结算\(\d+\)$/)]);
+  // The price bar stands above the tab bar, not under it.
+  const priceBar = await box(browser(), { css: '.cart-price-bar' });
+  const tabBar = await box(browser(), { css: '.main-tab-bar' });
+  expect(priceBar!.bottom).toBeLessThanOrEqual(tabBar!.top);
   await shot(browser(), 'cart', '3-selected');
   // Every valid line is selected now: the group circle unselects them all, invalid lines included.
   await tap(browser(), button('全选'));

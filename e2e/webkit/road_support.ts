@@ -216,6 +216,17 @@ export async function attribute(browser: Browser, query: Query, name: string): P
   return (await browser.$(first.ref as WebdriverIO.Element)).getAttribute(name);
 }
 
+/** Where the first element of the query lies on the screen, or null when there is none. */
+export async function box(browser: Browser, query: Query): Promise<{ top: number; bottom: number } | null> {
+  const [first] = await find(browser, query);
+  if (!first) return null;
+  const element = await browser.$(first.ref as WebdriverIO.Element).getElement();
+  return browser.execute((el: HTMLElement) => {
+    const { top, bottom } = el.getBoundingClientRect();
+    return { top, bottom };
+  }, element);
+}
+
 /** A computed style of the first element of the query, or null when there is none. */
 export async function style(browser: Browser, query: Query, property: string): Promise<string | null> {
   const [first] = await find(browser, query);
