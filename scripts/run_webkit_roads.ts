@@ -36,6 +36,11 @@ function startGroup(command: string, args: string[], env: NodeJS.ProcessEnv, ext
     stdio: ['ignore', 'ignore', 'inherit', ...Array<'pipe'>(extraFds).fill('pipe')],
   });
   started.push(child);
+  child.once('error', (error) => {
+    console.error(`${command} did not start: ${error.message} (packages webkit2gtk-driver and xvfb?)`);
+    stopAll();
+    process.exit(1);
+  });
   return child;
 }
 

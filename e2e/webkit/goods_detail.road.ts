@@ -55,8 +55,9 @@ test('shows the item of a cart line and adds the chosen SKU through the chooser'
   const before = Number((await texts(browser(), badge))[0]);
 
   await tap(browser(), button('加入购物车', detail));
-  await tap(browser(), { css: '[data-testid="sku-chip"]', text: /^5kg\/箱/ });
+  await shown(browser(), { css: '[data-testid="sku-chip"]', text: /^5kg\/箱/ });
   await shot(browser(), 'goods_detail', '2-sku-chooser');
+  await tap(browser(), { css: '[data-testid="sku-chip"]', text: /^5kg\/箱/ });
   await tap(browser(), button('加入购物车', '[data-route="goodsSkuSheet"]'));
 
   await eventually(() => texts(browser(), badge)).toEqual([String(before + 1)]);
