@@ -246,6 +246,18 @@ export function eventually<T>(read: () => Promise<T>) {
 
 /** Saves the screen of one road step beside the Chromium test results. */
 export async function shot(browser: Browser, road: string, step: string): Promise<void> {
+  // Once the slides and fades have ended; endless ones (a spinner) do not count.
+  await browser.waitUntil(
+    () =>
+      browser.execute(() =>
+        document
+          .getAnimations()
+          .every(
+            (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+          ),
+      ),
+    STEP_WAIT,
+  );
   mkdirSync('test-results/webkit', { recursive: true });
   await browser.saveScreenshot(`test-results/webkit/${road}-${step}.png`);
 }
