@@ -187,12 +187,28 @@ export async function shown(browser: Browser, query: Query): Promise<WebdriverIO
   return browser.$(ref as WebdriverIO.Element).getElement();
 }
 
+/** Waits until the page's slides and fades have ended; endless ones (a spinner) do not count. */
+async function settled(browser: Browser): Promise<void> {
+  await browser.waitUntil(
+    () =>
+      browser.execute(() =>
+        document
+          .getAnimations()
+          .every(
+            (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+          ),
+      ),
+    { ...STEP_WAIT, timeoutMsg: 'the page kept moving' },
+  );
+}
+
 /**
  * A tap on the first shown element of the query once it stands still, as Playwright waits too: a
  * page still sliding in would take the tap somewhere else.
  */
 export async function tap(browser: Browser, query: Query): Promise<void> {
   const element = await shown(browser, query);
+  await settled(browser);
   const place = () =>
     browser.execute((el: HTMLElement) => JSON.stringify(el.getBoundingClientRect()), element as never);
   let last = await place();
@@ -207,6 +223,13 @@ export async function tap(browser: Browser, query: Query): Promise<void> {
     { ...STEP_WAIT, timeoutMsg: 'the element kept moving' },
   );
   await element.click();
+}
+
+/** Types into the first shown field of the query once the page stands still, as a person would; the field is not cleared first. */
+export async function type(browser: Browser, query: Query, text: string): Promise<void> {
+  const field = await shown(browser, query);
+  await settled(browser);
+  await field.addValue(text);
 }
 
 /** An attribute of the first element of the query, or null when there is none. */
@@ -246,18 +269,7 @@ export function eventually<T>(read: () => Promise<T>) {
 
 /** Saves the screen of one road step beside the Chromium test results. */
 export async function shot(browser: Browser, road: string, step: string): Promise<void> {
-  // Once the slides and fades have ended; endless ones (a spinner) do not count.
-  await browser.waitUntil(
-    () =>
-      browser.execute(() =>
-        document
-          .getAnimations()
-          .every(
-            (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-          ),
-      ),
-    STEP_WAIT,
-  );
+  await settled(browser);
   mkdirSync('test-results/webkit', { recursive: true });
   await browser.saveScreenshot(`test-results/webkit/${road}-${step}.png`);
 }
@@ -271,7 +283,16 @@ export function webkitRoads(): () => Browser {
   afterAll(async () => {
     await browser?.deleteSession();
   });
-  beforeEach(() => resetBackend());
+  beforeEach(async ({ onTestFailed, task }) => {
+    onTestFailed(async () => {
+      // The screen as the road left it, for whoever reads the failure.
+      mkdirSync('test-results/webkit', { recursive: true });
+      await browser?.saveScreenshot(
+        `test-results/webkit/failed-${task.name.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`,
+      );
+    });
+    await resetBackend();
+  });
   return () => {
     if (!browser) throw new Error('no WebKit session');
     return browser;

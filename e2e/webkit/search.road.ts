@@ -15,6 +15,7 @@ import {
   tap,
   texts,
   toast,
+  type,
   webkitRoads,
 } from './road_support';
 
@@ -43,7 +44,7 @@ async function openSearch() {
 }
 
 async function search(word: string) {
-  await (await shown(browser(), field)).setValue(word);
+  await type(browser(), field, word);
   await tap(browser(), button('搜索', searchPage));
   await eventually(() => texts(browser(), keyword)).toEqual([word]);
 }
@@ -87,7 +88,7 @@ test('a search is kept in the history, searched again from it and cleared after 
 
 test('the search key with an empty field asks for a word and stores nothing', async () => {
   await openSearch();
-  await (await shown(browser(), field)).addValue('\uE007');
+  await type(browser(), field, '\uE007');
   await eventually(() => texts(browser(), toast)).toEqual(['请输入搜索内容']);
   expect(await count(browser(), recent)).toBe(0);
   expect(await count(browser(), { css: resultPage })).toBe(0);
@@ -98,7 +99,7 @@ test.each([
   ['.', '赣南脐橙2.5kg装'],
 ])('a suggestion holding "%s" highlights it as typed', async (typed, suggestion) => {
   await openSearch();
-  await (await shown(browser(), field)).setValue(typed);
+  await type(browser(), field, typed);
   const row: Query = { css: '[data-testid="suggestion"]', text: suggestion, within: searchPage };
   await shown(browser(), row);
   const lit: Query = { css: '[data-highlighted="true"]', within: row };
