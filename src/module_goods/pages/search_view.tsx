@@ -32,9 +32,9 @@ import { showToast } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
 import { AddCartButton, addGoodsToCart } from '@/widget/goods_add_cart';
 import { PriceView } from '@/widget/price_view';
+import { SearchPill } from '@/widget/search_pill';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
-import { TextField } from '@/widget/text_field';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './search_view.css';
 
@@ -205,27 +205,13 @@ export class SearchView extends BaseState {
   private searchRow(): ReactNode {
     return (
       <div className="search-row" style={{ padding: `${w(8)} ${w(15)}`, gap: w(10) }}>
-        <div className="search-field" style={{ height: w(36), borderRadius: w(18), padding: `0 ${w(10)}` }}>
-          <SingleAssetImage name="ic_search" width={w(16)} height={w(16)} />
-          <div style={{ flex: '1 1 0%', minWidth: 0 }}>
-            <TextField
-              controller={this.controller}
-              hint="输入关键字"
-              autoFocus
-              enterKeyHint="search"
-              onSubmitted={this.submit}
-              style={{ ...txtBlack14Style, padding: `0 ${w(8)}`, width: '100%' }}
-              hintStyle={{ color: colorHint, fontSize: w(14) }}
-            />
-          </div>
-          <SingleAssetImage
-            name="ic_clear"
-            width={w(16)}
-            height={w(16)}
-            semanticLabel="清除"
-            onTap={() => this.controller.clear()}
-          />
-        </div>
+        <SearchPill
+          className="search-field"
+          controller={this.controller}
+          hint="输入关键字"
+          hintStyle={{ color: colorHint, fontSize: w(14) }}
+          onSubmitted={this.submit}
+        />
         <button
           type="button"
           className="search-button"

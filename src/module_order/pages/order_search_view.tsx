@@ -3,14 +3,14 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { txtBlack12Style, txtBlack14Style, txtBlack14StyleBold, txtGray14Style } from '@/res/styles';
+import { txtBlack12Style, txtBlack14StyleBold, txtGray14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { SearchUtil } from '@/util/search_util';
 import { showToast } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
+import { SearchPill } from '@/widget/search_pill';
 import { SingleAssetImage } from '@/widget/single_asset_image';
-import { TextField } from '@/widget/text_field';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './order_search_view.css';
 import { colorPageBackground, colorWhite } from '@/res/colors';
@@ -65,30 +65,13 @@ export class OrderSearchView extends BaseState {
     return (
       <div className="order-search">
         <div className="order-search-row" style={{ padding: `${w(8)} ${w(15)}`, gap: w(10) }}>
-          <div
+          <SearchPill
             className="order-search-field"
-            style={{ height: w(36), borderRadius: w(18), padding: `0 ${w(10)}` }}
-          >
-            <SingleAssetImage name="ic_search" width={w(16)} height={w(16)} />
-            <div style={{ flex: '1 1 0%', minWidth: 0 }}>
-              <TextField
-                controller={this.controller}
-                hint="输入订单关键字"
-                autoFocus
-                enterKeyHint="search"
-                onSubmitted={this.submit}
-                style={{ ...txtBlack14Style, padding: `0 ${w(8)}`, width: '100%' }}
-                hintStyle={{ ...txtGray14Style }}
-              />
-            </div>
-            <SingleAssetImage
-              name="ic_clear"
-              width={w(16)}
-              height={w(16)}
-              semanticLabel="清除"
-              onTap={() => this.controller.clear()}
-            />
-          </div>
+            controller={this.controller}
+            hint="输入订单关键字"
+            hintStyle={{ ...txtGray14Style }}
+            onSubmitted={this.submit}
+          />
           <button
             type="button"
             className="order-search-button"
