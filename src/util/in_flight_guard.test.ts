@@ -1,4 +1,4 @@
-import { digitsOnly, InFlightGuard } from './in_flight_guard';
+import { InFlightGuard } from './in_flight_guard';
 
 describe('InFlightGuard', () => {
   it('ignores starts while one runs, and accepts the next once it ended, failed or not', async () => {
@@ -13,15 +13,5 @@ describe('InFlightGuard', () => {
     await expect(guard.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
     expect(guard.running).toBe(false);
     await expect(guard.run(async () => 2)).resolves.toBe(2);
-  });
-});
-
-describe('digitsOnly', () => {
-  it.each([
-    ['138abc0013-8000', 11, '13800138000'],
-    ['1380013800012', 11, '13800138000'],
-    ['', 11, ''],
-  ])('%s keeps %i digits at most: %s', (input, max, expected) => {
-    expect(digitsOnly(input, max)).toBe(expected);
   });
 });

@@ -12,7 +12,7 @@ import { colorHint, colorPrimary } from '@/res/colors';
 import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
-import { InFlight } from '@/util/in_flight';
+import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
@@ -29,7 +29,7 @@ const dashColor = argb(0xffdddddd);
 /** The user's favourite goods and services, searchable, each removable by a swipe. */
 export class CollectView extends BaseListState<GoodsInfoModel> {
   readonly search = new TextEditingController();
-  private readonly removing = new InFlight();
+  private readonly removing = new InFlightGuard();
 
   override buildAppBar(): ReactNode {
     return <BaseAppBar title="收藏" />;

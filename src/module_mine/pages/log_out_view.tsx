@@ -6,7 +6,7 @@ import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { InFlight } from '@/util/in_flight';
+import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
 import { TokenUtil } from '@/util/token_util';
@@ -24,7 +24,7 @@ export function logOffNoticeUrl(): string {
 
 /** Logging off: the notice, then the account is frozen and the host's login takes over. */
 export class LogOutView extends BaseState {
-  private readonly freezing = new InFlight();
+  private readonly freezing = new InFlightGuard();
 
   override buildAppBar(): ReactNode {
     return <BaseAppBar title="注销账号" />;

@@ -7,7 +7,7 @@ import { w } from '@/platform/size_units';
 import { colorPrimary } from '@/res/colors';
 import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { DateUtil } from '@/util/date_util';
-import { InFlight } from '@/util/in_flight';
+import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
@@ -19,7 +19,7 @@ const UNREAD = '0';
 
 /** The user's messages, read on tap, or all at once. */
 export class MyMessageListView extends BaseListState<MessageInfoModel> {
-  private readonly readingAll = new InFlight();
+  private readonly readingAll = new InFlightGuard();
 
   override buildAppBar(): ReactNode {
     return (

@@ -11,7 +11,7 @@ import { txtGray14Style } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_page';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
-import { InFlight } from '@/util/in_flight';
+import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
 import { StringUtil } from '@/util/string_util';
 import { showToast } from '@/util/toast_util';
@@ -27,8 +27,8 @@ const rowPadding = `${w(15)} ${w(15)}`;
 export class PersonalInfoView extends BaseState {
   private model?: UserInfoModel;
   readonly nickname = new TextEditingController();
-  private readonly uploading = new InFlight();
-  private readonly saving = new InFlight();
+  private readonly uploading = new InFlightGuard();
+  private readonly saving = new InFlightGuard();
 
   override buildAppBar(): ReactNode {
     return <BaseAppBar title="个人信息" />;

@@ -8,7 +8,7 @@ import { isAndroid } from '@/platform/app_info';
 import { w } from '@/platform/size_units';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
-import { InFlight } from '@/util/in_flight';
+import { InFlightGuard } from '@/util/in_flight_guard';
 import { TokenUtil } from '@/util/token_util';
 import { NormalButton } from '@/widget/normal_button';
 import { NormalSectionView } from '@/widget/normal_section_view';
@@ -24,7 +24,7 @@ const push = (name: string) => () => void getRouteService().pushNamed(name);
 
 /** The settings list and logging out. */
 export class SettingsView extends BaseState {
-  private readonly leaving = new InFlight();
+  private readonly leaving = new InFlightGuard();
 
   override buildAppBar(): ReactNode {
     return <BaseAppBar title="设置" />;

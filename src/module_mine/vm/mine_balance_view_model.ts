@@ -4,7 +4,7 @@ import { MethodChannelUtil } from '@/event/methodchannel_util';
 import type { BalanceProductModel } from '@/module_mine/model/balance_product_model';
 import { Api } from '@/net/api';
 import { wholeFenText } from '@/util/fen_text';
-import { InFlight } from '@/util/in_flight';
+import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
 
@@ -28,7 +28,7 @@ export class MineBalanceViewModel extends BaseChangeNotifier {
   balanceInfo = '';
   products: BalanceProductModel[] = [];
   chosen?: BalanceProductModel;
-  private readonly buying = new InFlight();
+  private readonly buying = new InFlightGuard();
 
   override onPostFrame(): void {
     this.getWellBalanceProduct();

@@ -22,7 +22,7 @@ import {
   txtGray12Style,
   txtGray14Style,
 } from '@/res/styles';
-import { digitsOnly } from '@/util/in_flight_guard';
+import { digitsOnly } from '@/util/digits_only';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
 import { Tap } from '@/util/view_extensions';
