@@ -14,5 +14,11 @@ export default defineConfig({
   resolve: { alias: { '@': here('../../src') } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   publicDir: false,
-  build: { outDir: here('../../dist-gallery'), emptyOutDir: true, target: 'es2020' },
+  build: {
+    outDir: here('../../dist-gallery'),
+    emptyOutDir: true,
+    target: 'es2020',
+    // One page that shows every shared view at once: its single script is large by design.
+    chunkSizeWarningLimit: 1024,
+  },
 });
