@@ -52,6 +52,8 @@ test.describe('coupon catalogue', () => {
     await free.getByRole('button', { name: '领取' }).click();
     await expect(free.getByRole('button', { name: '使用' })).toBeVisible();
     await expect(free.getByRole('img', { name: '已领取' })).toBeVisible();
+    // A held coupon's face is dimmed, as every coupon with a status is.
+    await expect(free.locator('.coupon-face')).toHaveCSS('opacity', '0.4');
     expect(await draws(page)).toEqual([{ couponId: '8002' }]);
     expect(await requestsTo(page, '/order/omsCoupon/index/0')).toHaveLength(2);
   });
