@@ -100,7 +100,8 @@ test.describe('home page', () => {
     const coupons = page.locator('.nav-layer:not(.nav-page-leaving)[data-route="pageAllCouponListView"]');
     await expect(coupons.getByRole('tab', { name: '优选到家' })).toHaveAttribute('aria-selected', 'true');
     await coupons.locator('.base-app-bar-back').click();
-    await expect(coupons).toHaveCount(0);
+    // Gone from the stack, its slide-out done, before the next banner is tapped.
+    await expect(page.locator('[data-route="pageAllCouponListView"]')).toHaveCount(0);
 
     await tapBanner(page, '会员日');
     await expect

@@ -153,6 +153,45 @@ test.describe('orders', () => {
   });
 });
 
+test.describe('continue-pay', () => {
+  const payResult = (page: Page) =>
+    page.locator('.nav-layer:not(.nav-page-leaving)[data-route="pagePayResultView"]');
+
+  test('from a card: the host pays, the pay result shows, and "查看订单" opens the detail; the lists reload', async ({
+    page,
+  }) => {
+    await openAllOrders(page);
+    const before = (await statuses(page)).length;
+    await actionsOf(card(tabPage(page, '0'), '9101'))
+      .getByText('继续支付')
+      .click();
+    await page.getByTestId('host-pay-success').click();
+    await expect(payResult(page).getByText('支付成功')).toBeVisible();
+    const calls = await page.evaluate(() =>
+      (window.__fakeHost?.calls ?? []).filter((c) => c.method === 'pay'),
+    );
+    expect(calls).toHaveLength(1);
+    await payResult(page).getByRole('button', { name: '查看订单' }).click();
+    await expect(detail(page).getByText('订单编号')).toBeVisible();
+    await expect(payResult(page)).toHaveCount(0);
+    // Leaving the pay result told every opened order tab to reload.
+    await expect.poll(async () => (await statuses(page)).length).toBeGreaterThan(before + 1);
+  });
+
+  test('from the detail: a failed payment shows the failure, and "查看订单" returns to the detail', async ({
+    page,
+  }) => {
+    await openAllOrders(page);
+    await card(tabPage(page, '0'), '9201').locator('.order-card').click();
+    await detail(page).getByText('继续支付').click();
+    await page.getByTestId('host-pay-failure').click();
+    await expect(payResult(page).getByText('支付失败')).toBeVisible();
+    await payResult(page).getByRole('button', { name: '查看订单' }).click();
+    await expect(payResult(page)).toHaveCount(0);
+    await expect(detail(page).getByText('继续支付')).toBeVisible();
+  });
+});
+
 test.describe('refund application', () => {
   async function openRefund(page: Page, status: string, id: string): Promise<Locator> {
     await openMine(page);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil, parseDateTime, RelativeDateFormat } from './date_util';
 
 const sample = new Date(2024, 2, 5, 9, 7, 3, 4);
@@ -109,5 +109,37 @@ describe('DateUtil.calculateDaysDifference', () => {
     ['2024-02-30', '2024-03-01', 0],
   ])('from %o to %o is %o', (from, to, expected) => {
     expect(DateUtil.calculateDaysDifference(from, to)).toBe(expected);
+  });
+});
+
+describe('date-time readers without the engine’s own date parser', () => {
+  // Engines differ on these texts (older WebKit finds "2024-03-05 09:07:03" invalid, and a date alone
+  // is read as UTC midnight), so the readers never hand a text to the engine's parser.
+  const EngineDate = Date;
+  class TextRefusingDate extends EngineDate {
+    constructor(...args: unknown[]) {
+      if (typeof args[0] === 'string') throw new Error(`the engine's parser was handed "${args[0]}"`);
+      super(...(args as []));
+    }
+    static override parse(text: string): number {
+      throw new Error(`the engine's parser was handed "${text}"`);
+    }
+  }
+  beforeEach(() => vi.stubGlobal('Date', TextRefusingDate));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, string, string]>([
+    ['2024-03-05 09:07:03', 'yyyy-MM-dd HH:mm:ss', '2024-03-05 09:07:03'],
+    ['2024-03-05 09:07:03', 'HH:mm', '09:07'],
+    ['2024-03-05', 'yyyy-MM-dd', '2024-03-05'],
+    ['2024-03-05', 'HH:mm', '00:00'],
+    ['2024-12-31 23:59:59', 'MM-dd HH:mm', '12-31 23:59'],
+    ['09:07', 'HH:mm', ''],
+  ])('%o written %o is %o', (text, format, expected) => {
+    expect(DateUtil.formatDateStr(text, format)).toBe(expected);
+  });
+
+  it('counts days between date texts', () => {
+    expect(DateUtil.calculateDaysDifference('2024-02-28', '2024-03-01 08:00:00')).toBe(2);
   });
 });

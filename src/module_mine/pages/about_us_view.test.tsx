@@ -43,7 +43,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => host.remove());
+afterEach(() => {
+  host.remove();
+  vi.restoreAllMocks();
+});
 
 describe('the version check of the about page', () => {
   it.each([
@@ -68,6 +71,7 @@ describe('the version check of the about page', () => {
   });
 
   it('sends the platform and opens the update address in the browser', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 13; Pixel 7)');
     await serverVersion({ version: '2.0.0' });
     await checkVersion();
     fireEvent.click(within(await screen.findByRole('dialog')).getByText('更新'));

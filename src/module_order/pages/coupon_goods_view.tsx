@@ -231,7 +231,7 @@ function GoodsRow({ item, vm }: { item: GoodsInfoModel; vm: CouponGoodsViewModel
   const first = item.firstSku;
   const tags = (item.tags ?? '').split(',').filter((tag) => tag !== '');
   const stepper = (sku: Sku | undefined) => {
-    const min = sku ? sku.purchaseMin : 1;
+    const min = sku?.purchaseMin ?? 1;
     return (
       <span onClick={(event) => event.stopPropagation()}>
         {inputNumView(
@@ -286,8 +286,13 @@ function GoodsRow({ item, vm }: { item: GoodsInfoModel; vm: CouponGoodsViewModel
             </span>
           ) : null}
           <div className="coupon-goods-row-price">
-            <PriceView price={first?.salePrice ?? 0} unit={first?.unit ?? ''} color={colorPrimary} />
-            {skus.length < 2 ? (
+            {first ? (
+              <PriceView price={first.salePrice ?? 0} unit={first.unit ?? ''} color={colorPrimary} />
+            ) : (
+              // An item without SKUs has nothing to put into the cart: its own price, no stepper.
+              <PriceView price={item.salePrice ?? 0} color={colorPrimary} />
+            )}
+            {skus.length === 0 ? null : skus.length < 2 ? (
               stepper(first)
             ) : (
               <span onClick={(event) => event.stopPropagation()}>
