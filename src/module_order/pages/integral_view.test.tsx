@@ -87,6 +87,15 @@ describe('the points page', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('an empty history shows the empty placeholder in the panel, under the card and heading', async () => {
+    vi.spyOn(Api.getInstance(), 'getPointRecord').mockResolvedValue([]);
+    await openPage();
+    await waitFor(() => expect(screen.getByText('暂无内容')).toBeVisible());
+    expect(screen.getByText('暂无内容').closest('.integral-records')).not.toBeNull();
+    expect(screen.getByText('积分明细')).toBeVisible();
+    await waitFor(() => expect(screen.getByTestId('integral-surplus')).toHaveTextContent('1560'));
+  });
+
   it('a failed history shows the server message with a retry and no toast; the card stays', async () => {
     await backend.failNext('GET', '/situation/wellPointRecord/app/list', 500, '积分服务维护中');
     await openPage();
