@@ -120,4 +120,23 @@ test.describe('coupon catalogue', () => {
     const [filtered] = (await requestsTo(page, '/order/omsCouponPms/list')).slice(-1);
     expect(filtered!.query.categoryId).toBeTruthy();
   });
+  test('the coupon goods search asks only among the goods of that coupon', async ({ page }) => {
+    await openCatalogue(page);
+    const free = card(page, '水果专享券');
+    await free.getByRole('button', { name: '领取' }).click();
+    await page.clock.install();
+    await page.clock.fastForward(1100);
+    await free.getByRole('button', { name: '使用' }).click();
+    const goods = page.locator('.nav-layer:not(.nav-page-leaving)[data-route="pageCouponGoodsView"]');
+    await expect(goods.getByTestId('coupon-goods-row').first()).toBeVisible();
+    await goods.locator('.coupon-goods-search').click();
+
+    const search = page.locator('.nav-layer:not(.nav-page-leaving)[data-route="pageSearchView"]');
+    await search.getByRole('textbox', { name: '输入关键字' }).fill('橙');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    const results = page.locator('.nav-layer:not(.nav-page-leaving)[data-route="pageSearchResultView"]');
+    await expect(results.locator('.search-result-card').filter({ hasText: '赣南脐橙' })).toBeVisible();
+    const [asked] = (await requestsTo(page, '/order/omsCouponPms/list')).slice(-1);
+    expect(asked!.query).toMatchObject({ couponId: '8002', name: '橙' });
+  });
 });

@@ -99,6 +99,27 @@ test.describe('goods detail', () => {
     await expect(couponCard(page, '水果专享券').getByRole('button', { name: '去使用' })).toBeVisible();
   });
 
+  test('"去使用" puts the coupon goods of that coupon in the sheet\'s place, over the detail', async ({
+    page,
+  }) => {
+    await openFromCart(page, secondCustomer, '赣南脐橙', orangeBox);
+    await detail(page).getByText('领券').click();
+    const card = couponCard(page, '水果专享券');
+    await card.getByRole('button', { name: '领取' }).click();
+    await sitOutTapGuard(page);
+    await card.getByRole('button', { name: '去使用' }).click();
+
+    const goods = page.locator('.nav-layer:not(.nav-page-leaving)[data-route="pageCouponGoodsView"]');
+    await expect(goods.getByTestId('coupon-goods-face')).toContainText('满30元可用');
+    await expect(page.locator('[data-route="goodsCouponSheet"]')).toHaveCount(0);
+    const asked = await requestsTo(page, '/order/omsCouponUser/detail');
+    expect(asked.map((r) => r.query.couponId)).toEqual(['8002']);
+
+    await page.goBack();
+    await expect(goods).toHaveCount(0);
+    await expect(page.getByTestId('goods-detail-price')).toBeVisible();
+  });
+
   test('exchanges a coupon for points only after the confirmation', async ({ page }) => {
     await openFromCart(page, customer, '纯牛奶');
     await detail(page).getByText('领券').click();

@@ -35,7 +35,7 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.couponGoods]: () => import('@/module_order/pages/coupon_goods_view').then((m) => m.CouponGoodsView),
   [R.allCouponList]: () =>
     import('@/module_order/pages/all_coupon_list_view').then((m) => m.AllCouponListView),
-  [R.integral]: null,
+  [R.integral]: () => import('@/module_order/pages/integral_view').then((m) => m.IntegralView),
   [R.allCommentList]: null,
   [R.commentCenterContainer]: null,
   [R.staffCenter]: () => import('@/module_staff/pages/staff_center_view').then((m) => m.StaffCenterView),

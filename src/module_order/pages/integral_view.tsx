@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import { BaseAppBar } from '@/base/base_app_bar';
+import { BaseListState } from '@/base/base_list_state';
+import type { PointRecordModel, PointRecords } from '@/module_order/model/point_record_model';
+import { Api } from '@/net/api';
+import { w } from '@/platform/size_units';
+import { colorDivider, colorOrange, colorPrimary } from '@/res/colors';
+import {
+  txtBlack14Style,
+  txtBlack14StyleBold,
+  txtBlack16StyleBold,
+  txtBlack24StyleBold,
+  txtGray12Style,
+} from '@/res/styles';
+import { isJsonObject } from '@/util/json_reader';
+import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
+import { textForm } from '@/util/text_form';
+import { SingleAssetImage } from '@/widget/single_asset_image';
+import { mergePointMonths } from './point_months';
+import './integral_view.css';
+
+/** The customer's points: the total and what is about to expire, then the history month by month. */
+export class IntegralView extends BaseListState<PointRecordModel> {
+  /** The summary reply; empty until it arrives, and left empty when it fails. */
+  private summary: Record<string, unknown> = {};
+
+  // The history has no count of its own: only an empty page says it has ended.
+  override alwaysLoadMore(): boolean {
+    return true;
+  }
+
+  override getData(pageNo: number): Promise<PointRecordModel[]> {
+    return Api.getInstance().getPointRecord(this.configPageMap(pageNo));
+  }
+
+  override getInitialData(): void {
+    super.getInitialData();
+    this.executeRequest(
+      (signal) => Api.getInstance().getPointSummary({ signal }),
+      (reply) => {
+        this.summary = isJsonObject(reply) ? reply : {};
+        this.markNeedsBuild();
+      },
+      { loading: false, showErrorToast: false },
+    );
+  }
+
+  private summaryValue(key: string): string {
+    return textForm(this.summary[key]) ?? '0';
+  }
+
+  override buildAppBar(): ReactNode {
+    return <BaseAppBar title="积分" />;
+  }
+
+  override refreshContent(): ReactNode {
+    return mergePointMonths(this.list).map((month) => (
+      <section key={`month-${month.month}`} data-testid="point-month">
+        <div
+          className="integral-month-header"
+          style={{
+            ...txtBlack16StyleBold,
+            padding: `${w(12)} ${w(15)}`,
+            borderBottom: `1px solid ${colorDivider}`,
+          }}
+        >
+          {month.month}
+        </div>
+        {month.records.map((record, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a record's place in its month is its identity here
+          <PointRecordRow key={i} record={record} />
+        ))}
+      </section>
+    ));
+  }
+
+  override buildContent(): ReactNode {
+    return (
+      <div className="integral-view" style={{ padding: `${w(10)} ${w(15)} 0`, gap: w(12) }}>
+        <div className="integral-summary" style={{ borderRadius: w(10), padding: `${w(18)} 0` }}>
+          <div className="integral-summary-half" style={{ gap: w(10) }}>
+            <span style={{ ...txtBlack14StyleBold, color: colorOrange }}>总积分</span>
+            <span className="integral-summary-value" style={{ gap: w(6) }}>
+              <SingleAssetImage name="ic_integral" width={w(22)} height={w(22)} />
+              <span data-testid="integral-surplus" style={txtBlack24StyleBold}>
+                {this.summaryValue('surplus')}
+              </span>
+            </span>
+          </div>
+          <span
+            className="integral-summary-line"
+            style={{ width: 1, height: w(44), background: `linear-gradient(${colorPrimary}, transparent)` }}
+          />
+          <div className="integral-summary-half" style={{ gap: w(10) }}>
+            <span style={txtBlack14StyleBold}>将过期数量</span>
+            <span data-testid="integral-to-expire" style={txtBlack24StyleBold}>
+              {this.summaryValue('toExpire')}
+            </span>
+          </div>
+        </div>
+        <div className="integral-heading" style={{ gap: w(6) }}>
+          <span style={{ width: w(3), height: w(14), borderRadius: w(2), background: colorPrimary }} />
+          <span style={txtBlack16StyleBold}>积分明细</span>
+        </div>
+        <div
+          className="integral-records"
+          style={{ borderRadius: w(10), marginBottom: `max(${w(10)}, ${SCREEN_BOTTOM_INSET})` }}
+        >
+          {this.defaultRefreshContent()}
+        </div>
+      </div>
+    );
+  }
+}
+
+function PointRecordRow({ record }: { record: PointRecords }): ReactNode {
+  return (
+    <div
+      data-testid="point-record"
+      style={{ padding: `${w(12)} ${w(15)}`, borderBottom: `1px solid ${colorDivider}` }}
+    >
+      <div className="integral-record-line">
+        <span style={txtBlack14Style}>{record.resource ?? ''}</span>
+        <span data-testid="point-counts" style={{ ...txtBlack14StyleBold, color: record.countsColor }}>
+          {record.countsText}
+        </span>
+      </div>
+      <div className="integral-record-line" style={{ marginTop: w(6) }}>
+        <span style={txtGray12Style}>{record.createTime ?? ''}</span>
+        <span style={txtGray12Style}>{`积分余额：${record.currentCounts ?? ''}`}</span>
+      </div>
+    </div>
+  );
+}
