@@ -8,33 +8,13 @@ import { w } from '@/platform/size_units';
 import { colorDivider, colorPrimary } from '@/res/colors';
 import { txtBlack14Style, txtBlack14StyleBold, txtBlack16StyleBold, txtGray12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
+import { type MonthGroup, mergeByMonth } from '@/util/month_groups';
 import { textForm } from '@/util/text_form';
 import './balance_pages.css';
 
-/** One month heading with every movement of the loaded groups that carry it. */
-export interface MonthSection {
-  month: string;
-  records: BalanceRecords[];
-}
-
-/**
- * The loaded groups merged by month, in order of first appearance; a group without "month" counts
- * under "". The groups and their lists are left as they are, so drawing again never repeats a row.
- */
-export function mergeList(groups: readonly MineBalanceRecordModel[]): MonthSection[] {
-  const sections: MonthSection[] = [];
-  const byMonth = new Map<string, MonthSection>();
-  for (const group of groups) {
-    const month = group.month ?? '';
-    let section = byMonth.get(month);
-    if (!section) {
-      section = { month, records: [] };
-      byMonth.set(month, section);
-      sections.push(section);
-    }
-    if (group.balanceRecords) section.records.push(...group.balanceRecords);
-  }
-  return sections;
+/** The loaded groups merged by month; a month split by a page break shows once. */
+export function mergeList(groups: readonly MineBalanceRecordModel[]): MonthGroup<BalanceRecords>[] {
+  return mergeByMonth(groups, (group) => group.balanceRecords);
 }
 
 /** The balance movements month by month; the balance itself comes from the page that opened it. */
