@@ -140,6 +140,7 @@ test.describe('writing a comment', () => {
   test('leaving by the back arrow saves nothing and reloads nothing', async ({ page }) => {
     await openCentre(page);
     await expect(centreRow(page, '待评价', '上海青')).toBeVisible();
+    await page.screenshot({ path: '/tmp/w19c-comment-centre.png' });
     const loads = (await requestsTo(page, '/order/omsOrderGood/0')).length;
     await centreRow(page, '待评价', '上海青').getByRole('button', { name: '评论' }).click();
     await expect(top(page).getByText('商品评价', { exact: true })).toBeVisible();
