@@ -174,10 +174,16 @@ describe('the comment page', () => {
     expect(addTile()).not.toBeNull();
   });
 
-  it('holds three photos; deleting the middle one brings the add tile back after the other two', async () => {
+  it('holds three photos, previews the tapped one, and deleting the middle one brings the add tile back after the other two', async () => {
     await openComment();
     for (const name of ['a', 'b', 'c']) await addPhoto(`https://img.example.com/${name}.png`);
     expect(addTile()).toBeNull();
+    await tap(
+      screen.getAllByTestId('comment-photo')[2]!.querySelector<HTMLElement>('img:not([data-asset])')!,
+    );
+    expect(host.calls.filter((call) => call.method === 'photoPreview').map((call) => call.arguments)).toEqual(
+      [{ imgList: ['a', 'b', 'c'].map((name) => `https://img.example.com/${name}.png`), index: 2 }],
+    );
     await tap(screen.getAllByRole('button', { name: '删除图片' })[1]!);
     expect(photos()).toEqual(['https://img.example.com/a.png', 'https://img.example.com/c.png']);
     const row = screen.getByTestId('comment-photos');
