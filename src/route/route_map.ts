@@ -36,8 +36,10 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.allCouponList]: () =>
     import('@/module_order/pages/all_coupon_list_view').then((m) => m.AllCouponListView),
   [R.integral]: () => import('@/module_order/pages/integral_view').then((m) => m.IntegralView),
-  [R.allCommentList]: null,
-  [R.commentCenterContainer]: null,
+  [R.allCommentList]: () =>
+    import('@/module_order/pages/all_comment_list_view').then((m) => m.AllCommentListView),
+  [R.commentCenterContainer]: () =>
+    import('@/module_order/pages/comment_center_container_view').then((m) => m.CommentCenterContainerView),
   [R.staffCenter]: () => import('@/module_staff/pages/staff_center_view').then((m) => m.StaffCenterView),
   [R.staffOrderList]: () =>
     import('@/module_staff/pages/staff_order_list_view').then((m) => m.StaffOrderListView),
@@ -55,7 +57,7 @@ export const routesMap: Record<RouteName, PageLoader | null> = {
   [R.noticeDetail]: () => import('@/module_index/pages/notice_detail_view').then((m) => m.NoticeDetailView),
   [R.orderRefundApply]: () =>
     import('@/module_order/pages/order_refund_apply_view').then((m) => m.OrderRefundApplyView),
-  [R.comment]: null,
+  [R.comment]: () => import('@/module_order/pages/comment_view').then((m) => m.CommentView),
   [R.payResult]: () => import('@/module_order/pages/pay_result_view').then((m) => m.PayResultView),
   [R.invoicing]: () => import('@/module_invoice/pages/invoicing_view').then((m) => m.InvoicingView),
   [R.invoiceDetail]: () =>
