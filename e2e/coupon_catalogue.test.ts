@@ -62,6 +62,13 @@ test.describe('coupon catalogue', () => {
     page,
   }) => {
     await openCatalogue(page);
+    const surplus = async () => {
+      const res = await page.request.get('/jeecg-boot/situation/wellPoint/user', {
+        headers: { 'X-Access-ToKen': 'token-customer-1001' },
+      });
+      return ((await res.json()) as { result: { surplus: number } }).result.surplus;
+    };
+    const before = await surplus();
     const dear = card(page, '积分兑换大额券');
     await expect(dear.getByText('200积分')).toBeVisible();
     await dear.getByRole('button', { name: '兑换' }).click();
@@ -76,6 +83,7 @@ test.describe('coupon catalogue', () => {
     await expect(dear.getByRole('button', { name: '使用' })).toBeVisible();
     expect(await draws(page)).toEqual([{ couponId: '8003' }]);
     await expect(dear.getByText('200积分')).toHaveCount(0);
+    expect(await surplus()).toBe(before - 200);
   });
 
   test('"使用" opens the coupon goods: the band follows the cart, the sort cycles, the chips filter', async ({
