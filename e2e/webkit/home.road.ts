@@ -15,7 +15,6 @@ import {
   startLoggedIn,
   tap,
   texts,
-  toast,
   webkitRoads,
 } from './road_support';
 
@@ -85,7 +84,13 @@ test('banners go where their push type says', async () => {
   await tap(browser(), mainTab('首页'));
 
   await tapBanner('新人领券');
-  await eventually(() => texts(browser(), toast)).toEqual(['该功能暂未开放']);
+  const coupons = '.nav-layer:not(.nav-page-leaving)[data-route="pageAllCouponListView"]';
+  await eventually(() =>
+    attribute(browser(), { css: '[role="tab"]', text: '优选到家', within: coupons }, 'aria-selected'),
+  ).toBe('true');
+  await tap(browser(), { css: '.base-app-bar-back', within: coupons });
+  // Gone from the stack, its slide-out done, before the next banner is tapped.
+  await eventually(() => count(browser(), { css: '[data-route="pageAllCouponListView"]' })).toBe(0);
 
   await tapBanner('会员日');
   await eventually(() => hostCalls(browser(), 'gotoAppWebView')).toEqual([
