@@ -57,7 +57,9 @@ test('a chosen slot is shown and placed; the host pays and the pay result replac
   await openCheckout();
   await tap(browser(), words('配送时间', checkout));
   // The last day offered is a whole day ahead, so its evening slot is open whatever the hour.
-  const days = await texts(browser(), { css: '.choose-batch-day', within: slots });
+  const dayButtons: Query = { css: '.choose-batch-day', within: slots };
+  await shown(browser(), dayButtons);
+  const days = await texts(browser(), dayButtons);
   const day = days.at(-1)!;
   expect(day).toMatch(/^\d{4}-\d\d-\d\d$/);
   await tap(browser(), { css: '.choose-batch-day', text: day, exact: true, within: slots });
