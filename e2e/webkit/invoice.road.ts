@@ -64,6 +64,12 @@ test('orders to invoice, invoicing with a company header, then the list, a detai
   });
   await shown(browser(), words('91330106MA2H3K5X7Q', form));
   await type(browser(), { css: 'input[placeholder="请输入邮箱"]', within: form }, 'linxiaoman@example.com');
+  // The driver's typing returns before WebKit has taken every key.
+  await eventually(() =>
+    browser().execute(
+      () => document.querySelector<HTMLInputElement>('input[placeholder="请输入邮箱"]')?.value,
+    ),
+  ).toBe('linxiaoman@example.com');
   await shot(browser(), 'invoice', '2-invoicing');
   await browser().pause(1100);
   await tap(browser(), button('申请开票', form));

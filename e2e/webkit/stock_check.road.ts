@@ -26,11 +26,10 @@ const dialogWith = (label: string): Query => ({ css: `[role="dialog"]:has(input[
 const quantity = '请输入本次盘点数量';
 const saves = async () =>
   (await requestsTo('/pis/pisInventory/add')).map((r) => r.body as Record<string, unknown>);
-const fieldValue = () =>
-  browser().execute(
-    (label: string) => document.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)?.value,
-    quantity,
-  );
+/** A field's value: the driver's typing returns before WebKit has taken every key. */
+const typedValue = (css: string) =>
+  browser().execute((selector: string) => document.querySelector<HTMLInputElement>(selector)?.value, css);
+const fieldValue = () => typedValue(`input[aria-label="${quantity}"]`);
 
 test('counts on a sheet without a line list add up exactly, and a reload shows what was saved', async () => {
   await startLoggedIn(browser(), staff);
@@ -61,6 +60,7 @@ test('counts on a sheet without a line list add up exactly, and a reload shows w
 
   await tap(browser(), words('手动输入', sheet));
   await type(browser(), field('请输入条码'), APPLE);
+  await eventually(() => typedValue('input[aria-label="请输入条码"]')).toBe(APPLE);
   await tap(browser(), words('确认', dialogWith('请输入条码')));
   await type(browser(), field(quantity), '0.1');
   await tap(browser(), words('确认', dialogWith(quantity)));
@@ -108,4 +108,56 @@ test('counts on a sheet without a line list add up exactly, and a reload shows w
   await tap(browser(), { ...cards, text: '盘点门店：黄龙体育中心店' });
   await eventually(() => texts(browser(), tiles)).toEqual([expect.stringContaining('数量：0.3/12')]);
   await shot(browser(), 'stock_check', '3-reloaded');
+});
+
+test('the comparison saves the counts first, its confirmation moves the sheet on, and it is finished', async () => {
+  const rows: Query = {
+    css: '[data-testid="comparison-row"]',
+    within: '[data-route="pageProfitComparisonView"]',
+  };
+  const warehouseLocked = () =>
+    browser().execute(
+      () => document.querySelector<HTMLInputElement>('input[aria-label="盘点仓库"]')?.disabled ?? null,
+    );
+  await startLoggedIn(browser(), staff);
+  await tap(browser(), words('盘点'));
+  // The seeded sheet being counted, with four lines.
+  await tap(browser(), { css: '.check-card', text: '仓库：一号仓' });
+  await eventually(() => count(browser(), tiles)).toBe(4);
+  await tap(browser(), words('手动输入', sheet));
+  await type(browser(), field('请输入条码'), '6901234500028');
+  await eventually(() => typedValue('input[aria-label="请输入条码"]')).toBe('6901234500028');
+  await tap(browser(), words('确认', dialogWith('请输入条码')));
+  await type(browser(), field(quantity), '1.5');
+  await eventually(fieldValue).toBe('1.5');
+  await tap(browser(), words('确认', dialogWith(quantity)));
+  await eventually(async () => (await texts(browser(), tiles))[0]).toContain('数量：25.5/24');
+
+  await tap(browser(), button('盈亏对比'));
+  await eventually(() => count(browser(), rows)).toBe(4);
+  expect((await saves()).at(-1)).toMatchObject({ id: '9601' });
+  expect((await texts(browser(), rows))[0]).toContain('+1.5');
+  await type(browser(), { css: 'input[placeholder="搜索"]' }, '6901234500028');
+  await eventually(() => typedValue('input[placeholder="搜索"]')).toBe('6901234500028');
+  expect(await count(browser(), rows)).toBe(4);
+  await tap(browser(), button('搜索', '[data-route="pageProfitComparisonView"]'));
+  await eventually(() => count(browser(), rows)).toBe(1);
+  await shot(browser(), 'stock_check', '4-comparison');
+  await tap(browser(), { css: '[aria-label="清除"]' });
+  await eventually(() => count(browser(), rows)).toBe(4);
+
+  await tap(browser(), words('确认', '[data-route="pageProfitComparisonView"]'));
+  await shown(browser(), button('完成盘点'));
+  expect(await count(browser(), words('手动输入', sheet))).toBe(0);
+  expect(await warehouseLocked()).toBe(true);
+  await tap(browser(), button('完成盘点'));
+  await eventually(() => count(browser(), button('完成盘点'))).toBe(0);
+  expect(await warehouseLocked()).toBe(true);
+  expect((await requestsTo('/pis/pisInventory/edit/only')).map((r) => r.body)).toEqual([
+    { id: '9601', status: '1' },
+    { id: '9601', status: '2' },
+  ]);
+  await tap(browser(), button('返回', sheet));
+  await shown(browser(), { css: '.check-badge', text: '盘点完成' });
+  await shot(browser(), 'stock_check', '5-finished');
 });
