@@ -1,21 +1,29 @@
 /**
  * Runs inside the page before its scripts: records when a selector is first drawn, and when the
- * last tap happened, in the page's own clock (milliseconds since navigation start).
+ * last tap happened, in the page's own clock (milliseconds since navigation start). It also marks
+ * every element for the browser's element paint timing and keeps those entries, with the largest
+ * contentful paint candidates, for the first-screen figure (paint_timing.ts reads them).
  */
 export function installProbe(): void {
   type Probe = {
     lastTap: number;
-    waitFor(selector: string, after?: number): Promise<number>;
+    waitFor(selector: string, after?: number, text?: string): Promise<number>;
   };
   const probe: Probe = {
     lastTap: 0,
-    waitFor(selector, after = 0) {
+    waitFor(selector, after = 0, text) {
+      const find = () => {
+        for (const el of document.querySelectorAll(selector)) {
+          if (text === undefined || (el.textContent ?? '').includes(text)) return el;
+        }
+        return null;
+      };
       return new Promise((resolve) => {
         let frameAsked = false;
         // Layout is read once a frame, never per mutation: a parser inserting a static page node by
         // node would otherwise be timed with a forced layout after every node.
         const checkInFrame = () => {
-          const el = document.querySelector(selector);
+          const el = find();
           if (!el) {
             frameAsked = false;
             return;
@@ -30,7 +38,7 @@ export function installProbe(): void {
           requestAnimationFrame(checkInFrame);
         };
         const ask = () => {
-          if (frameAsked || !document.querySelector(selector)) return;
+          if (frameAsked || !find()) return;
           frameAsked = true;
           requestAnimationFrame(checkInFrame);
         };
@@ -48,4 +56,29 @@ export function installProbe(): void {
     },
     true,
   );
+
+  // The browser reports the paint of a text or a picture only for an element carrying the
+  // attribute; it is set as elements arrive, before the frame that paints them.
+  const mark = (el: Element) => {
+    if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', '');
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        mark(node);
+        for (const el of node.querySelectorAll('*')) mark(el);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true });
+  const paints: { element: PerformanceEntry[]; lcp: PerformanceEntry[] } = { element: [], lcp: [] };
+  (window as unknown as { __paints: typeof paints }).__paints = paints;
+  new PerformanceObserver((list) => paints.element.push(...list.getEntries())).observe({
+    type: 'element',
+    buffered: true,
+  });
+  new PerformanceObserver((list) => paints.lcp.push(...list.getEntries())).observe({
+    type: 'largest-contentful-paint',
+    buffered: true,
+  });
 }

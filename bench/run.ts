@@ -1,96 +1,19 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from '../e2e/chromium_launch';
 import { startServer } from '../fakes/server/start';
-import { heapObjectBytes } from './heap_snapshot';
-import { installProbe } from './page_probe';
+import { firstScreen } from './paint_timing';
+import { type Row, Series, table } from './report';
+import { catalogueRoads, coldStart, homeRoads, orderRoads } from './roads';
+import { loggedInStorage, newContext, PIXEL_RATIO, S, VIEWPORT } from './session';
 import { captureFloor } from './static_floor';
-import { formatSummary, summarize } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 414, height: 896 };
-
-/** What the benchmark waits for on each screen. */
-const S = {
-  homeGoods: '[data-testid="home-goods-card"]',
-  detailPrice: '[data-testid="goods-detail-price"]',
-  homeShown: '[data-tab="ic_tab_index"]:not(.tab-page-hidden) [data-testid="home-goods-card"]',
-  catalogueTab: '[role="tab"]:has-text("优选到家")',
-  cataloguePlus:
-    '[data-testid="catalogue-goods-row"] [aria-label="增加"], [data-testid="catalogue-goods-row"] [aria-label="加入购物车"]',
-  catalogueRow: '[data-testid="catalogue-goods-row"]',
-  badge: '[data-testid="cart-badge"]',
-};
-
-/** Closes the home page's pop-up windows (the seeded area has them), as a customer does. */
-async function dismissPopups(page: Page): Promise<void> {
-  const close = page.locator('[data-route="indexActivityDialog"] [aria-label="关闭"]');
-  await close.click();
-  await close.waitFor({ state: 'detached' });
-}
-
-interface Probe {
-  lastTap: number;
-  waitFor(selector: string, after?: number): Promise<number>;
-}
-
-async function newContext(browser: Browser, storage: Record<string, string> = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  // tsx names the functions it compiles through a helper the page does not have.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  await context.addInitScript(installProbe);
-  await context.addInitScript((entries) => {
-    for (const [k, v] of entries) localStorage.setItem(`mvt.${k}`, v);
-  }, Object.entries(storage));
-  return context;
-}
-
-async function throttled(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  return page;
-}
-
-/** Navigation to first goods card, and the JS and CSS bytes fetched before it. */
-async function coldStart(browser: Browser, url: string, selector: string, storage: Record<string, string>) {
-  const context = await newContext(browser, storage);
-  const page = await throttled(context);
-  await page.goto(url, { waitUntil: 'commit' });
-  const drawnAt = await page.evaluate(
-    (sel) => (window as unknown as { __probe: Probe }).__probe.waitFor(sel),
-    selector,
-  );
-  const bytes = await page.evaluate((until) => {
-    // A file counts once, however many entries it left (a preload and its use).
-    const sizes = new Map<string, number>();
-    for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-      if (e.responseEnd > until) continue;
-      // The fake host's script stands in for native code and is no part of the module.
-      const path = new URL(e.name).pathname;
-      if (/\/assets\/[^/]+\.(js|css)$/.test(path))
-        sizes.set(path, Math.max(sizes.get(path) ?? 0, e.encodedBodySize));
-    }
-    let js = 0;
-    let css = 0;
-    for (const [path, size] of sizes) {
-      if (path.endsWith('.js')) js += size;
-      else css += size;
-    }
-    return { js, css };
-  }, drawnAt);
-  await context.close();
-  return { ms: drawnAt, bytes };
-}
+const TRIPS = Number(process.env.BENCH_TRIPS ?? 30);
+const CPU_RATES = [4, 1];
+const kB = (bytes: number) => bytes / 1024;
 
 function bundleBytes(): { js: number; css: number } {
   const dir = 'dist/assets';
@@ -104,250 +27,152 @@ function bundleBytes(): { js: number; css: number } {
   return { js, css };
 }
 
-const probe = (page: Page) => page.evaluate(() => (window as unknown as { __probe: Probe }).__probe.lastTap);
-
-async function pushAndBack(page: Page) {
-  const waitFor = (selector: string) =>
-    page.evaluate((sel) => (window as unknown as { __probe: Probe }).__probe.waitFor(sel), selector);
-  await page.locator(S.homeGoods).first().click();
-  const push = (await waitFor(S.detailPrice)) - (await probe(page));
-  // Timed in the page: the driver's polling for the detach would add its own interval.
-  const back = await page.evaluate(
-    ([price, home]) =>
-      new Promise<number>((resolve) => {
-        const probe = (window as unknown as { __probe: Probe }).__probe;
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          if (document.querySelector(price)) return;
-          observer.disconnect();
-          void probe.waitFor(home).then((shown) => resolve(shown - start));
-        });
-        observer.observe(document, { subtree: true, childList: true });
-        history.back();
-      }),
-    [S.detailPrice, S.homeShown] as const,
-  );
-  // The card ignores a second tap within its debounce window, as it would a person's double tap.
-  await page.waitForTimeout(1100);
-  return { push, back };
-}
-
-/** After two forced collections: the JS heap in use, and the bytes of its objects without compiled code. */
-async function heapAfterGc(page: Page): Promise<{ used: number; objects: number }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const objects = await heapObjectBytes(cdp);
-  await cdp.detach();
-  return { used: metrics.find((m) => m.name === 'JSHeapUsedSize')!.value, objects };
-}
-
-async function loggedInStorage(base: string): Promise<Record<string, string>> {
-  const res = await fetch(`${base}jeecg-boot/__fake/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName: '13800000000' }),
-  });
-  const v = (await res.json()) as Record<string, string>;
-  return {
-    token: v.token!,
-    userId: v.userId!,
-    isStaff: v.isStaff!,
-    apt: '1701',
-    orgCode: 'A01A01',
-    linkOrgCode: 'A01',
-  };
-}
-
-async function cartStep(browser: Browser, base: string) {
-  const context = await newContext(browser, await loggedInStorage(base));
-  const page = await throttled(context);
-  await page.goto(base);
-  await dismissPopups(page);
-  await page.locator(S.catalogueTab).click();
-  await page.locator(S.cataloguePlus).first().waitFor();
-  const before =
-    (await page
-      .locator(S.badge)
-      .textContent()
-      .catch(() => '')) ?? '';
-  const changed = page.evaluate(
-    ([sel, old]) =>
-      new Promise<number>((resolve) => {
-        const check = () => {
-          const text = document.querySelector(sel!)?.textContent ?? '';
-          if (text !== old) {
-            requestAnimationFrame(() => resolve(performance.now()));
-            return;
-          }
-          requestAnimationFrame(check);
-        };
-        check();
-      }),
-    [S.badge, before] as const,
-  );
-  // The pictures of the page filled the browser's list of resource timings; make room for the cart's.
-  const since = await page.evaluate(() => {
-    performance.clearResourceTimings();
-    return performance.now();
-  });
-  await page.locator(S.cataloguePlus).first().click();
-  const shownAt = await changed;
-  const ms = shownAt - (await probe(page));
-  // The cart requests between the tap and the badge (the change, then the reload), end to end.
-  const roundTrips = await page.evaluate(
-    ([from, to]) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.startTime >= from! && e.responseEnd <= to! && /\/order\/trolleys\//.test(e.name))
-        .reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0),
-    [since, shownAt] as const,
-  );
-  await context.close();
-  await fetch(`${base}jeecg-boot/__fake/reset`, { method: 'POST' });
-  return { ms, roundTrips };
-}
-
-/** Frames dropped while the goods catalogue scrolls through 200 rows. */
-async function longList(browser: Browser, base: string) {
-  const context = await newContext(browser, await loggedInStorage(base));
-  const page = await throttled(context);
-  await page.goto(base);
-  await dismissPopups(page);
-  await page.locator(S.catalogueTab).click();
-  await page.locator(S.catalogueRow).first().waitFor();
-  const result = await page.evaluate(async (rowSel) => {
-    const first = document.querySelector(rowSel) as HTMLElement;
-    let scroller: HTMLElement | null = first.parentElement;
-    while (
-      scroller &&
-      !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')
-    ) {
-      scroller = scroller.parentElement;
-    }
-    if (!scroller) return { dropped: -1, rows: 0 };
-    const rowHeight = first.getBoundingClientRect().height;
-    const distance = rowHeight * 200;
-    const frames: number[] = [];
-    const start = performance.now();
-    const duration = 4000;
-    await new Promise<void>((done) => {
-      const step = (now: number) => {
-        frames.push(now);
-        const t = Math.min(1, (now - start) / duration);
-        scroller!.scrollTop = distance * t;
-        if (t < 1) requestAnimationFrame(step);
-        else done();
-      };
-      requestAnimationFrame(step);
-    });
-    let dropped = 0;
-    for (let i = 1; i < frames.length; i++) {
-      dropped += Math.max(0, Math.round((frames[i]! - frames[i - 1]!) / (1000 / 60)) - 1);
-    }
-    return { dropped, rows: document.querySelectorAll(rowSel).length };
-  }, S.catalogueRow);
-  await context.close();
-  return result;
-}
+const ROWS: Row[] = [
+  {
+    key: 'home',
+    label: 'first screen complete, painted',
+    unit: 'ms',
+    target: (s) => ({ text: '≤ 2x the floor at 4x', met: s.median('home', 4) <= 2 * s.median('floor', 4) }),
+  },
+  {
+    key: 'floor',
+    label: '  static floor, the same',
+    unit: 'ms',
+    note: (s, rate) => `ratio ${(s.median('home', rate) / s.median('floor', rate)).toFixed(2)}x`,
+  },
+  { key: 'fcp', label: 'first contentful paint', unit: 'ms' },
+  { key: 'lcp', label: 'largest contentful paint', unit: 'ms' },
+  {
+    key: 'js',
+    label: 'JS before the first screen',
+    unit: 'kB gzip',
+    digits: 1,
+    target: (s) => ({ text: '≤ 100 kB', met: s.median('js', 4) <= 100 }),
+  },
+  { key: 'jsPaint', label: '  of which before the first paint', unit: 'kB gzip', digits: 1 },
+  { key: 'css', label: 'CSS before the first screen', unit: 'kB gzip', digits: 1 },
+  { key: 'floorCss', label: '  static floor, CSS', unit: 'kB gzip', digits: 1 },
+  { key: 'pictures', label: 'pictures before the first screen', unit: 'files' },
+  { key: 'pictureBytes', label: '  their bytes', unit: 'kB', digits: 1 },
+  { key: 'floorPictures', label: '  static floor, pictures', unit: 'files' },
+  {
+    key: 'firstPush',
+    label: 'card tap to the detail price, first',
+    unit: 'ms',
+    target: (s) => ({ text: '≤ 250 ms at 4x', met: s.median('firstPush', 4) <= 250 }),
+  },
+  {
+    key: 'repeatPush',
+    label: `  trips 2 to ${TRIPS}`,
+    unit: 'ms',
+    target: (s) => ({
+      text: '≤ 110 ms at 4x, ≤ 35 ms at 1x',
+      met: s.median('repeatPush', 4) <= 110 && s.median('repeatPush', 1) <= 35,
+    }),
+  },
+  { key: 'firstBack', label: 'back to the home page shown, first', unit: 'ms' },
+  { key: 'repeatBack', label: `  trips 2 to ${TRIPS}`, unit: 'ms' },
+  { key: 'heapChange', label: `JS heap after ${TRIPS} trips / first`, unit: '%', digits: 1 },
+  { key: 'objectChange', label: '  objects, compiled code left out', unit: '%', digits: 1 },
+  { key: 'chooser', label: '"加入购物车" to the SKU chooser', unit: 'ms' },
+  { key: 'skuBadge', label: '  chooser\'s "加入购物车" to the badge', unit: 'ms' },
+  {
+    key: 'plus',
+    label: 'catalogue plus to the cart badge',
+    unit: 'ms',
+    target: (s) => ({
+      text: '≤ round trips + 50 ms at 4x',
+      met: s.median('plus', 4) <= s.median('roundTrips', 4) + 50,
+    }),
+  },
+  { key: 'roundTrips', label: '  its server round trips', unit: 'ms' },
+  {
+    key: 'dropped',
+    label: 'frames dropped, 200 catalogue rows',
+    unit: 'frames',
+    target: (s) => ({ text: '≤ 5 at 4x', met: s.median('dropped', 4) <= 5 }),
+  },
+  { key: 'search', label: '"搜索" to the results', unit: 'ms' },
+  { key: 'cart', label: 'cart tab to its lines', unit: 'ms' },
+  { key: 'checkout', label: '"去结算" to the order total', unit: 'ms' },
+  { key: 'pay', label: '"提交订单" (balance) to the pay result', unit: 'ms' },
+];
 
 async function main(): Promise<void> {
   let floorHtml = '';
   const server = await startServer({
-    port: 0,
+    port: Number(process.env.PORT ?? 0),
     extra: (app) => app.get('/__bench/floor.html', (c) => c.html(floorHtml)),
   });
   const base = server.url;
   const browser = await chromium.launch(chromiumLaunchOptions);
+  const series = new Series();
+  const lastPainted = new Map<number, string>();
   try {
     const storage = await loggedInStorage(base);
-    const warm = await newContext(browser, storage);
-    const warmPage = await warm.newPage();
-    await warmPage.goto(base);
-    await warmPage.locator(S.homeGoods).first().waitFor();
-    await dismissPopups(warmPage);
-    floorHtml = await captureFloor(warmPage, S.homeGoods);
-    await warm.close();
+    // The floor is copied from an unthrottled page once its first screen is painted.
+    const source = await newContext(browser, storage);
+    const sourcePage = await source.newPage();
+    await sourcePage.goto(base, { waitUntil: 'commit' });
+    await firstScreen(sourcePage, S.popups);
+    floorHtml = await captureFloor(sourcePage, S.popups);
+    await source.close();
 
-    const cold: number[] = [];
-    const coldBytes: number[] = [];
-    const coldCss: number[] = [];
-    const floor: number[] = [];
-    const floorBytes: number[] = [];
-    const push: number[] = [];
-    const back: number[] = [];
-    // Per run, the median of trips 2 to 30.
-    const repeatPush: number[] = [];
-    const repeatBack: number[] = [];
-    const cart: number[] = [];
-    const heapRatio: number[] = [];
-    const objectRatio: number[] = [];
-    const cartTrips: number[] = [];
-    const dropped: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      const m = await coldStart(browser, base, S.homeGoods, storage);
-      cold.push(m.ms);
-      coldBytes.push(m.bytes.js);
-      coldCss.push(m.bytes.css);
-      const f = await coldStart(browser, `${base}__bench/floor.html`, S.homeGoods, {});
-      floor.push(f.ms);
-      floorBytes.push(f.bytes.css);
+    // Run 0 warms the machine, the server and the browser's caches, and is left out.
+    for (let run = 0; run <= RUNS; run++) {
+      const kept = run > 0 ? series : new Series();
+      for (const rate of CPU_RATES) {
+        const m = await coldStart(browser, base, rate, storage);
+        kept.add('home', rate, m.complete);
+        kept.add('fcp', rate, m.firstContentfulPaint);
+        kept.add('lcp', rate, m.largestContentfulPaint);
+        kept.add('js', rate, kB(m.js));
+        kept.add('jsPaint', rate, kB(m.jsBeforeFirstPaint));
+        kept.add('css', rate, kB(m.css));
+        kept.add('pictures', rate, m.pictures);
+        kept.add('pictureBytes', rate, kB(m.pictureBytes));
+        lastPainted.set(rate, m.last);
+        const f = await coldStart(browser, `${base}__bench/floor.html`, rate, {});
+        kept.add('floor', rate, f.complete);
+        kept.add('floorCss', rate, kB(f.css));
+        kept.add('floorPictures', rate, f.pictures);
 
-      const context = await newContext(browser, storage);
-      const page = await throttled(context);
-      await page.goto(base);
-      await page.locator(S.homeGoods).first().waitFor();
-      await dismissPopups(page);
-      const firstTrip = await pushAndBack(page);
-      push.push(firstTrip.push);
-      back.push(firstTrip.back);
-      const heapFirst = await heapAfterGc(page);
-      const repeats: Array<{ push: number; back: number }> = [];
-      for (let i = 1; i < 30; i++) repeats.push(await pushAndBack(page));
-      repeatPush.push(summarize(repeats.map((t) => t.push)).median);
-      repeatBack.push(summarize(repeats.map((t) => t.back)).median);
-      const heapLast = await heapAfterGc(page);
-      heapRatio.push(heapLast.used / heapFirst.used);
-      objectRatio.push(heapLast.objects / heapFirst.objects);
-      await context.close();
+        const h = await homeRoads(browser, base, rate, storage, TRIPS);
+        kept.add('firstPush', rate, h.firstPush);
+        kept.add('repeatPush', rate, h.repeatPush);
+        kept.add('firstBack', rate, h.firstBack);
+        kept.add('repeatBack', rate, h.repeatBack);
+        kept.add('heapChange', rate, h.heapChange);
+        kept.add('objectChange', rate, h.objectChange);
+        kept.add('chooser', rate, h.chooser);
+        kept.add('skuBadge', rate, h.badge);
+        kept.add('search', rate, h.search);
 
-      const cartRun = await cartStep(browser, base);
-      cart.push(cartRun.ms);
-      cartTrips.push(cartRun.roundTrips);
-      dropped.push((await longList(browser, base)).dropped);
+        const c = await catalogueRoads(browser, base, rate, storage);
+        kept.add('plus', rate, c.plus);
+        kept.add('roundTrips', rate, c.roundTrips);
+        kept.add('dropped', rate, c.dropped);
+
+        const o = await orderRoads(browser, base, rate, storage);
+        kept.add('cart', rate, o.cart);
+        kept.add('checkout', rate, o.checkout);
+        kept.add('pay', rate, o.pay);
+      }
+      console.log(run === 0 ? 'warm-up run done (left out)' : `run ${run} of ${RUNS} done`);
     }
     const bundle = bundleBytes();
-    const coldS = summarize(cold);
-    const floorS = summarize(floor);
-    const kb = (n: number) => n / 1024;
     console.log(
-      `\nBenchmark: ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, ${VIEWPORT.width}x${VIEWPORT.height}, loopback\n`,
+      `\nBenchmark, ${new Date().toISOString().slice(0, 10)}: ${RUNS} run${RUNS === 1 ? '' : 's'} after one warm-up, ` +
+        `${VIEWPORT.width}x${VIEWPORT.height} at a pixel ratio of ${PIXEL_RATIO}, CPU slowed ` +
+        `${CPU_RATES.join('x and ')}x, loopback; median (range)\n`,
     );
-    console.log(`cold start to first goods    ${formatSummary(coldS, 'ms')}`);
+    console.log(table(ROWS, series, CPU_RATES));
     console.log(
-      `  static HTML floor          ${formatSummary(floorS, 'ms')}   ratio ${(coldS.median / floorS.median).toFixed(2)}x`,
+      `\nwhole bundle ${kB(bundle.js).toFixed(1)} kB JS + ${kB(bundle.css).toFixed(1)} kB CSS gzip. ` +
+        "Bytes are the module's files under /assets/ as sent; they leave out the fake host's script " +
+        '(it stands in for native code) and the HTML document.',
     );
-    console.log(`JS before first goods        ${formatSummary(summarize(coldBytes.map(kb)), 'kB gzip', 1)}`);
-    console.log(`CSS before first goods       ${formatSummary(summarize(coldCss.map(kb)), 'kB gzip', 1)}`);
-    console.log(`  static HTML floor (CSS)    ${formatSummary(summarize(floorBytes.map(kb)), 'kB gzip', 1)}`);
-    console.log(
-      `whole bundle                 ${kb(bundle.js).toFixed(1)} kB JS + ${kb(bundle.css).toFixed(1)} kB CSS gzip`,
-    );
-    console.log(`push: card tap to price      ${formatSummary(summarize(push), 'ms')}   first trip`);
-    console.log(`                             ${formatSummary(summarize(repeatPush), 'ms')}   trips 2 to 30`);
-    console.log(`back: to home shown          ${formatSummary(summarize(back), 'ms')}   first trip`);
-    console.log(`                             ${formatSummary(summarize(repeatBack), 'ms')}   trips 2 to 30`);
-    console.log(`cart: plus tap to badge      ${formatSummary(summarize(cart), 'ms')}`);
-    console.log(`  its server round trips     ${formatSummary(summarize(cartTrips), 'ms')}`);
-    console.log(
-      `heap after 30 trips / first  ${formatSummary(summarize(heapRatio.map((r) => (r - 1) * 100)), '% change', 1)}`,
-    );
-    console.log(
-      `  objects, code left out     ${formatSummary(summarize(objectRatio.map((r) => (r - 1) * 100)), '% change', 1)}`,
-    );
-    console.log(`frames dropped, 200 rows     ${formatSummary(summarize(dropped), 'frames')}`);
+    for (const [rate, last] of lastPainted) console.log(`last painted at ${rate}x (last run): ${last}`);
   } finally {
     await browser.close();
     await server.close();

@@ -1,23 +1,57 @@
 import type { Page } from '@playwright/test';
 
 /**
- * The floor the module is measured against: its own first screen, copied out of the page once it
- * is drawn, as plain HTML with the same style sheets and no script at all.
+ * The floor the module is measured against: its first screen as a customer sees it, copied out of
+ * the page once painted: the elements standing in the viewport (and what holds them), with their
+ * pictures and the page's style sheets, and no script at all.
  */
-export async function captureFloor(page: Page, drawnSelector: string): Promise<string> {
-  await page.locator(drawnSelector).first().waitFor();
-  return page.evaluate(() => {
+export async function captureFloor(page: Page, leaveOut: string): Promise<string> {
+  return page.evaluate((leaveOut) => {
+    const width = innerWidth;
+    const height = innerHeight;
+    const inViewport = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.right > 0 && r.bottom > 0 && r.left < width && r.top < height && r.width * r.height > 0;
+    };
+    const below = (el: Element) => el.getBoundingClientRect().top >= height;
+    // Held: an element in the viewport and its ancestors.
+    const held = new Set<Element>();
+    for (const el of document.body.querySelectorAll('*')) {
+      if (el.closest(leaveOut) || !inViewport(el)) continue;
+      for (let a: Element | null = el; a && !held.has(a); a = a.parentElement) held.add(a);
+    }
+    // The document below the screen goes; what lies beside it (the carousel's other slides) stays
+    // for the layout, without its pictures, which the module does not paint either.
+    const dropMark = 'data-floor-drop';
+    const bareMark = 'data-floor-bare';
+    const marked: Element[] = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      if (held.has(el)) continue;
+      if (el.closest(leaveOut) || below(el)) {
+        el.setAttribute(dropMark, '');
+      } else if (el instanceof HTMLImageElement) el.setAttribute(bareMark, '');
+      else continue;
+      marked.push(el);
+    }
     const copy = document.documentElement.cloneNode(true) as HTMLElement;
-    for (const node of copy.querySelectorAll('script, link[rel="modulepreload"], noscript')) node.remove();
-    // At the moment measured the module has laid out its pictures' boxes but not yet fetched or
-    // decoded them; the copy keeps the boxes and leaves out the pictures likewise.
-    for (const img of copy.querySelectorAll('img')) {
+    for (const el of marked) {
+      el.removeAttribute(dropMark);
+      el.removeAttribute(bareMark);
+    }
+    for (const node of copy.querySelectorAll(`[${dropMark}], script, link[rel="modulepreload"], noscript`))
+      node.remove();
+    for (const img of copy.querySelectorAll(`[${bareMark}]`)) {
+      img.removeAttribute(bareMark);
       img.removeAttribute('src');
       img.removeAttribute('srcset');
     }
+    // The copy is served from another path: its relative addresses resolve as the module's do.
+    const base = document.createElement('base');
+    base.href = location.href;
+    copy.querySelector('head')!.prepend(base);
     // Computed sizes hang on the root through custom properties the script sets at start.
     const root = document.documentElement.getAttribute('style');
     if (root) copy.setAttribute('style', root);
     return `<!doctype html>\n${copy.outerHTML}`;
-  });
+  }, leaveOut);
 }
