@@ -1,3 +1,4 @@
+import { parseIntegerValue } from './number_text';
 import { StringUtil } from './string_util';
 
 /**
@@ -5,10 +6,6 @@ import { StringUtil } from './string_util';
  * give "12.5"); undefined for anything else, so the caller keeps what it showed.
  */
 export function wholeFenText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return StringUtil.formatPrice(value);
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) {
-    const fen = Number(value);
-    if (Number.isSafeInteger(fen)) return StringUtil.formatPrice(fen);
-  }
-  return undefined;
+  const fen = parseIntegerValue(value);
+  return fen !== undefined && Number.isSafeInteger(fen) ? StringUtil.formatPrice(fen) : undefined;
 }

@@ -1,7 +1,7 @@
 import { RouteNames } from '@/route/route_names';
+import { wholeFenText } from '@/util/fen_text';
 import { isJsonObject } from '@/util/json_reader';
 import { parseIntegerValue } from '@/util/number_text';
-import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
 
 /** One tile of the mine tab: an icon over its label, with an optional badge and what a tap opens. */
@@ -56,13 +56,12 @@ export const startCounters: MineCounters = { jf: '0', yhq: '0', balance: '0' };
  */
 export function countersFrom(reply: unknown, last: MineCounters): MineCounters {
   const map = isJsonObject(reply) ? reply : {};
-  const fen = parseIntegerValue(map.ye);
   return {
     dfk: parseIntegerValue(map.dfk),
     jxz: parseIntegerValue(map.jxz),
     tk: parseIntegerValue(map.tk),
     jf: textForm(map.jf) ?? last.jf,
     yhq: textForm(map.yhq) ?? last.yhq,
-    balance: fen === undefined ? last.balance : StringUtil.formatPrice(fen),
+    balance: wholeFenText(map.ye) ?? last.balance,
   };
 }
