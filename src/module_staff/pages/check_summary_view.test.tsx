@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
-import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import type { FakeBackendSession } from '@/testing/fake_backend_session';
+import { startStaffSession } from '@/testing/staff_session';
 import { pressBack, renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
-import { hideToast } from '@/util/toast_util';
 
 let session: FakeBackendSession;
 
@@ -26,11 +26,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  session = connectFakeBackend();
-  hideToast();
-  localStorage.clear();
-  localStorage.setItem('mvt.token', 'token-staff-2001');
-  localStorage.setItem('mvt.isStaff', '1');
+  session = startStaffSession();
 });
 
 describe('the sheet page by status', () => {

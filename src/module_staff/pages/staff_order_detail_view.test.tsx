@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
-  EventBusUtil,
   eventRefreshStaffAreaList,
   eventRefreshStaffAreaOrderList,
   eventRefreshStaffExceptionOrderList,
@@ -9,15 +8,15 @@ import {
 import { Api } from '@/net/api';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
-import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import type { FakeBackendSession } from '@/testing/fake_backend_session';
+import { recordStaffRefreshes, startStaffSession } from '@/testing/staff_session';
 import { renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
-import { hideToast } from '@/util/toast_util';
 
 let session: FakeBackendSession;
 let routes: RouteService;
 let log: string[];
-let unsubscribe: Array<() => void>;
+let refreshes: ReturnType<typeof recordStaffRefreshes>;
 
 async function openDetail(args: Record<string, unknown>): Promise<void> {
   routes = renderNavigator();
@@ -53,26 +52,14 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  session = connectFakeBackend();
-  hideToast();
-  localStorage.clear();
-  localStorage.setItem('mvt.token', 'token-staff-2001');
-  localStorage.setItem('mvt.isStaff', '1');
+  session = startStaffSession();
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  log = [];
-  const bus = EventBusUtil._singleton;
-  unsubscribe = [
-    eventRefreshStaffOrderList,
-    eventRefreshStaffAreaList,
-    eventRefreshStaffAreaOrderList,
-    eventRefreshStaffExceptionOrderList,
-  ].map((name) => bus.on(name, () => log.push(name)));
+  refreshes = recordStaffRefreshes();
+  log = refreshes.events;
 });
 
-afterEach(() => {
-  for (const off of unsubscribe) off();
-});
+afterEach(() => refreshes.stop());
 
 describe('the staff order detail bottom bar', () => {
   it.each([

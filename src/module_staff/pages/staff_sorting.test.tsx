@@ -5,12 +5,12 @@ import { Api } from '@/net/api';
 import { argb } from '@/platform/colors';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
-import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
+import type { FakeBackendSession } from '@/testing/fake_backend_session';
+import { startStaffSession } from '@/testing/staff_session';
 import { type HostAnswer, installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
 import { renderNavigator } from '@/testing/test_navigator';
 import { DateUtil } from '@/util/date_util';
 import { SpUtil } from '@/util/sp_util';
-import { hideToast } from '@/util/toast_util';
 
 let session: FakeBackendSession;
 let routes: RouteService;
@@ -36,11 +36,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  session = connectFakeBackend();
-  hideToast();
-  localStorage.clear();
-  localStorage.setItem('mvt.token', 'token-staff-2001');
-  localStorage.setItem('mvt.isStaff', '1');
+  session = startStaffSession();
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
