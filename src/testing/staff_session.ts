@@ -28,5 +28,8 @@ export function recordStaffRefreshes(): { events: string[]; stop: () => void } {
     eventRefreshStaffAreaOrderList,
     eventRefreshStaffExceptionOrderList,
   ].map((name) => bus.on(name, () => events.push(name)));
-  return { events, stop: () => offs.forEach((off) => off()) };
+  const stop = () => {
+    for (const off of offs) off();
+  };
+  return { events, stop };
 }
