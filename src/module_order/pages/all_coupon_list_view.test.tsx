@@ -4,6 +4,7 @@ import { Api } from '@/net/api';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
 import { renderNavigator } from '@/testing/test_navigator';
+import { getLoadingState } from '@/util/loading_util';
 import { SpUtil } from '@/util/sp_util';
 
 let routes: RouteService;
@@ -55,5 +56,17 @@ describe('the coupon catalogue', () => {
     expect(take).toHaveBeenCalledExactlyOnceWith('8002');
     await act(async () => answer());
     await waitFor(() => expect(api.getIndexCoupon).toHaveBeenCalledTimes(2));
+  });
+
+  it('takes its blocking overlay away when it is left while the list loads', async () => {
+    vi.mocked(api.getIndexCoupon).mockReturnValue(new Promise(() => {}));
+    await act(async () => {
+      void routes.pushNamed(RouteNames.allCouponList, { arguments: { model: 0 } });
+    });
+    await waitFor(() => expect(getLoadingState()).toMatchObject({ visible: true, isFull: true }));
+    await act(async () => {
+      await routes.maybePop();
+    });
+    await waitFor(() => expect(getLoadingState().visible).toBe(false));
   });
 });

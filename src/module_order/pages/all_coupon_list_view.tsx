@@ -9,7 +9,7 @@ import { txtBlack14Style, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
-import { showLoading } from '@/util/loading_util';
+import { blocking } from '@/util/loading_util';
 import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { showToast } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
@@ -56,15 +56,13 @@ export class AllCouponListView extends BaseState {
 
   private loadList(): void {
     const line = this.line;
-    const endLoading = showLoading({ isFull: true });
     this.executeRequest(
       (signal) => Api.getInstance().getIndexCoupon(line, { pageNo: 1, pageSize: 999 }, { signal }),
       (coupons) => {
-        endLoading();
         this.coupons = coupons;
         this.markNeedsBuild();
       },
-      { loading: false, onErr: () => endLoading() },
+      { fullLoading: true },
     );
   }
 
@@ -75,21 +73,16 @@ export class AllCouponListView extends BaseState {
     this.loadList();
   }
 
-  private take(coupon: CouponInfoModel): Promise<void> {
-    return this.taking
-      .run(async () => {
-        const endLoading = showLoading({ isFull: true });
-        try {
-          await Api.getInstance().takeCoupon(coupon.id ?? '');
-        } catch (error) {
-          endLoading();
-          showToast(error);
-          return;
-        }
-        endLoading();
-        this.loadList();
-      })
-      .then(() => undefined);
+  private async take(coupon: CouponInfoModel): Promise<void> {
+    await this.taking.run(async () => {
+      try {
+        await blocking(Api.getInstance().takeCoupon(coupon.id ?? ''));
+      } catch (error) {
+        showToast(error);
+        return;
+      }
+      this.loadList();
+    });
   }
 
   private get background(): string | undefined {
