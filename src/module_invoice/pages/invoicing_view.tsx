@@ -12,7 +12,7 @@ import { popIfOnTop } from '@/route/pop_if_on_top';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
-import { showLoading } from '@/util/loading_util';
+import { blocking } from '@/util/loading_util';
 import { showToast, toast } from '@/util/toast_util';
 import { NormalButton } from '@/widget/normal_button';
 import { TextField } from '@/widget/text_field';
@@ -100,16 +100,13 @@ export class InvoicingView extends BaseState {
         return;
       }
       const body = { riseId: this.header.id ?? null, orders, accept: this.emailController.text };
-      const endLoading = showLoading({ isFull: true });
       let reply: unknown;
       try {
-        reply = await Api.getInstance().invoicing(body);
+        reply = await blocking(Api.getInstance().invoicing(body));
       } catch (error) {
-        endLoading();
         showToast(error);
         return;
       }
-      endLoading();
       console.log('_InvoicingViewState.buildContent:', reply);
       this.sendEvent(eventRefreshInvoicedOrderList);
       popIfOnTop(this.context);

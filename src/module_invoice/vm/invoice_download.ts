@@ -1,7 +1,7 @@
 import { type FileSavedPathReply, MethodChannelUtil } from '@/event/methodchannel_util';
 import { Api } from '@/net/api';
 import { RequestError, ServerException } from '@/net/request_error';
-import { showLoading } from '@/util/loading_util';
+import { blocking } from '@/util/loading_util';
 import { showToast, toast, toastText } from '@/util/toast_util';
 import { documentFileName, isWebAddress } from './invoice_documents';
 
@@ -40,16 +40,13 @@ export async function downloadInvoiceDocument(
     toast(FAILED);
     return;
   }
-  const endLoading = showLoading({ isFull: true });
   try {
-    await Api.getInstance().downloadFile(saved.filePath, saved.fileUrl);
+    await blocking(Api.getInstance().downloadFile(saved.filePath, saved.fileUrl));
   } catch (error) {
-    endLoading();
     // A file host's own refusal is worth showing; a lost connection or a refused read is just a failed download.
     if (error instanceof RequestError && error.inner instanceof ServerException) showToast(error);
     else toast(FAILED);
     return;
   }
-  endLoading();
   await host.shareFile({ filePath: saved.filePath, shareType: saved.shareType });
 }
