@@ -73,3 +73,15 @@ export class RequestSubscriptions {
     this.running.clear();
   }
 }
+
+/**
+ * A request behind the blocking overlay. The overlay ends when the request does, before its result
+ * is handed on, and also when the owner is disposed and the request cancelled.
+ */
+export function withFullLoading<T>(request: (signal: AbortSignal) => Promise<T>): RequestSource<T> {
+  return (signal) => {
+    const endLoading = showLoading({ isFull: true });
+    signal.addEventListener('abort', endLoading, { once: true });
+    return request(signal).finally(endLoading);
+  };
+}

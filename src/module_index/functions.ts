@@ -1,7 +1,5 @@
-import type { RequestSource } from '@/base/request_mixin';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import type { IndexInfoModel, MarRecommends } from '@/module_index/model/index_info_model';
-import { showLoading } from '@/util/loading_util';
 import { showMaxEms } from '@/util/string_util';
 
 /** The header's short lines: the area name cut to 5 characters, the delivery text cut to 10. */
@@ -26,16 +24,4 @@ export function pickFloor(
   const found = recommendId === undefined ? -1 : list.findIndex((f) => f.id === recommendId);
   const index = Math.max(found, 0);
   return { index, goods: [...(list[index]?.productList ?? [])] };
-}
-
-/**
- * A request behind the blocking overlay. The overlay ends when the request does, before its result
- * is handed on, and also when the owner is disposed and the request cancelled.
- */
-export function withFullLoading<T>(request: (signal: AbortSignal) => Promise<T>): RequestSource<T> {
-  return (signal) => {
-    const endLoading = showLoading({ isFull: true });
-    signal.addEventListener('abort', endLoading, { once: true });
-    return request(signal).finally(endLoading);
-  };
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/base_state';
+import { withFullLoading } from '@/base/request_mixin';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
-import { withFullLoading } from '@/module_index/functions';
 import type { Area } from '@/module_index/model/index_info_model';
 import { addressOfChoice, chooseArea, isCurrentArea, positionOfFix } from '@/module_index/vm/area_choice';
 import type { AddressInfoModel } from '@/module_mine/model/address_info_model';

@@ -1,8 +1,8 @@
 import { BaseChangeNotifier } from '@/base/base_change_notifier';
-import { RequestSubscriptions } from '@/base/request_mixin';
+import { RequestSubscriptions, withFullLoading } from '@/base/request_mixin';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
-import { headerLinesOf, pickFloor, withFullLoading } from '@/module_index/functions';
+import { headerLinesOf, pickFloor } from '@/module_index/functions';
 import type { Advertises, IndexInfoModel } from '@/module_index/model/index_info_model';
 import { showActivityDialog } from '@/module_index/widgets/activity_dialog_loader';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';

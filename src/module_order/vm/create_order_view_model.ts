@@ -1,5 +1,5 @@
 import { BaseChangeNotifier } from '@/base/base_change_notifier';
-import type { RequestSource } from '@/base/request_mixin';
+import { type RequestSource, withFullLoading } from '@/base/request_mixin';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
@@ -12,7 +12,6 @@ import { TextEditingController } from '@/platform/text_editing_controller';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
-import { showLoading } from '@/util/loading_util';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
 import { showToast } from '@/util/toast_util';
@@ -326,13 +325,7 @@ export class CreateOrderViewModel extends BaseChangeNotifier {
   /** Runs a request of this view model; the blocking overlay takes every tap while it runs. */
   private request<T>(call: (signal: AbortSignal) => Promise<T>, blocking = true): Promise<Outcome<T>> {
     return new Promise((resolve) => {
-      const source: RequestSource<T> = blocking
-        ? (signal) => {
-            const end = showLoading({ isFull: true });
-            signal.addEventListener('abort', end, { once: true });
-            return call(signal).finally(end);
-          }
-        : call;
+      const source: RequestSource<T> = blocking ? withFullLoading(call) : call;
       this.executeRequest(source, (value) => resolve({ ok: true, value }), {
         loading: false,
         onErr: () => resolve({ ok: false }),
