@@ -104,7 +104,7 @@ test('the sort header cycles price up, down, off and sales on, off, each with it
   ]);
 });
 
-test('rows: restocking mark, specification rows, and steppers that change the cart', async () => {
+test('rows: restocking mark, SKU rows, and steppers that change the cart', async () => {
   await openGoodsTab();
   await shown(browser(), { css: '*', text: '补货中', exact: true, within: goodsRow('家庭囤货装7号') });
   await tap(browser(), button('选规格', goodsRow('奶油生菜')));
