@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** One item of a server dictionary: a code and its display names. */
 export class DictDataModel {
@@ -12,25 +13,21 @@ export class DictDataModel {
   selected = false;
 
   static fromJson(json: unknown): DictDataModel {
-    const j = asJsonObject(json, 'DictDataModel');
-    const r = new DictDataModel();
-    r.value = readString(j, 'value');
-    r.text = readString(j, 'text');
-    r.title = readString(j, 'title');
-    r.label = readString(j, 'label');
-    return r;
+    return readRecord(new DictDataModel(), DICT_DATA_MODEL_FIELDS, json, 'DictDataModel');
   }
 
   toJson(): JsonObject {
-    return {
-      value: orNull(this.value),
-      text: orNull(this.text),
-      title: orNull(this.title),
-      label: orNull(this.label),
-    };
+    return writeRecord(this, DICT_DATA_MODEL_FIELDS);
   }
 
   toString(): string {
     return this.label ?? '';
   }
 }
+
+const DICT_DATA_MODEL_FIELDS: RecordTable<DictDataModel> = [
+  ['value', 'text'],
+  ['text', 'text'],
+  ['title', 'text'],
+  ['label', 'text'],
+];

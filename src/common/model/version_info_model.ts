@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** The server's newest version of the application. */
 export class VersionInfoModel {
@@ -15,28 +16,11 @@ export class VersionInfoModel {
   force?: string;
 
   static fromJson(json: unknown): VersionInfoModel {
-    const j = asJsonObject(json, 'VersionInfoModel');
-    const r = new VersionInfoModel();
-    r.appPlatform = readString(j, 'appPlatform');
-    r.remark = readString(j, 'remark');
-    r.updateTime = readString(j, 'updateTime');
-    r.phonePlatform = readString(j, 'phonePlatform');
-    r.version = readString(j, 'version');
-    r.url = readString(j, 'url');
-    r.force = readString(j, 'force');
-    return r;
+    return readRecord(new VersionInfoModel(), VERSION_INFO_MODEL_FIELDS, json, 'VersionInfoModel');
   }
 
   toJson(): JsonObject {
-    return {
-      appPlatform: orNull(this.appPlatform),
-      remark: orNull(this.remark),
-      updateTime: orNull(this.updateTime),
-      phonePlatform: orNull(this.phonePlatform),
-      version: orNull(this.version),
-      url: orNull(this.url),
-      force: orNull(this.force),
-    };
+    return writeRecord(this, VERSION_INFO_MODEL_FIELDS);
   }
 
   /** A forced update leaves the user no way but the download. */
@@ -44,3 +28,13 @@ export class VersionInfoModel {
     return this.force === '2';
   }
 }
+
+const VERSION_INFO_MODEL_FIELDS: RecordTable<VersionInfoModel> = [
+  ['appPlatform', 'text'],
+  ['remark', 'text'],
+  ['updateTime', 'text'],
+  ['phonePlatform', 'text'],
+  ['version', 'text'],
+  ['url', 'text'],
+  ['force', 'text'],
+];

@@ -1,15 +1,6 @@
 import { IndexChipModel } from '@/module_index/model/index_chip_model';
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readAny,
-  readInt,
-  readList,
-  readObject,
-  readString,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { list, type RecordTable, readRecord, record, writeRecord } from '@/util/json_record';
 import { parseIntegerText } from '@/util/number_text';
 
 /** One purchasable SKU of a catalogue item, with its prices in fen. */
@@ -37,55 +28,11 @@ export class Sku {
   crossedPrice?: number;
 
   static fromJson(json: unknown): Sku {
-    const j = asJsonObject(json, 'Sku');
-    const r = new Sku();
-    r.id = readString(j, 'id');
-    r.productId = readString(j, 'productId');
-    r.name = readString(j, 'name');
-    r.materialPrice = readAny(j, 'materialPrice');
-    r.salePrice = readInt(j, 'salePrice');
-    r.memberPrice = readInt(j, 'memberPrice');
-    r.unit = readString(j, 'unit');
-    r.weight = readAny(j, 'weight');
-    r.stock = readInt(j, 'stock');
-    r.stockExpect = readString(j, 'stockExpect');
-    r.stockDefault = readString(j, 'stockDefault');
-    r.countsPurchase = readString(j, 'countsPurchase');
-    r.countsLimit = readInt(j, 'countsLimit');
-    r.graphType = readString(j, 'graphType');
-    r.graph = readString(j, 'graph');
-    r.remark = readAny(j, 'remark');
-    r.status = readString(j, 'status');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.delFlag = readInt(j, 'delFlag');
-    r.crossedPrice = readInt(j, 'crossedPrice');
-    return r;
+    return readRecord(new Sku(), SKU_READ, json, 'Sku');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      productId: orNull(this.productId),
-      name: orNull(this.name),
-      materialPrice: orNull(this.materialPrice),
-      salePrice: orNull(this.salePrice),
-      unit: orNull(this.unit),
-      weight: orNull(this.weight),
-      stock: orNull(this.stock),
-      stockExpect: orNull(this.stockExpect),
-      stockDefault: orNull(this.stockDefault),
-      countsPurchase: orNull(this.countsPurchase),
-      countsLimit: orNull(this.countsLimit),
-      graphType: orNull(this.graphType),
-      graph: orNull(this.graph),
-      remark: orNull(this.remark),
-      status: orNull(this.status),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      delFlag: orNull(this.delFlag),
-      crossedPrice: orNull(this.crossedPrice),
-    };
+    return writeRecord(this, SKU_FIELDS);
   }
 
   /** Minimum purchase quantity; 1 when the server gives none or no integer. */
@@ -101,6 +48,32 @@ export class Sku {
     return differsFromSalePrice(this.crossedPrice, this.salePrice);
   }
 }
+
+const SKU_FIELDS: RecordTable<Sku> = [
+  ['id', 'text'],
+  ['productId', 'text'],
+  ['name', 'text'],
+  ['materialPrice', 'any'],
+  ['salePrice', 'int'],
+  ['unit', 'text'],
+  ['weight', 'any'],
+  ['stock', 'int'],
+  ['stockExpect', 'text'],
+  ['stockDefault', 'text'],
+  ['countsPurchase', 'text'],
+  ['countsLimit', 'int'],
+  ['graphType', 'text'],
+  ['graph', 'text'],
+  ['remark', 'any'],
+  ['status', 'text'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['delFlag', 'int'],
+  ['crossedPrice', 'int'],
+];
+
+/** The member price is read, never written back. */
+const SKU_READ: RecordTable<Sku> = [...SKU_FIELDS, ['memberPrice', 'int']];
 
 /** One goods item of a group. */
 export class PmsProductList {
@@ -127,58 +100,35 @@ export class PmsProductList {
   expanded = false;
 
   static fromJson(json: unknown): PmsProductList {
-    const j = asJsonObject(json, 'PmsProductList');
-    const r = new PmsProductList();
-    r.id = readString(j, 'id');
-    r.name = readString(j, 'name');
-    r.categoryId = readAny(j, 'categoryId');
-    r.categoryIdF = readAny(j, 'categoryIdF');
-    r.categoryIdS = readAny(j, 'categoryIdS');
-    r.categoryIdT = readAny(j, 'categoryIdT');
-    r.tags = readString(j, 'tags');
-    r.sorted = readInt(j, 'sorted');
-    r.keyword = readAny(j, 'keyword');
-    r.describeContent = readAny(j, 'describeContent');
-    r.productType = readAny(j, 'productType');
-    r.graph = readString(j, 'graph');
-    r.rotation = readAny(j, 'rotation');
-    r.img = readAny(j, 'img');
-    r.remark = readAny(j, 'remark');
-    r.status = readAny(j, 'status');
-    r.sysOrgCode = readAny(j, 'sysOrgCode');
-    r.icon = readString(j, 'icon');
-    r.sku = readList(j, 'sku', Sku.fromJson);
-    return r;
+    return readRecord(new PmsProductList(), PMS_PRODUCT_LIST_FIELDS, json, 'PmsProductList');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.id = orNull(this.id);
-    out.name = orNull(this.name);
-    out.categoryId = orNull(this.categoryId);
-    out.categoryIdF = orNull(this.categoryIdF);
-    out.categoryIdS = orNull(this.categoryIdS);
-    out.categoryIdT = orNull(this.categoryIdT);
-    out.tags = orNull(this.tags);
-    out.sorted = orNull(this.sorted);
-    out.keyword = orNull(this.keyword);
-    out.describeContent = orNull(this.describeContent);
-    out.productType = orNull(this.productType);
-    out.graph = orNull(this.graph);
-    out.rotation = orNull(this.rotation);
-    out.img = orNull(this.img);
-    out.remark = orNull(this.remark);
-    out.status = orNull(this.status);
-    out.sysOrgCode = orNull(this.sysOrgCode);
-    out.icon = orNull(this.icon);
-    putIfPresent(
-      out,
-      'sku',
-      this.sku?.map((e) => e.toJson()),
-    );
-    return out;
+    return writeRecord(this, PMS_PRODUCT_LIST_FIELDS);
   }
 }
+
+const PMS_PRODUCT_LIST_FIELDS: RecordTable<PmsProductList> = [
+  ['id', 'text'],
+  ['name', 'text'],
+  ['categoryId', 'any'],
+  ['categoryIdF', 'any'],
+  ['categoryIdS', 'any'],
+  ['categoryIdT', 'any'],
+  ['tags', 'text'],
+  ['sorted', 'int'],
+  ['keyword', 'any'],
+  ['describeContent', 'any'],
+  ['productType', 'any'],
+  ['graph', 'text'],
+  ['rotation', 'any'],
+  ['img', 'any'],
+  ['remark', 'any'],
+  ['status', 'any'],
+  ['sysOrgCode', 'any'],
+  ['icon', 'text'],
+  ['sku', list(Sku)],
+];
 
 /** The category that names a group of goods. */
 export class Category {
@@ -188,24 +138,20 @@ export class Category {
   parentId?: string;
 
   static fromJson(json: unknown): Category {
-    const j = asJsonObject(json, 'Category');
-    const r = new Category();
-    r.id = readString(j, 'id');
-    r.label = readString(j, 'label');
-    r.level = readInt(j, 'level');
-    r.parentId = readString(j, 'parentId');
-    return r;
+    return readRecord(new Category(), CATEGORY_FIELDS, json, 'Category');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      label: orNull(this.label),
-      level: orNull(this.level),
-      parentId: orNull(this.parentId),
-    };
+    return writeRecord(this, CATEGORY_FIELDS);
   }
 }
+
+const CATEGORY_FIELDS: RecordTable<Category> = [
+  ['id', 'text'],
+  ['label', 'text'],
+  ['level', 'int'],
+  ['parentId', 'text'],
+];
 
 /** One group of goods, shown as one titled section. */
 export class PmsProductVos {
@@ -213,24 +159,18 @@ export class PmsProductVos {
   pmsProductList?: PmsProductList[];
 
   static fromJson(json: unknown): PmsProductVos {
-    const j = asJsonObject(json, 'PmsProductVos');
-    const r = new PmsProductVos();
-    r.category = readObject(j, 'category', Category.fromJson);
-    r.pmsProductList = readList(j, 'pmsProductList', PmsProductList.fromJson);
-    return r;
+    return readRecord(new PmsProductVos(), PMS_PRODUCT_VOS_FIELDS, json, 'PmsProductVos');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    putIfPresent(out, 'category', this.category?.toJson());
-    putIfPresent(
-      out,
-      'pmsProductList',
-      this.pmsProductList?.map((e) => e.toJson()),
-    );
-    return out;
+    return writeRecord(this, PMS_PRODUCT_VOS_FIELDS);
   }
 }
+
+const PMS_PRODUCT_VOS_FIELDS: RecordTable<PmsProductVos> = [
+  ['category', record(Category)],
+  ['pmsProductList', list(PmsProductList)],
+];
 
 /** A second-level goods category. */
 export class Children {
@@ -240,24 +180,20 @@ export class Children {
   parentId?: string;
 
   static fromJson(json: unknown): Children {
-    const j = asJsonObject(json, 'Children');
-    const r = new Children();
-    r.id = readString(j, 'id');
-    r.label = readString(j, 'label');
-    r.level = readInt(j, 'level');
-    r.parentId = readString(j, 'parentId');
-    return r;
+    return readRecord(new Children(), CHILDREN_FIELDS, json, 'Children');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      label: orNull(this.label),
-      level: orNull(this.level),
-      parentId: orNull(this.parentId),
-    };
+    return writeRecord(this, CHILDREN_FIELDS);
   }
 }
+
+const CHILDREN_FIELDS: RecordTable<Children> = [
+  ['id', 'text'],
+  ['label', 'text'],
+  ['level', 'int'],
+  ['parentId', 'text'],
+];
 
 /** A first-level goods category with its second level. */
 export class Categories {
@@ -270,34 +206,23 @@ export class Categories {
   children?: Children[];
 
   static fromJson(json: unknown): Categories {
-    const j = asJsonObject(json, 'Categories');
-    const r = new Categories();
-    r.id = readString(j, 'id');
-    r.label = readString(j, 'label');
-    r.level = readInt(j, 'level');
-    r.code = readString(j, 'code');
-    r.parentId = readString(j, 'parentId');
-    r.img = readString(j, 'img');
-    r.children = readList(j, 'children', Children.fromJson);
-    return r;
+    return readRecord(new Categories(), CATEGORIES_FIELDS, json, 'Categories');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.id = orNull(this.id);
-    out.label = orNull(this.label);
-    out.level = orNull(this.level);
-    out.code = orNull(this.code);
-    out.parentId = orNull(this.parentId);
-    out.img = orNull(this.img);
-    putIfPresent(
-      out,
-      'children',
-      this.children?.map((e) => e.toJson()),
-    );
-    return out;
+    return writeRecord(this, CATEGORIES_FIELDS);
   }
 }
+
+const CATEGORIES_FIELDS: RecordTable<Categories> = [
+  ['id', 'text'],
+  ['label', 'text'],
+  ['level', 'int'],
+  ['code', 'text'],
+  ['parentId', 'text'],
+  ['img', 'text'],
+  ['children', list(Children)],
+];
 
 /** The goods catalogue: categories, chip banners and goods grouped by category. */
 export class GoodsCategoryModel {
@@ -306,34 +231,19 @@ export class GoodsCategoryModel {
   pmsProductVos?: PmsProductVos[];
 
   static fromJson(json: unknown): GoodsCategoryModel {
-    const j = asJsonObject(json, 'GoodsCategoryModel');
-    const r = new GoodsCategoryModel();
-    r.categories = readList(j, 'categories', Categories.fromJson);
-    r.chips = readList(j, 'chips', IndexChipModel.fromJson);
-    r.pmsProductVos = readList(j, 'pmsProductVos', PmsProductVos.fromJson);
-    return r;
+    return readRecord(new GoodsCategoryModel(), GOODS_CATEGORY_MODEL_FIELDS, json, 'GoodsCategoryModel');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    putIfPresent(
-      out,
-      'categories',
-      this.categories?.map((e) => e.toJson()),
-    );
-    putIfPresent(
-      out,
-      'pmsProductVos',
-      this.pmsProductVos?.map((e) => e.toJson()),
-    );
-    putIfPresent(
-      out,
-      'chips',
-      this.chips?.map((e) => e.toJson()),
-    );
-    return out;
+    return writeRecord(this, GOODS_CATEGORY_MODEL_FIELDS);
   }
 }
+
+const GOODS_CATEGORY_MODEL_FIELDS: RecordTable<GoodsCategoryModel> = [
+  ['categories', list(Categories)],
+  ['pmsProductVos', list(PmsProductVos)],
+  ['chips', list(IndexChipModel)],
+];
 
 /** A price worth showing beside the sale price: given, not 0, and not the sale price itself. */
 function differsFromSalePrice(price: number | undefined, salePrice: number | undefined): boolean {

@@ -1,16 +1,6 @@
 import { calendarDaysBetween, DateUtil, parseDateTime } from '@/util/date_util';
-import {
-  asJsonObject,
-  isJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readAny,
-  readInt,
-  readList,
-  readObject,
-  readString,
-} from '@/util/json_reader';
+import { asJsonObject, isJsonObject, type JsonObject, readObject, readString } from '@/util/json_reader';
+import { list, type RecordTable, readRecord, record, writeRecord } from '@/util/json_record';
 import { parseWholeNumberText } from '@/util/number_text';
 
 /** One purchasable SKU of an item, with its prices (fen), stock and purchase limits. */
@@ -37,53 +27,11 @@ export class Sku {
   crossedPrice?: number;
 
   static fromJson(json: unknown): Sku {
-    const j = asJsonObject(json, 'Sku');
-    const r = new Sku();
-    r.id = readString(j, 'id');
-    r.productId = readString(j, 'productId');
-    r.name = readString(j, 'name');
-    r.salePrice = readInt(j, 'salePrice');
-    r.memberPrice = readInt(j, 'memberPrice');
-    r.unit = readString(j, 'unit');
-    r.weight = readInt(j, 'weight');
-    r.stock = readInt(j, 'stock');
-    r.stockExpect = readString(j, 'stockExpect');
-    r.stockDefault = readString(j, 'stockDefault');
-    r.countsPurchase = readString(j, 'countsPurchase');
-    r.countsLimit = readInt(j, 'countsLimit');
-    r.graphType = readString(j, 'graphType');
-    r.graph = readString(j, 'graph');
-    r.status = readString(j, 'status');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateTime = readString(j, 'updateTime');
-    r.delFlag = readInt(j, 'delFlag');
-    r.crossedPrice = readInt(j, 'crossedPrice');
-    return r;
+    return readRecord(new Sku(), SKU_READ, json, 'Sku');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      productId: orNull(this.productId),
-      name: orNull(this.name),
-      salePrice: orNull(this.salePrice),
-      unit: orNull(this.unit),
-      weight: orNull(this.weight),
-      stock: orNull(this.stock),
-      stockExpect: orNull(this.stockExpect),
-      stockDefault: orNull(this.stockDefault),
-      countsPurchase: orNull(this.countsPurchase),
-      countsLimit: orNull(this.countsLimit),
-      graphType: orNull(this.graphType),
-      graph: orNull(this.graph),
-      status: orNull(this.status),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateTime: orNull(this.updateTime),
-      delFlag: orNull(this.delFlag),
-      crossedPrice: orNull(this.crossedPrice),
-    };
+    return writeRecord(this, SKU_FIELDS);
   }
 
   /** Minimum purchase quantity; 1 when the server gives none or no whole number. */
@@ -111,6 +59,31 @@ export class Sku {
   }
 }
 
+const SKU_FIELDS: RecordTable<Sku> = [
+  ['id', 'text'],
+  ['productId', 'text'],
+  ['name', 'text'],
+  ['salePrice', 'int'],
+  ['unit', 'text'],
+  ['weight', 'int'],
+  ['stock', 'int'],
+  ['stockExpect', 'text'],
+  ['stockDefault', 'text'],
+  ['countsPurchase', 'text'],
+  ['countsLimit', 'int'],
+  ['graphType', 'text'],
+  ['graph', 'text'],
+  ['status', 'text'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['updateTime', 'text'],
+  ['delFlag', 'int'],
+  ['crossedPrice', 'int'],
+];
+
+/** The member price is read, never written back. */
+const SKU_READ: RecordTable<Sku> = [...SKU_FIELDS, ['memberPrice', 'int']];
+
 /** A recommended item shown on the detail page. */
 export class Relation {
   id?: string;
@@ -134,58 +107,35 @@ export class Relation {
   sku?: Sku[];
 
   static fromJson(json: unknown): Relation {
-    const j = asJsonObject(json, 'Relation');
-    const r = new Relation();
-    r.id = readString(j, 'id');
-    r.name = readString(j, 'name');
-    r.categoryId = readString(j, 'categoryId');
-    r.categoryIdF = readString(j, 'categoryIdF');
-    r.categoryIdS = readString(j, 'categoryIdS');
-    r.categoryIdT = readString(j, 'categoryIdT');
-    r.tags = readString(j, 'tags');
-    r.productType = readString(j, 'productType');
-    r.graph = readString(j, 'graph');
-    r.rotation = readString(j, 'rotation');
-    r.img = readString(j, 'img');
-    r.status = readString(j, 'status');
-    r.sysOrgCode = readString(j, 'sysOrgCode');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateBy = readString(j, 'updateBy');
-    r.updateTime = readString(j, 'updateTime');
-    r.delFlag = readInt(j, 'delFlag');
-    r.sku = readList(j, 'sku', Sku.fromJson);
-    return r;
+    return readRecord(new Relation(), RELATION_FIELDS, json, 'Relation');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.id = orNull(this.id);
-    out.name = orNull(this.name);
-    out.categoryId = orNull(this.categoryId);
-    out.categoryIdF = orNull(this.categoryIdF);
-    out.categoryIdS = orNull(this.categoryIdS);
-    out.categoryIdT = orNull(this.categoryIdT);
-    out.tags = orNull(this.tags);
-    out.productType = orNull(this.productType);
-    out.graph = orNull(this.graph);
-    out.rotation = orNull(this.rotation);
-    out.img = orNull(this.img);
-    out.status = orNull(this.status);
-    out.sysOrgCode = orNull(this.sysOrgCode);
-    out.createBy = orNull(this.createBy);
-    out.createTime = orNull(this.createTime);
-    out.updateBy = orNull(this.updateBy);
-    out.updateTime = orNull(this.updateTime);
-    out.delFlag = orNull(this.delFlag);
-    putIfPresent(
-      out,
-      'sku',
-      this.sku?.map((e) => e.toJson()),
-    );
-    return out;
+    return writeRecord(this, RELATION_FIELDS);
   }
 }
+
+const RELATION_FIELDS: RecordTable<Relation> = [
+  ['id', 'text'],
+  ['name', 'text'],
+  ['categoryId', 'text'],
+  ['categoryIdF', 'text'],
+  ['categoryIdS', 'text'],
+  ['categoryIdT', 'text'],
+  ['tags', 'text'],
+  ['productType', 'text'],
+  ['graph', 'text'],
+  ['rotation', 'text'],
+  ['img', 'text'],
+  ['status', 'text'],
+  ['sysOrgCode', 'text'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['updateBy', 'text'],
+  ['updateTime', 'text'],
+  ['delFlag', 'int'],
+  ['sku', list(Sku)],
+];
 
 /** A product review. */
 export class Review {
@@ -212,56 +162,11 @@ export class Review {
   delFlag?: number;
 
   static fromJson(json: unknown): Review {
-    const j = asJsonObject(json, 'Review');
-    const r = new Review();
-    r.id = readString(j, 'id');
-    r.model = readString(j, 'model');
-    r.productId = readString(j, 'productId');
-    r.productName = readString(j, 'productName');
-    r.skuId = readAny(j, 'skuId');
-    r.skuName = readString(j, 'skuName');
-    r.commentUserId = readAny(j, 'commentUserId');
-    r.commentUserNickName = readString(j, 'commentUserNickName');
-    r.commentUserAvatar = readString(j, 'commentUserAvatar');
-    r.commentUserPhone = readString(j, 'commentUserPhone');
-    r.star = readAny(j, 'star');
-    r.showStatus = readAny(j, 'showStatus');
-    r.content = readString(j, 'content');
-    r.pic = readString(j, 'pic');
-    r.status = readString(j, 'status');
-    r.sysOrgCode = readString(j, 'sysOrgCode');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateBy = readString(j, 'updateBy');
-    r.updateTime = readString(j, 'updateTime');
-    r.delFlag = readInt(j, 'delFlag');
-    return r;
+    return readRecord(new Review(), REVIEW_FIELDS, json, 'Review');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      model: orNull(this.model),
-      productId: orNull(this.productId),
-      productName: orNull(this.productName),
-      skuId: orNull(this.skuId),
-      skuName: orNull(this.skuName),
-      commentUserId: orNull(this.commentUserId),
-      commentUserNickName: orNull(this.commentUserNickName),
-      commentUserAvatar: orNull(this.commentUserAvatar),
-      commentUserPhone: orNull(this.commentUserPhone),
-      star: orNull(this.star),
-      showStatus: orNull(this.showStatus),
-      content: orNull(this.content),
-      pic: orNull(this.pic),
-      status: orNull(this.status),
-      sysOrgCode: orNull(this.sysOrgCode),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      updateTime: orNull(this.updateTime),
-      delFlag: orNull(this.delFlag),
-    };
+    return writeRecord(this, REVIEW_FIELDS);
   }
 
   /** The rating as a number; the server sends a number or a decimal text, absent counts as 0. */
@@ -276,6 +181,30 @@ export class Review {
     return (this.pic ?? '').split(',').filter((p) => p !== '');
   }
 }
+
+const REVIEW_FIELDS: RecordTable<Review> = [
+  ['id', 'text'],
+  ['model', 'text'],
+  ['productId', 'text'],
+  ['productName', 'text'],
+  ['skuId', 'any'],
+  ['skuName', 'text'],
+  ['commentUserId', 'any'],
+  ['commentUserNickName', 'text'],
+  ['commentUserAvatar', 'text'],
+  ['commentUserPhone', 'text'],
+  ['star', 'any'],
+  ['showStatus', 'any'],
+  ['content', 'text'],
+  ['pic', 'text'],
+  ['status', 'text'],
+  ['sysOrgCode', 'text'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['updateBy', 'text'],
+  ['updateTime', 'text'],
+  ['delFlag', 'int'],
+];
 
 /** A goods item or a home service with its SKUs. */
 export class GoodsInfoModel {
@@ -324,46 +253,9 @@ export class GoodsInfoModel {
   expanded = false;
 
   static fromJson(json: unknown): GoodsInfoModel {
-    const j = asJsonObject(json, 'GoodsInfoModel');
-    const r = new GoodsInfoModel();
-    r.productId = readString(j, 'productId');
-    r.id = readString(j, 'id');
-    r.name = readString(j, 'name');
-    r.categoryId = readString(j, 'categoryId');
-    r.categoryIdF = readString(j, 'categoryIdF');
-    r.categoryIdS = readString(j, 'categoryIdS');
-    r.categoryIdT = readString(j, 'categoryIdT');
-    r.tags = readString(j, 'tags');
-    r.sorted = readInt(j, 'sorted');
-    r.keyword = readString(j, 'keyword');
-    r.describeContent = readString(j, 'describeContent');
-    r.productType = readString(j, 'productType');
-    r.graph = readString(j, 'graph');
-    r.rotation = readString(j, 'rotation');
-    r.img = readString(j, 'img');
-    r.remark = readString(j, 'remark');
-    r.status = readString(j, 'status');
-    r.sysOrgCode = readString(j, 'sysOrgCode');
-    r.sysOrgCodeDictText = readString(j, 'sysOrgCode_dictText');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateBy = readString(j, 'updateBy');
-    r.updateTime = readString(j, 'updateTime');
-    r.delFlag = readInt(j, 'delFlag');
-    r.sku = readList(j, 'sku', Sku.fromJson);
-    r.model = readString(j, 'model');
-    r.relation = readList(j, 'relation', Relation.fromJson);
-    r.total = readInt(j, 'total');
-    r.salePrice = readInt(j, 'salePrice');
-    r.icon = readString(j, 'icon');
-    r.saleCounts = readInt(j, 'saleCounts');
-    r.describeExtra = readString(j, 'describeExtra');
-    r.origin = readString(j, 'origin');
-    r.brand = readString(j, 'brand');
-    r.storageCondition = readString(j, 'storageCondition');
-    r.qualityPeriod = readString(j, 'qualityPeriod');
-    r.review = readObject(j, 'review', Review.fromJson);
-    const window = readObject(j, 'deliveryTime', (v) => asJsonObject(v, 'deliveryTime'));
+    const r = readRecord(new GoodsInfoModel(), GOODS_INFO_MODEL_FIELDS, json, 'GoodsInfoModel');
+    // The window comes nested and is not written back.
+    const window = readObject(json as JsonObject, 'deliveryTime', (v) => asJsonObject(v, 'deliveryTime'));
     if (window) {
       r.startTime = readString(window, 'startTime');
       r.endTime = readString(window, 'endTime');
@@ -372,53 +264,7 @@ export class GoodsInfoModel {
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.productId = orNull(this.productId);
-    out.id = orNull(this.id);
-    out.name = orNull(this.name);
-    out.categoryId = orNull(this.categoryId);
-    out.categoryIdF = orNull(this.categoryIdF);
-    out.categoryIdS = orNull(this.categoryIdS);
-    out.categoryIdT = orNull(this.categoryIdT);
-    out.tags = orNull(this.tags);
-    out.sorted = orNull(this.sorted);
-    out.keyword = orNull(this.keyword);
-    out.describeContent = orNull(this.describeContent);
-    out.productType = orNull(this.productType);
-    out.graph = orNull(this.graph);
-    out.rotation = orNull(this.rotation);
-    out.img = orNull(this.img);
-    out.remark = orNull(this.remark);
-    out.status = orNull(this.status);
-    out.sysOrgCode = orNull(this.sysOrgCode);
-    out.sysOrgCode_dictText = orNull(this.sysOrgCodeDictText);
-    out.createBy = orNull(this.createBy);
-    out.createTime = orNull(this.createTime);
-    out.updateBy = orNull(this.updateBy);
-    out.updateTime = orNull(this.updateTime);
-    out.delFlag = orNull(this.delFlag);
-    putIfPresent(
-      out,
-      'sku',
-      this.sku?.map((e) => e.toJson()),
-    );
-    out.model = orNull(this.model);
-    putIfPresent(
-      out,
-      'relation',
-      this.relation?.map((e) => e.toJson()),
-    );
-    out.total = orNull(this.total);
-    out.salePrice = orNull(this.salePrice);
-    out.icon = orNull(this.icon);
-    out.saleCounts = orNull(this.saleCounts);
-    out.describeExtra = orNull(this.describeExtra);
-    out.origin = orNull(this.origin);
-    out.brand = orNull(this.brand);
-    out.storageCondition = orNull(this.storageCondition);
-    out.qualityPeriod = orNull(this.qualityPeriod);
-    putIfPresent(out, 'review', this.review?.toJson());
-    return out;
+    return writeRecord(this, GOODS_INFO_MODEL_FIELDS);
   }
 
   /** The first SKU gives the price and unit wherever the item is shown. */
@@ -454,6 +300,46 @@ export class GoodsInfoModel {
     return `${startText}-${endText}`;
   }
 }
+
+const GOODS_INFO_MODEL_FIELDS: RecordTable<GoodsInfoModel> = [
+  ['productId', 'text'],
+  ['id', 'text'],
+  ['name', 'text'],
+  ['categoryId', 'text'],
+  ['categoryIdF', 'text'],
+  ['categoryIdS', 'text'],
+  ['categoryIdT', 'text'],
+  ['tags', 'text'],
+  ['sorted', 'int'],
+  ['keyword', 'text'],
+  ['describeContent', 'text'],
+  ['productType', 'text'],
+  ['graph', 'text'],
+  ['rotation', 'text'],
+  ['img', 'text'],
+  ['remark', 'text'],
+  ['status', 'text'],
+  ['sysOrgCode', 'text'],
+  ['sysOrgCode_dictText', 'text', 'sysOrgCodeDictText'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['updateBy', 'text'],
+  ['updateTime', 'text'],
+  ['delFlag', 'int'],
+  ['sku', list(Sku)],
+  ['model', 'text'],
+  ['relation', list(Relation)],
+  ['total', 'int'],
+  ['salePrice', 'int'],
+  ['icon', 'text'],
+  ['saleCounts', 'int'],
+  ['describeExtra', 'text'],
+  ['origin', 'text'],
+  ['brand', 'text'],
+  ['storageCondition', 'text'],
+  ['qualityPeriod', 'text'],
+  ['review', record(Review)],
+];
 
 /** A past date is labelled by its date: a window that began yesterday is not "tomorrow". */
 function dayLabel(date: Date, today: Date): string {

@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** A hot search word. */
 export class HotSearchModel {
@@ -10,29 +11,23 @@ export class HotSearchModel {
   status?: string;
 
   static fromJson(json: unknown): HotSearchModel {
-    const j = asJsonObject(json, 'HotSearchModel');
-    const r = new HotSearchModel();
-    r.id = readString(j, 'id');
-    r.model = readString(j, 'model');
-    r.name = readString(j, 'name');
-    r.img = readString(j, 'img');
-    r.highlight = readString(j, 'highlight');
-    r.status = readString(j, 'status');
-    return r;
+    return readRecord(new HotSearchModel(), HOT_SEARCH_MODEL_FIELDS, json, 'HotSearchModel');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      model: orNull(this.model),
-      name: orNull(this.name),
-      img: orNull(this.img),
-      highlight: orNull(this.highlight),
-      status: orNull(this.status),
-    };
+    return writeRecord(this, HOT_SEARCH_MODEL_FIELDS);
   }
 
   get highlighted(): boolean {
     return this.highlight === '1';
   }
 }
+
+const HOT_SEARCH_MODEL_FIELDS: RecordTable<HotSearchModel> = [
+  ['id', 'text'],
+  ['model', 'text'],
+  ['name', 'text'],
+  ['img', 'text'],
+  ['highlight', 'text'],
+  ['status', 'text'],
+];

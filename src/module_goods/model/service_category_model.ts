@@ -1,14 +1,5 @@
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readAny,
-  readInt,
-  readList,
-  readObject,
-  readString,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { list, type RecordTable, readRecord, record, writeRecord } from '@/util/json_record';
 import { parseIntegerText } from '@/util/number_text';
 
 /** One purchasable SKU of a service; services have no member or crossed price. */
@@ -34,52 +25,11 @@ export class Sku {
   delFlag?: number;
 
   static fromJson(json: unknown): Sku {
-    const j = asJsonObject(json, 'Sku');
-    const r = new Sku();
-    r.id = readString(j, 'id');
-    r.productId = readString(j, 'productId');
-    r.name = readString(j, 'name');
-    r.unit = readString(j, 'unit');
-    r.salePrice = readInt(j, 'salePrice');
-    r.stock = readInt(j, 'stock');
-    r.stockExpect = readString(j, 'stockExpect');
-    r.stockDefault = readString(j, 'stockDefault');
-    r.countsPurchase = readString(j, 'countsPurchase');
-    r.countsLimit = readInt(j, 'countsLimit');
-    r.graphType = readString(j, 'graphType');
-    r.graph = readString(j, 'graph');
-    r.remark = readAny(j, 'remark');
-    r.status = readString(j, 'status');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateTy = readAny(j, 'updateTy');
-    r.updateTime = readString(j, 'updateTime');
-    r.delFlag = readInt(j, 'delFlag');
-    return r;
+    return readRecord(new Sku(), SKU_FIELDS, json, 'Sku');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      productId: orNull(this.productId),
-      name: orNull(this.name),
-      unit: orNull(this.unit),
-      salePrice: orNull(this.salePrice),
-      stock: orNull(this.stock),
-      stockExpect: orNull(this.stockExpect),
-      stockDefault: orNull(this.stockDefault),
-      countsPurchase: orNull(this.countsPurchase),
-      countsLimit: orNull(this.countsLimit),
-      graphType: orNull(this.graphType),
-      graph: orNull(this.graph),
-      remark: orNull(this.remark),
-      status: orNull(this.status),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateTy: orNull(this.updateTy),
-      updateTime: orNull(this.updateTime),
-      delFlag: orNull(this.delFlag),
-    };
+    return writeRecord(this, SKU_FIELDS);
   }
 
   /** Minimum purchase quantity; 1 when the server gives none or no integer. */
@@ -87,6 +37,28 @@ export class Sku {
     return parseIntegerText(this.countsPurchase ?? '1') ?? 1;
   }
 }
+
+const SKU_FIELDS: RecordTable<Sku> = [
+  ['id', 'text'],
+  ['productId', 'text'],
+  ['name', 'text'],
+  ['unit', 'text'],
+  ['salePrice', 'int'],
+  ['stock', 'int'],
+  ['stockExpect', 'text'],
+  ['stockDefault', 'text'],
+  ['countsPurchase', 'text'],
+  ['countsLimit', 'int'],
+  ['graphType', 'text'],
+  ['graph', 'text'],
+  ['remark', 'any'],
+  ['status', 'text'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['updateTy', 'any'],
+  ['updateTime', 'text'],
+  ['delFlag', 'int'],
+];
 
 /** One service of a group. */
 export class PmsServices {
@@ -118,68 +90,40 @@ export class PmsServices {
   expanded = false;
 
   static fromJson(json: unknown): PmsServices {
-    const j = asJsonObject(json, 'PmsServices');
-    const r = new PmsServices();
-    r.id = readString(j, 'id');
-    r.name = readString(j, 'name');
-    r.categoryId = readAny(j, 'categoryId');
-    r.categoryIdF = readAny(j, 'categoryIdF');
-    r.categoryIdS = readAny(j, 'categoryIdS');
-    r.categoryIdT = readAny(j, 'categoryIdT');
-    r.tags = readString(j, 'tags');
-    r.sorted = readInt(j, 'sorted');
-    r.keyword = readAny(j, 'keyword');
-    r.describeContent = readAny(j, 'describeContent');
-    r.productType = readAny(j, 'productType');
-    r.graph = readString(j, 'graph');
-    r.rotation = readAny(j, 'rotation');
-    r.img = readAny(j, 'img');
-    r.remark = readAny(j, 'remark');
-    r.status = readAny(j, 'status');
-    r.sysOrgCode = readAny(j, 'sysOrgCode');
-    r.createBy = readAny(j, 'createBy');
-    r.createTime = readAny(j, 'createTime');
-    r.updateBy = readAny(j, 'updateBy');
-    r.updateTime = readAny(j, 'updateTime');
-    r.delFlag = readAny(j, 'delFlag');
-    r.sku = readList(j, 'sku', Sku.fromJson);
-    r.stock = readAny(j, 'stock');
-    return r;
+    return readRecord(new PmsServices(), PMS_SERVICES_FIELDS, json, 'PmsServices');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.id = orNull(this.id);
-    out.name = orNull(this.name);
-    out.categoryId = orNull(this.categoryId);
-    out.categoryIdF = orNull(this.categoryIdF);
-    out.categoryIdS = orNull(this.categoryIdS);
-    out.categoryIdT = orNull(this.categoryIdT);
-    out.tags = orNull(this.tags);
-    out.sorted = orNull(this.sorted);
-    out.keyword = orNull(this.keyword);
-    out.describeContent = orNull(this.describeContent);
-    out.productType = orNull(this.productType);
-    out.graph = orNull(this.graph);
-    out.rotation = orNull(this.rotation);
-    out.img = orNull(this.img);
-    out.remark = orNull(this.remark);
-    out.status = orNull(this.status);
-    out.sysOrgCode = orNull(this.sysOrgCode);
-    out.createBy = orNull(this.createBy);
-    out.createTime = orNull(this.createTime);
-    out.updateBy = orNull(this.updateBy);
-    out.updateTime = orNull(this.updateTime);
-    out.delFlag = orNull(this.delFlag);
-    putIfPresent(
-      out,
-      'sku',
-      this.sku?.map((e) => e.toJson()),
-    );
-    out.stock = orNull(this.stock);
-    return out;
+    return writeRecord(this, PMS_SERVICES_FIELDS);
   }
 }
+
+const PMS_SERVICES_FIELDS: RecordTable<PmsServices> = [
+  ['id', 'text'],
+  ['name', 'text'],
+  ['categoryId', 'any'],
+  ['categoryIdF', 'any'],
+  ['categoryIdS', 'any'],
+  ['categoryIdT', 'any'],
+  ['tags', 'text'],
+  ['sorted', 'int'],
+  ['keyword', 'any'],
+  ['describeContent', 'any'],
+  ['productType', 'any'],
+  ['graph', 'text'],
+  ['rotation', 'any'],
+  ['img', 'any'],
+  ['remark', 'any'],
+  ['status', 'any'],
+  ['sysOrgCode', 'any'],
+  ['createBy', 'any'],
+  ['createTime', 'any'],
+  ['updateBy', 'any'],
+  ['updateTime', 'any'],
+  ['delFlag', 'any'],
+  ['sku', list(Sku)],
+  ['stock', 'any'],
+];
 
 /** The category that names a group of services. */
 export class Category {
@@ -189,24 +133,20 @@ export class Category {
   parentId?: string;
 
   static fromJson(json: unknown): Category {
-    const j = asJsonObject(json, 'Category');
-    const r = new Category();
-    r.id = readString(j, 'id');
-    r.label = readString(j, 'label');
-    r.level = readInt(j, 'level');
-    r.parentId = readString(j, 'parentId');
-    return r;
+    return readRecord(new Category(), CATEGORY_FIELDS, json, 'Category');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      label: orNull(this.label),
-      level: orNull(this.level),
-      parentId: orNull(this.parentId),
-    };
+    return writeRecord(this, CATEGORY_FIELDS);
   }
 }
+
+const CATEGORY_FIELDS: RecordTable<Category> = [
+  ['id', 'text'],
+  ['label', 'text'],
+  ['level', 'int'],
+  ['parentId', 'text'],
+];
 
 /** One group of services, shown as one section under its category. */
 export class PmsProductVos {
@@ -214,24 +154,18 @@ export class PmsProductVos {
   pmsServices?: PmsServices[];
 
   static fromJson(json: unknown): PmsProductVos {
-    const j = asJsonObject(json, 'PmsProductVos');
-    const r = new PmsProductVos();
-    r.category = readObject(j, 'category', Category.fromJson);
-    r.pmsServices = readList(j, 'pmsServices', PmsServices.fromJson);
-    return r;
+    return readRecord(new PmsProductVos(), PMS_PRODUCT_VOS_FIELDS, json, 'PmsProductVos');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    putIfPresent(out, 'category', this.category?.toJson());
-    putIfPresent(
-      out,
-      'pmsServices',
-      this.pmsServices?.map((e) => e.toJson()),
-    );
-    return out;
+    return writeRecord(this, PMS_PRODUCT_VOS_FIELDS);
   }
 }
+
+const PMS_PRODUCT_VOS_FIELDS: RecordTable<PmsProductVos> = [
+  ['category', record(Category)],
+  ['pmsServices', list(PmsServices)],
+];
 
 /** A second-level service category. */
 export class Children {
@@ -242,26 +176,21 @@ export class Children {
   parentId?: string;
 
   static fromJson(json: unknown): Children {
-    const j = asJsonObject(json, 'Children');
-    const r = new Children();
-    r.id = readString(j, 'id');
-    r.label = readString(j, 'label');
-    r.level = readInt(j, 'level');
-    r.code = readString(j, 'code');
-    r.parentId = readString(j, 'parentId');
-    return r;
+    return readRecord(new Children(), CHILDREN_FIELDS, json, 'Children');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      label: orNull(this.label),
-      level: orNull(this.level),
-      code: orNull(this.code),
-      parentId: orNull(this.parentId),
-    };
+    return writeRecord(this, CHILDREN_FIELDS);
   }
 }
+
+const CHILDREN_FIELDS: RecordTable<Children> = [
+  ['id', 'text'],
+  ['label', 'text'],
+  ['level', 'int'],
+  ['code', 'text'],
+  ['parentId', 'text'],
+];
 
 /** A first-level service category with its second level. */
 export class Categories {
@@ -273,32 +202,22 @@ export class Categories {
   children?: Children[];
 
   static fromJson(json: unknown): Categories {
-    const j = asJsonObject(json, 'Categories');
-    const r = new Categories();
-    r.id = readString(j, 'id');
-    r.label = readString(j, 'label');
-    r.level = readInt(j, 'level');
-    r.code = readString(j, 'code');
-    r.parentId = readString(j, 'parentId');
-    r.children = readList(j, 'children', Children.fromJson);
-    return r;
+    return readRecord(new Categories(), CATEGORIES_FIELDS, json, 'Categories');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.id = orNull(this.id);
-    out.label = orNull(this.label);
-    out.level = orNull(this.level);
-    out.code = orNull(this.code);
-    out.parentId = orNull(this.parentId);
-    putIfPresent(
-      out,
-      'children',
-      this.children?.map((e) => e.toJson()),
-    );
-    return out;
+    return writeRecord(this, CATEGORIES_FIELDS);
   }
 }
+
+const CATEGORIES_FIELDS: RecordTable<Categories> = [
+  ['id', 'text'],
+  ['label', 'text'],
+  ['level', 'int'],
+  ['code', 'text'],
+  ['parentId', 'text'],
+  ['children', list(Children)],
+];
 
 /** The service catalogue: the category tree and the services of one second-level category. */
 export class ServiceCategoryModel {
@@ -306,25 +225,20 @@ export class ServiceCategoryModel {
   pmsProductVos?: PmsProductVos[];
 
   static fromJson(json: unknown): ServiceCategoryModel {
-    const j = asJsonObject(json, 'ServiceCategoryModel');
-    const r = new ServiceCategoryModel();
-    r.categories = readList(j, 'categories', Categories.fromJson);
-    r.pmsProductVos = readList(j, 'pmsProductVos', PmsProductVos.fromJson);
-    return r;
+    return readRecord(
+      new ServiceCategoryModel(),
+      SERVICE_CATEGORY_MODEL_FIELDS,
+      json,
+      'ServiceCategoryModel',
+    );
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    putIfPresent(
-      out,
-      'categories',
-      this.categories?.map((e) => e.toJson()),
-    );
-    putIfPresent(
-      out,
-      'pmsProductVos',
-      this.pmsProductVos?.map((e) => e.toJson()),
-    );
-    return out;
+    return writeRecord(this, SERVICE_CATEGORY_MODEL_FIELDS);
   }
 }
+
+const SERVICE_CATEGORY_MODEL_FIELDS: RecordTable<ServiceCategoryModel> = [
+  ['categories', list(Categories)],
+  ['pmsProductVos', list(PmsProductVos)],
+];

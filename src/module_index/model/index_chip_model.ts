@@ -1,13 +1,5 @@
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readAny,
-  readInt,
-  readList,
-  readString,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { list, type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 import { parseIntegerText } from '@/util/number_text';
 
 /** Arrangement code of a floor to the number of tiles it lays out. */
@@ -47,56 +39,11 @@ export class MarChipDetails {
   status?: string;
 
   static fromJson(json: unknown): MarChipDetails {
-    const j = asJsonObject(json, 'MarChipDetails');
-    const r = new MarChipDetails();
-    r.marChipProducts = readAny(j, 'marChipProducts');
-    r.banner = readString(j, 'banner');
-    r.updateTime = readString(j, 'updateTime');
-    r.title = readString(j, 'title');
-    r.graphPushContent = readString(j, 'graphPushContent');
-    r.delFlag = readInt(j, 'delFlag');
-    r.bannerPushContent = readString(j, 'bannerPushContent');
-    r.graph = readString(j, 'graph');
-    r.bannerPushType = readString(j, 'bannerPushType');
-    r.tags = readString(j, 'tags');
-    r.sorted = readInt(j, 'sorted');
-    r.createBy = readAny(j, 'createBy');
-    r.createTime = readAny(j, 'createTime');
-    r.updateBy = readAny(j, 'updateBy');
-    r.sysOrgCode = readString(j, 'sysOrgCode');
-    r.model = readString(j, 'model');
-    r.id = readString(j, 'id');
-    r.bannerColor = readString(j, 'bannerColor');
-    r.chipId = readString(j, 'chipId');
-    r.graphPushType = readString(j, 'graphPushType');
-    r.status = readString(j, 'status');
-    return r;
+    return readRecord(new MarChipDetails(), MAR_CHIP_DETAILS_FIELDS, json, 'MarChipDetails');
   }
 
   toJson(): JsonObject {
-    return {
-      marChipProducts: orNull(this.marChipProducts),
-      banner: orNull(this.banner),
-      updateTime: orNull(this.updateTime),
-      title: orNull(this.title),
-      graphPushContent: orNull(this.graphPushContent),
-      delFlag: orNull(this.delFlag),
-      bannerPushContent: orNull(this.bannerPushContent),
-      graph: orNull(this.graph),
-      bannerPushType: orNull(this.bannerPushType),
-      tags: orNull(this.tags),
-      sorted: orNull(this.sorted),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      sysOrgCode: orNull(this.sysOrgCode),
-      model: orNull(this.model),
-      id: orNull(this.id),
-      bannerColor: orNull(this.bannerColor),
-      chipId: orNull(this.chipId),
-      graphPushType: orNull(this.graphPushType),
-      status: orNull(this.status),
-    };
+    return writeRecord(this, MAR_CHIP_DETAILS_FIELDS);
   }
 
   /** The push type of a tap on the tile; -1 when absent or not a number. */
@@ -109,6 +56,30 @@ export class MarChipDetails {
     return pushCode(this.bannerPushType);
   }
 }
+
+const MAR_CHIP_DETAILS_FIELDS: RecordTable<MarChipDetails> = [
+  ['marChipProducts', 'any'],
+  ['banner', 'text'],
+  ['updateTime', 'text'],
+  ['title', 'text'],
+  ['graphPushContent', 'text'],
+  ['delFlag', 'int'],
+  ['bannerPushContent', 'text'],
+  ['graph', 'text'],
+  ['bannerPushType', 'text'],
+  ['tags', 'text'],
+  ['sorted', 'int'],
+  ['createBy', 'any'],
+  ['createTime', 'any'],
+  ['updateBy', 'any'],
+  ['sysOrgCode', 'text'],
+  ['model', 'text'],
+  ['id', 'text'],
+  ['bannerColor', 'text'],
+  ['chipId', 'text'],
+  ['graphPushType', 'text'],
+  ['status', 'text'],
+];
 
 /** A chip floor: a group of image tiles drawn in one arrangement. */
 export class IndexChipModel {
@@ -130,50 +101,11 @@ export class IndexChipModel {
   marChipDetails?: MarChipDetails[];
 
   static fromJson(json: unknown): IndexChipModel {
-    const j = asJsonObject(json, 'IndexChipModel');
-    const r = new IndexChipModel();
-    r.showTimeType = readString(j, 'showTimeType');
-    r.remark = readAny(j, 'remark');
-    r.updateTime = readString(j, 'updateTime');
-    r.delFlag = readAny(j, 'delFlag');
-    r.createBy = readAny(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateBy = readAny(j, 'updateBy');
-    r.name = readString(j, 'name');
-    r.showType = readString(j, 'showType');
-    r.sysOrgCode = readString(j, 'sysOrgCode');
-    r.model = readString(j, 'model');
-    r.startTime = readAny(j, 'startTime');
-    r.id = readString(j, 'id');
-    r.endTime = readAny(j, 'endTime');
-    r.status = readString(j, 'status');
-    r.marChipDetails = readList(j, 'marChipDetails', MarChipDetails.fromJson);
-    return r;
+    return readRecord(new IndexChipModel(), INDEX_CHIP_MODEL_FIELDS, json, 'IndexChipModel');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.showTimeType = orNull(this.showTimeType);
-    out.remark = orNull(this.remark);
-    out.updateTime = orNull(this.updateTime);
-    out.delFlag = orNull(this.delFlag);
-    out.createBy = orNull(this.createBy);
-    out.createTime = orNull(this.createTime);
-    out.updateBy = orNull(this.updateBy);
-    out.name = orNull(this.name);
-    out.showType = orNull(this.showType);
-    out.sysOrgCode = orNull(this.sysOrgCode);
-    out.model = orNull(this.model);
-    out.startTime = orNull(this.startTime);
-    out.id = orNull(this.id);
-    out.endTime = orNull(this.endTime);
-    out.status = orNull(this.status);
-    putIfPresent(
-      out,
-      'marChipDetails',
-      this.marChipDetails?.map((e) => e.toJson()),
-    );
-    return out;
+    return writeRecord(this, INDEX_CHIP_MODEL_FIELDS);
   }
 
   /** The number of tiles the arrangement needs; undefined for an unknown arrangement. */
@@ -187,6 +119,25 @@ export class IndexChipModel {
     return needed !== undefined && (this.marChipDetails?.length ?? 0) === needed;
   }
 }
+
+const INDEX_CHIP_MODEL_FIELDS: RecordTable<IndexChipModel> = [
+  ['showTimeType', 'text'],
+  ['remark', 'any'],
+  ['updateTime', 'text'],
+  ['delFlag', 'any'],
+  ['createBy', 'any'],
+  ['createTime', 'text'],
+  ['updateBy', 'any'],
+  ['name', 'text'],
+  ['showType', 'text'],
+  ['sysOrgCode', 'text'],
+  ['model', 'text'],
+  ['startTime', 'any'],
+  ['id', 'text'],
+  ['endTime', 'any'],
+  ['status', 'text'],
+  ['marChipDetails', list(MarChipDetails)],
+];
 
 function pushCode(text: string | undefined): number {
   return parseIntegerText(text ?? '') ?? -1;

@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readAny, readInt, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 import { RISE_TYPE_COMPANY, riseTypeName, riseTypeTitle } from './rise_type';
 
 /** An invoice header kept for reuse: the person's or company's name printed on the invoice. */
@@ -17,38 +18,11 @@ export class InvoiceHeaderModel {
   delFlag?: number;
 
   static fromJson(json: unknown): InvoiceHeaderModel {
-    const j = asJsonObject(json, 'InvoiceHeaderModel');
-    const r = new InvoiceHeaderModel();
-    r.id = readString(j, 'id');
-    r.userId = readString(j, 'userId');
-    r.riseType = readString(j, 'riseType');
-    r.taxIdNumber = readString(j, 'taxIdNumber');
-    r.rise = readString(j, 'rise');
-    r.addDef = readString(j, 'addDef');
-    r.status = readAny(j, 'status');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateBy = readAny(j, 'updateBy');
-    r.updateTime = readString(j, 'updateTime');
-    r.delFlag = readInt(j, 'delFlag');
-    return r;
+    return readRecord(new InvoiceHeaderModel(), INVOICE_HEADER_MODEL_FIELDS, json, 'InvoiceHeaderModel');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      userId: orNull(this.userId),
-      riseType: orNull(this.riseType),
-      taxIdNumber: orNull(this.taxIdNumber),
-      rise: orNull(this.rise),
-      addDef: orNull(this.addDef),
-      status: orNull(this.status),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      updateTime: orNull(this.updateTime),
-      delFlag: orNull(this.delFlag),
-    };
+    return writeRecord(this, INVOICE_HEADER_MODEL_FIELDS);
   }
 
   /** "个人" or "企业". */
@@ -66,3 +40,18 @@ export class InvoiceHeaderModel {
     return this.riseType === RISE_TYPE_COMPANY;
   }
 }
+
+const INVOICE_HEADER_MODEL_FIELDS: RecordTable<InvoiceHeaderModel> = [
+  ['id', 'text'],
+  ['userId', 'text'],
+  ['riseType', 'text'],
+  ['taxIdNumber', 'text'],
+  ['rise', 'text'],
+  ['addDef', 'text'],
+  ['status', 'any'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['updateBy', 'any'],
+  ['updateTime', 'text'],
+  ['delFlag', 'int'],
+];

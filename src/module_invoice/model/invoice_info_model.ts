@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readAny, readInt, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 import { textForm } from '@/util/text_form';
 import { RISE_TYPE_COMPANY, riseTypeName } from './rise_type';
 
@@ -29,52 +30,11 @@ export class InvoiceInfoModel {
   statusDictText?: string;
 
   static fromJson(json: unknown): InvoiceInfoModel {
-    const j = asJsonObject(json, 'InvoiceInfoModel');
-    const r = new InvoiceInfoModel();
-    r.id = readString(j, 'id');
-    r.userId = readString(j, 'userId');
-    r.userName = readString(j, 'userName');
-    r.amount = readInt(j, 'amount');
-    r.riseId = readString(j, 'riseId');
-    r.riseType = readAny(j, 'riseType');
-    r.rise = readAny(j, 'rise');
-    r.taxIdNumber = readAny(j, 'taxIdNumber');
-    r.accept = readString(j, 'accept');
-    r.invoiceUrl = readString(j, 'invoiceUrl');
-    r.status = readString(j, 'status');
-    r.sysOrgCode = readAny(j, 'sysOrgCode');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateBy = readAny(j, 'updateBy');
-    r.updateTime = readAny(j, 'updateTime');
-    r.delFlag = readInt(j, 'delFlag');
-    r.orders = readAny(j, 'orders');
-    r.statusDictText = readString(j, 'status_dictText');
-    return r;
+    return readRecord(new InvoiceInfoModel(), INVOICE_INFO_MODEL_FIELDS, json, 'InvoiceInfoModel');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      userId: orNull(this.userId),
-      userName: orNull(this.userName),
-      amount: orNull(this.amount),
-      riseId: orNull(this.riseId),
-      riseType: orNull(this.riseType),
-      rise: orNull(this.rise),
-      taxIdNumber: orNull(this.taxIdNumber),
-      accept: orNull(this.accept),
-      invoiceUrl: orNull(this.invoiceUrl),
-      status: orNull(this.status),
-      sysOrgCode: orNull(this.sysOrgCode),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      updateTime: orNull(this.updateTime),
-      delFlag: orNull(this.delFlag),
-      orders: orNull(this.orders),
-      status_dictText: orNull(this.statusDictText),
-    };
+    return writeRecord(this, INVOICE_INFO_MODEL_FIELDS);
   }
 
   /** "个人" or "企业"; the kind is compared as text, so the number 1 is personal too. */
@@ -91,3 +51,25 @@ export class InvoiceInfoModel {
     return this.status === INVOICE_ISSUED && (this.invoiceUrl ?? '') !== '';
   }
 }
+
+const INVOICE_INFO_MODEL_FIELDS: RecordTable<InvoiceInfoModel> = [
+  ['id', 'text'],
+  ['userId', 'text'],
+  ['userName', 'text'],
+  ['amount', 'int'],
+  ['riseId', 'text'],
+  ['riseType', 'any'],
+  ['rise', 'any'],
+  ['taxIdNumber', 'any'],
+  ['accept', 'text'],
+  ['invoiceUrl', 'text'],
+  ['status', 'text'],
+  ['sysOrgCode', 'any'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['updateBy', 'any'],
+  ['updateTime', 'any'],
+  ['delFlag', 'int'],
+  ['orders', 'any'],
+  ['status_dictText', 'text', 'statusDictText'],
+];

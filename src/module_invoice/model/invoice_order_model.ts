@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readInt, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** A paid order that can still be invoiced; amount in fen. */
 export class InvoiceOrderModel {
@@ -11,23 +12,18 @@ export class InvoiceOrderModel {
   checked = false;
 
   static fromJson(json: unknown): InvoiceOrderModel {
-    const j = asJsonObject(json, 'InvoiceOrderModel');
-    const r = new InvoiceOrderModel();
-    r.orderId = readString(j, 'orderId');
-    r.model = readString(j, 'model');
-    r.serialNo = readString(j, 'serialNo');
-    r.amount = readInt(j, 'amount');
-    r.createTime = readString(j, 'createTime');
-    return r;
+    return readRecord(new InvoiceOrderModel(), INVOICE_ORDER_MODEL_FIELDS, json, 'InvoiceOrderModel');
   }
 
   toJson(): JsonObject {
-    return {
-      orderId: orNull(this.orderId),
-      model: orNull(this.model),
-      serialNo: orNull(this.serialNo),
-      amount: orNull(this.amount),
-      createTime: orNull(this.createTime),
-    };
+    return writeRecord(this, INVOICE_ORDER_MODEL_FIELDS);
   }
 }
+
+const INVOICE_ORDER_MODEL_FIELDS: RecordTable<InvoiceOrderModel> = [
+  ['orderId', 'text'],
+  ['model', 'text'],
+  ['serialNo', 'text'],
+  ['amount', 'int'],
+  ['createTime', 'text'],
+];

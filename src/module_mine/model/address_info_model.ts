@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** A delivery address. Its map is at once the save body, the edit page's argument and the pick result. */
 export class AddressInfoModel {
@@ -19,45 +20,31 @@ export class AddressInfoModel {
   region?: string;
 
   static fromJson(json: unknown): AddressInfoModel {
-    const j = asJsonObject(json, 'AddressInfoModel');
-    const r = new AddressInfoModel();
-    r.addDef = readString(j, 'addDef');
-    r.addLabel = readString(j, 'addLabel');
-    r.address = readString(j, 'address');
-    r.area = readString(j, 'area');
-    r.houseNumber = readString(j, 'houseNumber');
-    r.id = readString(j, 'id');
-    r.lat = readString(j, 'lat');
-    r.lng = readString(j, 'lng');
-    r.name = readString(j, 'name');
-    r.tel = readString(j, 'tel');
-    r.userId = readString(j, 'userId');
-    r.city = readString(j, 'city');
-    r.region = readString(j, 'region');
-    r.provincial = readString(j, 'provincial');
-    return r;
+    return readRecord(new AddressInfoModel(), ADDRESS_INFO_MODEL_FIELDS, json, 'AddressInfoModel');
   }
 
   toJson(): JsonObject {
-    return {
-      addDef: orNull(this.addDef),
-      addLabel: orNull(this.addLabel),
-      address: orNull(this.address),
-      area: orNull(this.area),
-      houseNumber: orNull(this.houseNumber),
-      id: orNull(this.id),
-      lat: orNull(this.lat),
-      lng: orNull(this.lng),
-      name: orNull(this.name),
-      tel: orNull(this.tel),
-      userId: orNull(this.userId),
-      provincial: orNull(this.provincial),
-      city: orNull(this.city),
-      region: orNull(this.region),
-    };
+    return writeRecord(this, ADDRESS_INFO_MODEL_FIELDS);
   }
 
   get isDefault(): boolean {
     return this.addDef === '0';
   }
 }
+
+const ADDRESS_INFO_MODEL_FIELDS: RecordTable<AddressInfoModel> = [
+  ['addDef', 'text'],
+  ['addLabel', 'text'],
+  ['address', 'text'],
+  ['area', 'text'],
+  ['houseNumber', 'text'],
+  ['id', 'text'],
+  ['lat', 'text'],
+  ['lng', 'text'],
+  ['name', 'text'],
+  ['tel', 'text'],
+  ['userId', 'text'],
+  ['provincial', 'text'],
+  ['city', 'text'],
+  ['region', 'text'],
+];

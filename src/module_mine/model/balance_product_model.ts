@@ -1,12 +1,5 @@
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  readAny,
-  readInt,
-  readNum,
-  readString,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** A balance recharge offer: face value and selling price in fen. */
 export class BalanceProductModel {
@@ -26,37 +19,25 @@ export class BalanceProductModel {
   selected = false;
 
   static fromJson(json: unknown): BalanceProductModel {
-    const j = asJsonObject(json, 'BalanceProductModel');
-    const r = new BalanceProductModel();
-    r.id = readString(j, 'id');
-    r.name = readAny(j, 'name');
-    r.numerical = readInt(j, 'numerical');
-    r.price = readInt(j, 'price');
-    r.startTime = readAny(j, 'startTime');
-    r.endTime = readAny(j, 'endTime');
-    r.status = readString(j, 'status');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateBy = readAny(j, 'updateBy');
-    r.updateTime = readAny(j, 'updateTime');
-    r.delFlag = readNum(j, 'delFlag');
-    return r;
+    return readRecord(new BalanceProductModel(), BALANCE_PRODUCT_MODEL_FIELDS, json, 'BalanceProductModel');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      name: orNull(this.name),
-      numerical: orNull(this.numerical),
-      price: orNull(this.price),
-      startTime: orNull(this.startTime),
-      endTime: orNull(this.endTime),
-      status: orNull(this.status),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      updateTime: orNull(this.updateTime),
-      delFlag: orNull(this.delFlag),
-    };
+    return writeRecord(this, BALANCE_PRODUCT_MODEL_FIELDS);
   }
 }
+
+const BALANCE_PRODUCT_MODEL_FIELDS: RecordTable<BalanceProductModel> = [
+  ['id', 'text'],
+  ['name', 'any'],
+  ['numerical', 'int'],
+  ['price', 'int'],
+  ['startTime', 'any'],
+  ['endTime', 'any'],
+  ['status', 'text'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['updateBy', 'any'],
+  ['updateTime', 'any'],
+  ['delFlag', 'num'],
+];

@@ -1,14 +1,5 @@
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readAny,
-  readInt,
-  readList,
-  readObject,
-  readString,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { list, type RecordTable, readRecord, record, writeRecord } from '@/util/json_record';
 import { parseIntegerValue } from '@/util/number_text';
 
 const INVALID_TEXTS: Readonly<Record<string, string>> = { '3': '已下架', '4': '已售罄', '5': '已删除' };
@@ -37,54 +28,11 @@ export class TrolleysItem {
   countsLimit?: unknown;
 
   static fromJson(json: unknown): TrolleysItem {
-    const j = asJsonObject(json, 'TrolleysItem');
-    const r = new TrolleysItem();
-    r.userId = readAny(j, 'userId');
-    r.productId = readString(j, 'productId');
-    r.productName = readString(j, 'productName');
-    r.skuId = readString(j, 'skuId');
-    r.skuName = readString(j, 'skuName');
-    r.skuImg = readString(j, 'skuImg');
-    r.skuCounts = readInt(j, 'skuCounts');
-    r.addType = readAny(j, 'addType');
-    r.skuPrice = readInt(j, 'skuPrice');
-    r.skuMemberPrice = readInt(j, 'skuMemberPrice');
-    r.skuUnit = readString(j, 'skuUnit');
-    r.optType = readString(j, 'optType');
-    r.sysOrgCode = readString(j, 'sysOrgCode');
-    r.skuWeight = readInt(j, 'skuWeight');
-    r.skuTotalPrice = readInt(j, 'skuTotalPrice');
-    r.skuSpecialPrice = readAny(j, 'skuSpecialPrice');
-    r.skuActualPrice = readAny(j, 'skuActualPrice');
-    r.model = readString(j, 'model');
-    r.countsPurchase = readAny(j, 'countsPurchase');
-    r.countsLimit = readAny(j, 'countsLimit');
-    return r;
+    return readRecord(new TrolleysItem(), TROLLEYS_ITEM_FIELDS, json, 'TrolleysItem');
   }
 
   toJson(): JsonObject {
-    return {
-      userId: orNull(this.userId),
-      productId: orNull(this.productId),
-      productName: orNull(this.productName),
-      skuId: orNull(this.skuId),
-      skuName: orNull(this.skuName),
-      skuImg: orNull(this.skuImg),
-      skuCounts: orNull(this.skuCounts),
-      addType: orNull(this.addType),
-      skuPrice: orNull(this.skuPrice),
-      skuMemberPrice: orNull(this.skuMemberPrice),
-      skuUnit: orNull(this.skuUnit),
-      optType: orNull(this.optType),
-      sysOrgCode: orNull(this.sysOrgCode),
-      skuWeight: orNull(this.skuWeight),
-      skuTotalPrice: orNull(this.skuTotalPrice),
-      skuSpecialPrice: orNull(this.skuSpecialPrice),
-      skuActualPrice: orNull(this.skuActualPrice),
-      model: orNull(this.model),
-      countsPurchase: orNull(this.countsPurchase),
-      countsLimit: orNull(this.countsLimit),
-    };
+    return writeRecord(this, TROLLEYS_ITEM_FIELDS);
   }
 
   /** Off the shelf, sold out or deleted: the line cannot be bought. */
@@ -121,28 +69,40 @@ export class TrolleysItem {
   }
 }
 
+const TROLLEYS_ITEM_FIELDS: RecordTable<TrolleysItem> = [
+  ['userId', 'any'],
+  ['productId', 'text'],
+  ['productName', 'text'],
+  ['skuId', 'text'],
+  ['skuName', 'text'],
+  ['skuImg', 'text'],
+  ['skuCounts', 'int'],
+  ['addType', 'any'],
+  ['skuPrice', 'int'],
+  ['skuMemberPrice', 'int'],
+  ['skuUnit', 'text'],
+  ['optType', 'text'],
+  ['sysOrgCode', 'text'],
+  ['skuWeight', 'int'],
+  ['skuTotalPrice', 'int'],
+  ['skuSpecialPrice', 'any'],
+  ['skuActualPrice', 'any'],
+  ['model', 'text'],
+  ['countsPurchase', 'any'],
+  ['countsLimit', 'any'],
+];
+
 /** The goods group of a cart. */
 export class Product {
   productTrolleys?: TrolleysItem[];
   totalPrice?: number;
 
   static fromJson(json: unknown): Product {
-    const j = asJsonObject(json, 'Product');
-    const r = new Product();
-    r.productTrolleys = readList(j, 'productTrolleys', TrolleysItem.fromJson);
-    r.totalPrice = readInt(j, 'totalPrice');
-    return r;
+    return readRecord(new Product(), PRODUCT_FIELDS, json, 'Product');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    putIfPresent(
-      out,
-      'productTrolleys',
-      this.productTrolleys?.map((e) => e.toJson()),
-    );
-    out.totalPrice = orNull(this.totalPrice);
-    return out;
+    return writeRecord(this, PRODUCT_FIELDS);
   }
 
   /** The lines; a group without a list has none. */
@@ -164,28 +124,22 @@ export class Product {
   }
 }
 
+const PRODUCT_FIELDS: RecordTable<Product> = [
+  ['productTrolleys', list(TrolleysItem)],
+  ['totalPrice', 'int'],
+];
+
 /** The service group of a cart. */
 export class Service {
   serviceTrolleys?: TrolleysItem[];
   totalPrice?: number;
 
   static fromJson(json: unknown): Service {
-    const j = asJsonObject(json, 'Service');
-    const r = new Service();
-    r.serviceTrolleys = readList(j, 'serviceTrolleys', TrolleysItem.fromJson);
-    r.totalPrice = readInt(j, 'totalPrice');
-    return r;
+    return readRecord(new Service(), SERVICE_FIELDS, json, 'Service');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    putIfPresent(
-      out,
-      'serviceTrolleys',
-      this.serviceTrolleys?.map((e) => e.toJson()),
-    );
-    out.totalPrice = orNull(this.totalPrice);
-    return out;
+    return writeRecord(this, SERVICE_FIELDS);
   }
 
   /** The lines; a group without a list has none. */
@@ -207,6 +161,11 @@ export class Service {
   }
 }
 
+const SERVICE_FIELDS: RecordTable<Service> = [
+  ['serviceTrolleys', list(TrolleysItem)],
+  ['totalPrice', 'int'],
+];
+
 /** The cart of one delivery area, as the server last reported it. */
 export class CartModel {
   areaId?: string;
@@ -216,26 +175,21 @@ export class CartModel {
   service?: Service;
 
   static fromJson(json: unknown): CartModel {
-    const j = asJsonObject(json, 'CartModel');
-    const r = new CartModel();
-    r.areaId = readString(j, 'areaId');
-    r.area = readString(j, 'area');
-    r.startPrice = readInt(j, 'startPrice');
-    r.product = readObject(j, 'product', Product.fromJson);
-    r.service = readObject(j, 'service', Service.fromJson);
-    return r;
+    return readRecord(new CartModel(), CART_MODEL_FIELDS, json, 'CartModel');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    out.areaId = orNull(this.areaId);
-    out.area = orNull(this.area);
-    out.startPrice = orNull(this.startPrice);
-    putIfPresent(out, 'product', this.product?.toJson());
-    putIfPresent(out, 'service', this.service?.toJson());
-    return out;
+    return writeRecord(this, CART_MODEL_FIELDS);
   }
 }
+
+const CART_MODEL_FIELDS: RecordTable<CartModel> = [
+  ['areaId', 'text'],
+  ['area', 'text'],
+  ['startPrice', 'int'],
+  ['product', record(Product)],
+  ['service', record(Service)],
+];
 
 function countChecked(lines: TrolleysItem[]): number {
   return lines.filter((line) => line.checked).length;

@@ -1,12 +1,5 @@
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readBool,
-  readList,
-  readString,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { list, type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** A node of the stock-check category tree; a node without children is a leaf, whatever "leaf" says. */
 export class CheckCategoryModel {
@@ -19,32 +12,22 @@ export class CheckCategoryModel {
   expanded = false;
 
   static fromJson(json: unknown): CheckCategoryModel {
-    const j = asJsonObject(json, 'CheckCategoryModel');
-    const r = new CheckCategoryModel();
-    r.key = readString(j, 'key');
-    r.title = readString(j, 'title');
-    r.parentId = readString(j, 'parentId');
-    r.children = readList(j, 'children', CheckCategoryModel.fromJson);
-    r.leaf = readBool(j, 'leaf');
-    return r;
+    return readRecord(new CheckCategoryModel(), CHECK_CATEGORY_MODEL_FIELDS, json, 'CheckCategoryModel');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {
-      key: orNull(this.key),
-      title: orNull(this.title),
-      parentId: orNull(this.parentId),
-    };
-    putIfPresent(
-      out,
-      'children',
-      this.children?.map((c) => c.toJson()),
-    );
-    out.leaf = orNull(this.leaf);
-    return out;
+    return writeRecord(this, CHECK_CATEGORY_MODEL_FIELDS);
   }
 
   get hasChildren(): boolean {
     return (this.children?.length ?? 0) > 0;
   }
 }
+
+const CHECK_CATEGORY_MODEL_FIELDS: RecordTable<CheckCategoryModel> = [
+  ['key', 'text'],
+  ['title', 'text'],
+  ['parentId', 'text'],
+  ['children', list(CheckCategoryModel)],
+  ['leaf', 'bool'],
+];

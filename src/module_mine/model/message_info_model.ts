@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readInt, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** A message to the user; its id marks it read. */
 export class MessageInfoModel {
@@ -18,43 +19,30 @@ export class MessageInfoModel {
   delFlag?: number;
 
   static fromJson(json: unknown): MessageInfoModel {
-    const j = asJsonObject(json, 'MessageInfoModel');
-    const r = new MessageInfoModel();
-    r.id = readString(j, 'id');
-    r.title = readString(j, 'title');
-    r.content = readString(j, 'content');
-    r.acceptId = readString(j, 'acceptId');
-    r.readFlag = readString(j, 'readFlag');
-    r.readDate = readString(j, 'readDate');
-    r.messageType = readString(j, 'messageType');
-    r.messagePlatform = readString(j, 'messagePlatform');
-    r.status = readString(j, 'status');
-    r.sysOrgCode = readString(j, 'sysOrgCode');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.delFlag = readInt(j, 'delFlag');
-    return r;
+    return readRecord(new MessageInfoModel(), MESSAGE_INFO_MODEL_FIELDS, json, 'MessageInfoModel');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      title: orNull(this.title),
-      content: orNull(this.content),
-      acceptId: orNull(this.acceptId),
-      readFlag: orNull(this.readFlag),
-      readDate: orNull(this.readDate),
-      messageType: orNull(this.messageType),
-      messagePlatform: orNull(this.messagePlatform),
-      status: orNull(this.status),
-      sysOrgCode: orNull(this.sysOrgCode),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      delFlag: orNull(this.delFlag),
-    };
+    return writeRecord(this, MESSAGE_INFO_MODEL_FIELDS);
   }
 
   get isUnread(): boolean {
     return this.readFlag === '0';
   }
 }
+
+const MESSAGE_INFO_MODEL_FIELDS: RecordTable<MessageInfoModel> = [
+  ['id', 'text'],
+  ['title', 'text'],
+  ['content', 'text'],
+  ['acceptId', 'text'],
+  ['readFlag', 'text'],
+  ['readDate', 'text'],
+  ['messageType', 'text'],
+  ['messagePlatform', 'text'],
+  ['status', 'text'],
+  ['sysOrgCode', 'text'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['delFlag', 'int'],
+];

@@ -1,14 +1,6 @@
 import { argb } from '@/platform/colors';
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readAny,
-  readList,
-  readNum,
-  readString,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { list, type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 import { StringUtil } from '@/util/string_util';
 
 const ADDITION_COLOR = argb(0xff00c586);
@@ -51,68 +43,11 @@ export class BalanceRecords {
   delFlag?: number;
 
   static fromJson(json: unknown): BalanceRecords {
-    const j = asJsonObject(json, 'BalanceRecords');
-    const r = new BalanceRecords();
-    r.id = readString(j, 'id');
-    r.balanceType = readString(j, 'balanceType');
-    r.userId = readString(j, 'userId');
-    r.point = readAny(j, 'point');
-    r.equipment = readString(j, 'equipment');
-    r.old = readNum(j, 'old');
-    r.counts = readNum(j, 'counts');
-    r.current = readNum(j, 'current');
-    r.payType = readString(j, 'payType');
-    r.payTypeName = readString(j, 'payTypeName');
-    r.type = readAny(j, 'type');
-    r.paySerialNo = readString(j, 'paySerialNo');
-    r.orderPayPrice = readNum(j, 'orderPayPrice');
-    r.remark = readAny(j, 'remark');
-    r.resourceType = readString(j, 'resourceType');
-    r.resourceTypeText = readAny(j, 'resourceTypeText');
-    r.resourceId = readString(j, 'resourceId');
-    r.resource = readString(j, 'resource');
-    r.shiftId = readAny(j, 'shiftId');
-    r.shiftStatus = readString(j, 'shiftStatus');
-    r.status = readString(j, 'status');
-    r.sysOrgCode = readAny(j, 'sysOrgCode');
-    r.createBy = readAny(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateBy = readAny(j, 'updateBy');
-    r.updateTime = readAny(j, 'updateTime');
-    r.delFlag = readNum(j, 'delFlag');
-    return r;
+    return readRecord(new BalanceRecords(), BALANCE_RECORDS_FIELDS, json, 'BalanceRecords');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      balanceType: orNull(this.balanceType),
-      userId: orNull(this.userId),
-      point: orNull(this.point),
-      equipment: orNull(this.equipment),
-      old: orNull(this.old),
-      counts: orNull(this.counts),
-      current: orNull(this.current),
-      payType: orNull(this.payType),
-      payTypeName: orNull(this.payTypeName),
-      type: orNull(this.type),
-      paySerialNo: orNull(this.paySerialNo),
-      orderPayPrice: orNull(this.orderPayPrice),
-      remark: orNull(this.remark),
-      resourceType: orNull(this.resourceType),
-      resourceTypeText: orNull(this.resourceTypeText),
-      resourceId: orNull(this.resourceId),
-      resource: orNull(this.resource),
-      shiftId: orNull(this.shiftId),
-      shiftStatus: orNull(this.shiftStatus),
-      status: orNull(this.status),
-      sysOrgCode: orNull(this.sysOrgCode),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      updateTime: orNull(this.updateTime),
-      delFlag: orNull(this.delFlag),
-    };
+    return writeRecord(this, BALANCE_RECORDS_FIELDS);
   }
 
   get isAddition(): boolean {
@@ -134,26 +69,56 @@ export class BalanceRecords {
   }
 }
 
+const BALANCE_RECORDS_FIELDS: RecordTable<BalanceRecords> = [
+  ['id', 'text'],
+  ['balanceType', 'text'],
+  ['userId', 'text'],
+  ['point', 'any'],
+  ['equipment', 'text'],
+  ['old', 'num'],
+  ['counts', 'num'],
+  ['current', 'num'],
+  ['payType', 'text'],
+  ['payTypeName', 'text'],
+  ['type', 'any'],
+  ['paySerialNo', 'text'],
+  ['orderPayPrice', 'num'],
+  ['remark', 'any'],
+  ['resourceType', 'text'],
+  ['resourceTypeText', 'any'],
+  ['resourceId', 'text'],
+  ['resource', 'text'],
+  ['shiftId', 'any'],
+  ['shiftStatus', 'text'],
+  ['status', 'text'],
+  ['sysOrgCode', 'any'],
+  ['createBy', 'any'],
+  ['createTime', 'text'],
+  ['updateBy', 'any'],
+  ['updateTime', 'any'],
+  ['delFlag', 'num'],
+];
+
 /** One month of balance movements in the server's order. */
 export class MineBalanceRecordModel {
   month?: string;
   balanceRecords?: BalanceRecords[];
 
   static fromJson(json: unknown): MineBalanceRecordModel {
-    const j = asJsonObject(json, 'MineBalanceRecordModel');
-    const r = new MineBalanceRecordModel();
-    r.month = readString(j, 'month');
-    r.balanceRecords = readList(j, 'balanceRecords', BalanceRecords.fromJson);
-    return r;
+    return readRecord(
+      new MineBalanceRecordModel(),
+      MINE_BALANCE_RECORD_MODEL_FIELDS,
+      json,
+      'MineBalanceRecordModel',
+    );
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { month: orNull(this.month) };
-    putIfPresent(
-      out,
-      'balanceRecords',
-      this.balanceRecords?.map((b) => b.toJson()),
-    );
-    return out;
+    return writeRecord(this, MINE_BALANCE_RECORD_MODEL_FIELDS);
   }
 }
+
+const MINE_BALANCE_RECORD_MODEL_FIELDS: RecordTable<MineBalanceRecordModel> = [
+  ['month', 'text'],
+  ['balanceRecords', list(BalanceRecords)],
+];

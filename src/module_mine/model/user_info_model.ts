@@ -1,14 +1,5 @@
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readAny,
-  readInt,
-  readObject,
-  readString,
-  readStringList,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, record, writeRecord } from '@/util/json_record';
 
 /**
  * The logged-in user. Its map is the whole body of the profile save, so every key goes back as the
@@ -47,76 +38,46 @@ export class UserInfo {
   memberCode?: string;
 
   static fromJson(json: unknown): UserInfo {
-    const j = asJsonObject(json, 'UserInfo');
-    const r = new UserInfo();
-    r.birthday = readAny(j, 'birthday');
-    r.relTenantIds = readAny(j, 'relTenantIds');
-    r.bpmStatus = readAny(j, 'bpmStatus');
-    r.roles = readAny(j, 'roles');
-    r.activitiSync = readInt(j, 'activitiSync');
-    r.userIdentity = readInt(j, 'userIdentity');
-    r.delFlag = readInt(j, 'delFlag');
-    r.workNo = readString(j, 'workNo');
-    r.post = readAny(j, 'post');
-    r.updateBy = readString(j, 'updateBy');
-    r.orgCode = readAny(j, 'orgCode');
-    r.id = readString(j, 'id');
-    r.email = readString(j, 'email');
-    r.clientId = readAny(j, 'clientId');
-    r.sex = readAny(j, 'sex');
-    r.homePath = readAny(j, 'homePath');
-    r.telephone = readAny(j, 'telephone');
-    r.updateTime = readInt(j, 'updateTime');
-    r.departIds = readString(j, 'departIds');
-    r.avatar = readString(j, 'avatar');
-    r.realname = readString(j, 'realname');
-    r.createBy = readAny(j, 'createBy');
-    r.postText = readAny(j, 'postText');
-    r.phone = readString(j, 'phone');
-    r.createTime = readAny(j, 'createTime');
-    r.orgCodeTxt = readAny(j, 'orgCodeTxt');
-    r.loginTenantId = readAny(j, 'loginTenantId');
-    r.username = readString(j, 'username');
-    r.status = readInt(j, 'status');
-    r.memberCode = readString(j, 'memberCode');
-    return r;
+    return readRecord(new UserInfo(), USER_INFO_FIELDS, json, 'UserInfo');
   }
 
   toJson(): JsonObject {
-    return {
-      birthday: orNull(this.birthday),
-      relTenantIds: orNull(this.relTenantIds),
-      bpmStatus: orNull(this.bpmStatus),
-      roles: orNull(this.roles),
-      activitiSync: orNull(this.activitiSync),
-      userIdentity: orNull(this.userIdentity),
-      delFlag: orNull(this.delFlag),
-      workNo: orNull(this.workNo),
-      post: orNull(this.post),
-      updateBy: orNull(this.updateBy),
-      orgCode: orNull(this.orgCode),
-      id: orNull(this.id),
-      email: orNull(this.email),
-      clientId: orNull(this.clientId),
-      sex: orNull(this.sex),
-      homePath: orNull(this.homePath),
-      telephone: orNull(this.telephone),
-      updateTime: orNull(this.updateTime),
-      departIds: orNull(this.departIds),
-      avatar: orNull(this.avatar),
-      realname: orNull(this.realname),
-      createBy: orNull(this.createBy),
-      postText: orNull(this.postText),
-      phone: orNull(this.phone),
-      createTime: orNull(this.createTime),
-      orgCodeTxt: orNull(this.orgCodeTxt),
-      loginTenantId: orNull(this.loginTenantId),
-      username: orNull(this.username),
-      status: orNull(this.status),
-      memberCode: orNull(this.memberCode),
-    };
+    return writeRecord(this, USER_INFO_FIELDS);
   }
 }
+
+const USER_INFO_FIELDS: RecordTable<UserInfo> = [
+  ['birthday', 'any'],
+  ['relTenantIds', 'any'],
+  ['bpmStatus', 'any'],
+  ['roles', 'any'],
+  ['activitiSync', 'int'],
+  ['userIdentity', 'int'],
+  ['delFlag', 'int'],
+  ['workNo', 'text'],
+  ['post', 'any'],
+  ['updateBy', 'text'],
+  ['orgCode', 'any'],
+  ['id', 'text'],
+  ['email', 'text'],
+  ['clientId', 'any'],
+  ['sex', 'any'],
+  ['homePath', 'any'],
+  ['telephone', 'any'],
+  ['updateTime', 'int'],
+  ['departIds', 'text'],
+  ['avatar', 'text'],
+  ['realname', 'text'],
+  ['createBy', 'any'],
+  ['postText', 'any'],
+  ['phone', 'text'],
+  ['createTime', 'any'],
+  ['orgCodeTxt', 'any'],
+  ['loginTenantId', 'any'],
+  ['username', 'text'],
+  ['status', 'int'],
+  ['memberCode', 'text'],
+];
 
 /** The user record with its role codes. */
 export class UserInfoModel {
@@ -125,17 +86,17 @@ export class UserInfoModel {
   role?: string[];
 
   static fromJson(json: unknown): UserInfoModel {
-    const j = asJsonObject(json, 'UserInfoModel');
-    const r = new UserInfoModel();
-    r.userInfo = readObject(j, 'userInfo', UserInfo.fromJson);
-    r.role = readStringList(j, 'role') ?? [];
+    const r = readRecord(new UserInfoModel(), USER_INFO_MODEL_FIELDS, json, 'UserInfoModel');
+    r.role ??= [];
     return r;
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    putIfPresent(out, 'userInfo', this.userInfo?.toJson());
-    out.role = this.role ?? [];
-    return out;
+    return { ...writeRecord(this, USER_INFO_MODEL_FIELDS), role: this.role ?? [] };
   }
 }
+
+const USER_INFO_MODEL_FIELDS: RecordTable<UserInfoModel> = [
+  ['userInfo', record(UserInfo)],
+  ['role', 'textList'],
+];

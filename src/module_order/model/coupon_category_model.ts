@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** One category chip of a coupon's goods; its key filters the goods. */
 export class CouponCategoryModel {
@@ -6,14 +7,15 @@ export class CouponCategoryModel {
   title?: string;
 
   static fromJson(json: unknown): CouponCategoryModel {
-    const j = asJsonObject(json, 'CouponCategoryModel');
-    const r = new CouponCategoryModel();
-    r.key = readString(j, 'key');
-    r.title = readString(j, 'title');
-    return r;
+    return readRecord(new CouponCategoryModel(), COUPON_CATEGORY_MODEL_FIELDS, json, 'CouponCategoryModel');
   }
 
   toJson(): JsonObject {
-    return { key: orNull(this.key), title: orNull(this.title) };
+    return writeRecord(this, COUPON_CATEGORY_MODEL_FIELDS);
   }
 }
+
+const COUPON_CATEGORY_MODEL_FIELDS: RecordTable<CouponCategoryModel> = [
+  ['key', 'text'],
+  ['title', 'text'],
+];

@@ -1,6 +1,7 @@
 import { argb } from '@/platform/colors';
 import { DateUtil } from '@/util/date_util';
-import { asJsonObject, type JsonObject, orNull, readAny, readInt, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** The ground of a coupon's amount block: a top-left to bottom-right gradient, or one solid colour (CSS colours). */
 export type CouponFace = { readonly gradient: readonly [string, string] } | { readonly solid: string };
@@ -68,72 +69,11 @@ export class CouponInfoModel {
   describeExtra?: string;
 
   static fromJson(json: unknown): CouponInfoModel {
-    const j = asJsonObject(json, 'CouponInfoModel');
-    const r = new CouponInfoModel();
-    r.orderId = readAny(j, 'orderId');
-    r.showStartTime = readAny(j, 'showStartTime');
-    r.type = readAny(j, 'type');
-    r.effectiveDay = readInt(j, 'effectiveDay');
-    r.points = readInt(j, 'points');
-    r.useEndTime = readString(j, 'useEndTime');
-    r.effectiveType = readString(j, 'effectiveType');
-    r.orderTime = readAny(j, 'orderTime');
-    r.effectivePms = readString(j, 'effectivePms');
-    r.pmsIds = readAny(j, 'pmsIds');
-    r.model = readString(j, 'model');
-    r.showEndTime = readAny(j, 'showEndTime');
-    r.day = readInt(j, 'day');
-    r.omsCouponTime = readAny(j, 'omsCouponTime');
-    r.omsCouponId = readAny(j, 'omsCouponId');
-    r.amount = readInt(j, 'amount');
-    r.useStartTime = readString(j, 'useStartTime');
-    r.omsCouponCode = readString(j, 'omsCouponCode');
-    r.effectiveEndTime = readString(j, 'effectiveEndTime');
-    r.userId = readAny(j, 'userId');
-    r.useStatus = readAny(j, 'useStatus');
-    r.effectiveStartTime = readString(j, 'effectiveStartTime');
-    r.meet = readInt(j, 'meet');
-    r.name = readString(j, 'name');
-    r.orderCode = readAny(j, 'orderCode');
-    r.username = readAny(j, 'username');
-    r.status = readString(j, 'status');
-    r.id = readString(j, 'id');
-    r.describeExtra = readString(j, 'describeExtra');
-    return r;
+    return readRecord(new CouponInfoModel(), COUPON_INFO_MODEL_FIELDS, json, 'CouponInfoModel');
   }
 
   toJson(): JsonObject {
-    return {
-      orderId: orNull(this.orderId),
-      showStartTime: orNull(this.showStartTime),
-      type: orNull(this.type),
-      effectiveDay: orNull(this.effectiveDay),
-      points: orNull(this.points),
-      useEndTime: orNull(this.useEndTime),
-      effectiveType: orNull(this.effectiveType),
-      orderTime: orNull(this.orderTime),
-      effectivePms: orNull(this.effectivePms),
-      pmsIds: orNull(this.pmsIds),
-      model: orNull(this.model),
-      showEndTime: orNull(this.showEndTime),
-      day: orNull(this.day),
-      omsCouponTime: orNull(this.omsCouponTime),
-      omsCouponId: orNull(this.omsCouponId),
-      amount: orNull(this.amount),
-      id: orNull(this.id),
-      useStartTime: orNull(this.useStartTime),
-      omsCouponCode: orNull(this.omsCouponCode),
-      effectiveEndTime: orNull(this.effectiveEndTime),
-      userId: orNull(this.userId),
-      useStatus: orNull(this.useStatus),
-      effectiveStartTime: orNull(this.effectiveStartTime),
-      meet: orNull(this.meet),
-      name: orNull(this.name),
-      orderCode: orNull(this.orderCode),
-      username: orNull(this.username),
-      status: orNull(this.status),
-      describeExtra: orNull(this.describeExtra),
-    };
+    return writeRecord(this, COUPON_INFO_MODEL_FIELDS);
   }
 
   get isGoodsCoupon(): boolean {
@@ -200,3 +140,35 @@ export class CouponInfoModel {
     return this.isCommonCoupon ? SERVICE_COMMON : SERVICE_PRODUCT;
   }
 }
+
+const COUPON_INFO_MODEL_FIELDS: RecordTable<CouponInfoModel> = [
+  ['orderId', 'any'],
+  ['showStartTime', 'any'],
+  ['type', 'any'],
+  ['effectiveDay', 'int'],
+  ['points', 'int'],
+  ['useEndTime', 'text'],
+  ['effectiveType', 'text'],
+  ['orderTime', 'any'],
+  ['effectivePms', 'text'],
+  ['pmsIds', 'any'],
+  ['model', 'text'],
+  ['showEndTime', 'any'],
+  ['day', 'int'],
+  ['omsCouponTime', 'any'],
+  ['omsCouponId', 'any'],
+  ['amount', 'int'],
+  ['id', 'text'],
+  ['useStartTime', 'text'],
+  ['omsCouponCode', 'text'],
+  ['effectiveEndTime', 'text'],
+  ['userId', 'any'],
+  ['useStatus', 'any'],
+  ['effectiveStartTime', 'text'],
+  ['meet', 'int'],
+  ['name', 'text'],
+  ['orderCode', 'any'],
+  ['username', 'any'],
+  ['status', 'text'],
+  ['describeExtra', 'text'],
+];

@@ -1,13 +1,6 @@
 import { DateUtil } from '@/util/date_util';
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readInt,
-  readList,
-  readString,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { list, type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** One delivery slot of a day. Its map, after the day's "date", is the chosen slot that checkout prices. */
 export class DeliveryTimeList {
@@ -17,16 +10,11 @@ export class DeliveryTimeList {
   price?: number;
 
   static fromJson(json: unknown): DeliveryTimeList {
-    const j = asJsonObject(json, 'DeliveryTimeList');
-    const r = new DeliveryTimeList();
-    r.startTime = readString(j, 'startTime');
-    r.endTime = readString(j, 'endTime');
-    r.price = readInt(j, 'price');
-    return r;
+    return readRecord(new DeliveryTimeList(), DELIVERY_TIME_LIST_FIELDS, json, 'DeliveryTimeList');
   }
 
   toJson(): JsonObject {
-    return { startTime: orNull(this.startTime), endTime: orNull(this.endTime), price: orNull(this.price) };
+    return writeRecord(this, DELIVERY_TIME_LIST_FIELDS);
   }
 
   /** "09:00-11:30"; a time that is not a full date-time leaves its side empty. */
@@ -35,26 +23,27 @@ export class DeliveryTimeList {
   }
 }
 
+const DELIVERY_TIME_LIST_FIELDS: RecordTable<DeliveryTimeList> = [
+  ['startTime', 'text'],
+  ['endTime', 'text'],
+  ['price', 'int'],
+];
+
 /** A delivery day with its slots in the server's order. */
 export class DeliveryTimeModel {
   date?: string;
   deliveryTimeList?: DeliveryTimeList[];
 
   static fromJson(json: unknown): DeliveryTimeModel {
-    const j = asJsonObject(json, 'DeliveryTimeModel');
-    const r = new DeliveryTimeModel();
-    r.date = readString(j, 'date');
-    r.deliveryTimeList = readList(j, 'deliveryTimeList', DeliveryTimeList.fromJson);
-    return r;
+    return readRecord(new DeliveryTimeModel(), DELIVERY_TIME_MODEL_FIELDS, json, 'DeliveryTimeModel');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { date: orNull(this.date) };
-    putIfPresent(
-      out,
-      'deliveryTimeList',
-      this.deliveryTimeList?.map((t) => t.toJson()),
-    );
-    return out;
+    return writeRecord(this, DELIVERY_TIME_MODEL_FIELDS);
   }
 }
+
+const DELIVERY_TIME_MODEL_FIELDS: RecordTable<DeliveryTimeModel> = [
+  ['date', 'text'],
+  ['deliveryTimeList', list(DeliveryTimeList)],
+];

@@ -1,15 +1,6 @@
 import { DateUtil } from '@/util/date_util';
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readAny,
-  readInt,
-  readList,
-  readNum,
-  readString,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { list, type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 import { textForm } from '@/util/text_form';
 import { CouponInfoModel } from './coupon_info_model';
 
@@ -25,30 +16,23 @@ export class GoodMaterialModel {
   totalCounts?: number;
 
   static fromJson(json: unknown): GoodMaterialModel {
-    const j = asJsonObject(json, 'GoodMaterialModel');
-    const r = new GoodMaterialModel();
-    r.skuActualPrice = readInt(j, 'skuActualPrice');
-    r.refundNum = readInt(j, 'refundNum');
-    r.materialId = readString(j, 'materialId');
-    r.orderDetailId = readString(j, 'orderDetailId');
-    r.payNum = readInt(j, 'payNum');
-    r.material = readString(j, 'material');
-    r.totalCounts = readNum(j, 'totalCounts');
-    return r;
+    return readRecord(new GoodMaterialModel(), GOOD_MATERIAL_MODEL_FIELDS, json, 'GoodMaterialModel');
   }
 
   toJson(): JsonObject {
-    return {
-      skuActualPrice: orNull(this.skuActualPrice),
-      refundNum: orNull(this.refundNum),
-      materialId: orNull(this.materialId),
-      orderDetailId: orNull(this.orderDetailId),
-      payNum: orNull(this.payNum),
-      material: orNull(this.material),
-      totalCounts: orNull(this.totalCounts),
-    };
+    return writeRecord(this, GOOD_MATERIAL_MODEL_FIELDS);
   }
 }
+
+const GOOD_MATERIAL_MODEL_FIELDS: RecordTable<GoodMaterialModel> = [
+  ['skuActualPrice', 'int'],
+  ['refundNum', 'int'],
+  ['materialId', 'text'],
+  ['orderDetailId', 'text'],
+  ['payNum', 'int'],
+  ['material', 'text'],
+  ['totalCounts', 'num'],
+];
 
 /** A line of a customer order. */
 export class OrderGoods {
@@ -82,69 +66,12 @@ export class OrderGoods {
   goodMaterials?: GoodMaterialModel[];
 
   static fromJson(json: unknown): OrderGoods {
-    const j = asJsonObject(json, 'OrderGoods');
-    const r = new OrderGoods();
-    r.id = readAny(j, 'id');
-    r.orderId = readAny(j, 'orderId');
-    r.userId = readAny(j, 'userId');
-    r.productId = readString(j, 'productId');
-    r.productName = readString(j, 'productName');
-    r.skuId = readAny(j, 'skuId');
-    r.skuName = readString(j, 'skuName');
-    r.skuUnit = readString(j, 'skuUnit');
-    r.skuPmsPrice = readInt(j, 'skuPmsPrice');
-    r.skuPic = readString(j, 'skuPic');
-    r.skuWeight = readInt(j, 'skuWeight');
-    r.payNum = readInt(j, 'payNum');
-    r.skuTotalPrice = readInt(j, 'skuTotalPrice');
-    r.skuSpecialPrice = readInt(j, 'skuSpecialPrice');
-    r.skuActualPrice = readInt(j, 'skuActualPrice');
-    r.skuRefundPrice = readAny(j, 'skuRefundPrice');
-    r.refundNum = readInt(j, 'refundNum');
-    r.status = readAny(j, 'status');
-    r.sysOrgCode = readAny(j, 'sysOrgCode');
-    r.createBy = readAny(j, 'createBy');
-    r.createTime = readAny(j, 'createTime');
-    r.updateBy = readAny(j, 'updateBy');
-    r.updateTime = readAny(j, 'updateTime');
-    r.serviceDate = readString(j, 'serviceDate');
-    r.servicePhone = readString(j, 'servicePhone');
-    r.serviceUser = readString(j, 'serviceUser');
-    r.skuMemberPrice = readInt(j, 'skuMemberPrice');
-    r.goodMaterials = readList(j, 'goodMaterials', GoodMaterialModel.fromJson);
-    return r;
+    return readRecord(new OrderGoods(), ORDER_GOODS_READ, json, 'OrderGoods');
   }
 
   /** The member price and the material lines stay on the device. */
   toJson(): JsonObject {
-    return {
-      serviceUser: orNull(this.serviceUser),
-      servicePhone: orNull(this.servicePhone),
-      serviceDate: orNull(this.serviceDate),
-      id: orNull(this.id),
-      orderId: orNull(this.orderId),
-      userId: orNull(this.userId),
-      productId: orNull(this.productId),
-      productName: orNull(this.productName),
-      skuId: orNull(this.skuId),
-      skuName: orNull(this.skuName),
-      skuUnit: orNull(this.skuUnit),
-      skuPmsPrice: orNull(this.skuPmsPrice),
-      skuPic: orNull(this.skuPic),
-      skuWeight: orNull(this.skuWeight),
-      payNum: orNull(this.payNum),
-      skuTotalPrice: orNull(this.skuTotalPrice),
-      skuSpecialPrice: orNull(this.skuSpecialPrice),
-      skuActualPrice: orNull(this.skuActualPrice),
-      skuRefundPrice: orNull(this.skuRefundPrice),
-      refundNum: orNull(this.refundNum),
-      status: orNull(this.status),
-      sysOrgCode: orNull(this.sysOrgCode),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      updateTime: orNull(this.updateTime),
-    };
+    return writeRecord(this, ORDER_GOODS_FIELDS);
   }
 
   /** Units that can still be refunded: ordered less refunded, each 0 when missing. */
@@ -152,6 +79,42 @@ export class OrderGoods {
     return (this.payNum ?? 0) - (this.refundNum ?? 0);
   }
 }
+
+const ORDER_GOODS_FIELDS: RecordTable<OrderGoods> = [
+  ['serviceUser', 'text'],
+  ['servicePhone', 'text'],
+  ['serviceDate', 'text'],
+  ['id', 'any'],
+  ['orderId', 'any'],
+  ['userId', 'any'],
+  ['productId', 'text'],
+  ['productName', 'text'],
+  ['skuId', 'any'],
+  ['skuName', 'text'],
+  ['skuUnit', 'text'],
+  ['skuPmsPrice', 'int'],
+  ['skuPic', 'text'],
+  ['skuWeight', 'int'],
+  ['payNum', 'int'],
+  ['skuTotalPrice', 'int'],
+  ['skuSpecialPrice', 'int'],
+  ['skuActualPrice', 'int'],
+  ['skuRefundPrice', 'any'],
+  ['refundNum', 'int'],
+  ['status', 'any'],
+  ['sysOrgCode', 'any'],
+  ['createBy', 'any'],
+  ['createTime', 'any'],
+  ['updateBy', 'any'],
+  ['updateTime', 'any'],
+];
+
+/** The member price and the material lines are read, never written back. */
+const ORDER_GOODS_READ: RecordTable<OrderGoods> = [
+  ...ORDER_GOODS_FIELDS,
+  ['skuMemberPrice', 'int'],
+  ['goodMaterials', list(GoodMaterialModel)],
+];
 
 const PAY_TYPE_NAMES: ReadonlyMap<string, string> = new Map([
   ['0', '货到付款'],
@@ -242,148 +205,12 @@ export class OrderInfoModel {
   fax?: string;
 
   static fromJson(json: unknown): OrderInfoModel {
-    const j = asJsonObject(json, 'OrderInfoModel');
-    const r = new OrderInfoModel();
-    r.model = readString(j, 'model');
-    r.errorMsg = readString(j, 'errorMsg');
-    r.id = readAny(j, 'id');
-    r.serialNo = readAny(j, 'serialNo');
-    r.payType = readAny(j, 'payType');
-    r.paySerialNo = readAny(j, 'paySerialNo');
-    r.userId = readAny(j, 'userId');
-    r.addressId = readString(j, 'addressId');
-    r.contacts = readString(j, 'contacts');
-    r.contactsTel = readString(j, 'contactsTel');
-    r.address = readString(j, 'address');
-    r.lng = readString(j, 'lng');
-    r.lat = readString(j, 'lat');
-    r.houseNumber = readString(j, 'houseNumber');
-    r.addLabel = readString(j, 'addLabel');
-    r.deliveryDate = readAny(j, 'deliveryDate');
-    r.deliveryStartTime = readAny(j, 'deliveryStartTime');
-    r.deliveryEndTime = readAny(j, 'deliveryEndTime');
-    r.deliveryPrice = readAny(j, 'deliveryPrice');
-    r.productOriginalPrice = readInt(j, 'productOriginalPrice');
-    r.productSpecialPrice = readInt(j, 'productSpecialPrice');
-    r.productActualPrice = readInt(j, 'productActualPrice');
-    r.productRefundPrice = readAny(j, 'productRefundPrice');
-    r.freightOriginalPrice = readInt(j, 'freightOriginalPrice');
-    r.freightSpecialPrice = readInt(j, 'freightSpecialPrice');
-    r.freightActualPrice = readInt(j, 'freightActualPrice');
-    r.freightRefundPrice = readAny(j, 'freightRefundPrice');
-    r.couponId = readString(j, 'couponId');
-    r.couponSpecialPrice = readInt(j, 'couponSpecialPrice');
-    r.orderOriginalPrice = readInt(j, 'orderOriginalPrice');
-    r.orderSpecialPrice = readInt(j, 'orderSpecialPrice');
-    r.orderPayPrice = readInt(j, 'orderPayPrice');
-    r.orderRefundPrice = readAny(j, 'orderRefundPrice');
-    r.detailsNum = readInt(j, 'detailsNum');
-    r.remark = readAny(j, 'remark');
-    r.img = readAny(j, 'img');
-    r.invoiceId = readAny(j, 'invoiceId');
-    r.status = readAny(j, 'status');
-    r.sysOrgCode = readAny(j, 'sysOrgCode');
-    r.createBy = readAny(j, 'createBy');
-    r.createTime = readAny(j, 'createTime');
-    r.updateBy = readAny(j, 'updateBy');
-    r.updateTime = readAny(j, 'updateTime');
-    r.delFlag = readAny(j, 'delFlag');
-    r.notTakerMinute = readInt(j, 'notTakerMinute');
-    r.sysOrgCodeDictText = readString(j, 'sysOrgCode_dictText');
-    r.statusDictText = readString(j, 'status_dictText');
-    r.exceptionStatus = readString(j, 'exceptionStatus');
-    r.exception = readString(j, 'exception');
-    r.orderGoods = readList(j, 'orderGoods', OrderGoods.fromJson);
-    r.coupons = readList(j, 'coupons', CouponInfoModel.fromJson);
-    r.orderStatus = readString(j, 'orderStatus');
-    r.area = readString(j, 'area');
-    r.serviceStatusDictText = readString(j, 'serviceStatus_dictText');
-    r.orderStatusDictText = readString(j, 'orderStatus_dictText');
-    r.serviceStatus = readString(j, 'serviceStatus');
-    r.pickId = readString(j, 'pickId');
-    r.pickLat = readString(j, 'pickLat');
-    r.pickLng = readString(j, 'pickLng');
-    r.pickType = readString(j, 'pickType');
-    r.pickAddress = readString(j, 'pickAddress');
-    r.pickContacts = readString(j, 'pickContacts');
-    r.pickContactsTel = readString(j, 'pickContactsTel');
-    r.pickName = readString(j, 'pickName');
-    r.fax = readString(j, 'fax');
-    r.acOrgCodeDictText = readString(j, 'acOrgCode_dictText');
-    r.memberSpecialPrice = readInt(j, 'memberSpecialPrice');
-    return r;
+    return readRecord(new OrderInfoModel(), ORDER_INFO_MODEL_READ, json, 'OrderInfoModel');
   }
 
   /** The member discount, the pick-up point and the service phone are not written back. */
   toJson(): JsonObject {
-    const out: JsonObject = {
-      area: orNull(this.area),
-      model: orNull(this.model),
-      errorMsg: orNull(this.errorMsg),
-      id: orNull(this.id),
-      serialNo: orNull(this.serialNo),
-      payType: orNull(this.payType),
-      paySerialNo: orNull(this.paySerialNo),
-      userId: orNull(this.userId),
-      addressId: orNull(this.addressId),
-      contacts: orNull(this.contacts),
-      contactsTel: orNull(this.contactsTel),
-      address: orNull(this.address),
-      lng: orNull(this.lng),
-      lat: orNull(this.lat),
-      houseNumber: orNull(this.houseNumber),
-      addLabel: orNull(this.addLabel),
-      deliveryDate: orNull(this.deliveryDate),
-      deliveryStartTime: orNull(this.deliveryStartTime),
-      deliveryEndTime: orNull(this.deliveryEndTime),
-      deliveryPrice: orNull(this.deliveryPrice),
-      productOriginalPrice: orNull(this.productOriginalPrice),
-      productSpecialPrice: orNull(this.productSpecialPrice),
-      productActualPrice: orNull(this.productActualPrice),
-      productRefundPrice: orNull(this.productRefundPrice),
-      freightOriginalPrice: orNull(this.freightOriginalPrice),
-      freightSpecialPrice: orNull(this.freightSpecialPrice),
-      freightActualPrice: orNull(this.freightActualPrice),
-      freightRefundPrice: orNull(this.freightRefundPrice),
-      couponId: orNull(this.couponId),
-      notTakerMinute: orNull(this.notTakerMinute),
-      couponSpecialPrice: orNull(this.couponSpecialPrice),
-      orderOriginalPrice: orNull(this.orderOriginalPrice),
-      orderSpecialPrice: orNull(this.orderSpecialPrice),
-      orderPayPrice: orNull(this.orderPayPrice),
-      orderRefundPrice: orNull(this.orderRefundPrice),
-      detailsNum: orNull(this.detailsNum),
-      remark: orNull(this.remark),
-      status_dictText: orNull(this.statusDictText),
-      img: orNull(this.img),
-      invoiceId: orNull(this.invoiceId),
-      status: orNull(this.status),
-      sysOrgCode: orNull(this.sysOrgCode),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      updateTime: orNull(this.updateTime),
-      delFlag: orNull(this.delFlag),
-      serviceStatus: orNull(this.serviceStatus),
-      exception: orNull(this.exception),
-      exceptionStatus: orNull(this.exceptionStatus),
-    };
-    putIfPresent(
-      out,
-      'orderGoods',
-      this.orderGoods?.map((g) => g.toJson()),
-    );
-    putIfPresent(
-      out,
-      'coupons',
-      this.coupons?.map((c) => c.toJson()),
-    );
-    out.orderStatus = orNull(this.orderStatus);
-    out.sysOrgCode_dictText = orNull(this.sysOrgCodeDictText);
-    out.serviceStatus_dictText = orNull(this.serviceStatusDictText);
-    out.orderStatus_dictText = orNull(this.orderStatusDictText);
-    out.acOrgCode_dictText = orNull(this.acOrgCodeDictText);
-    return out;
+    return writeRecord(this, ORDER_INFO_MODEL_FIELDS);
   }
 
   get isGoods(): boolean {
@@ -443,3 +270,78 @@ export class OrderInfoModel {
     );
   }
 }
+
+const ORDER_INFO_MODEL_FIELDS: RecordTable<OrderInfoModel> = [
+  ['area', 'text'],
+  ['model', 'text'],
+  ['errorMsg', 'text'],
+  ['id', 'any'],
+  ['serialNo', 'any'],
+  ['payType', 'any'],
+  ['paySerialNo', 'any'],
+  ['userId', 'any'],
+  ['addressId', 'text'],
+  ['contacts', 'text'],
+  ['contactsTel', 'text'],
+  ['address', 'text'],
+  ['lng', 'text'],
+  ['lat', 'text'],
+  ['houseNumber', 'text'],
+  ['addLabel', 'text'],
+  ['deliveryDate', 'any'],
+  ['deliveryStartTime', 'any'],
+  ['deliveryEndTime', 'any'],
+  ['deliveryPrice', 'any'],
+  ['productOriginalPrice', 'int'],
+  ['productSpecialPrice', 'int'],
+  ['productActualPrice', 'int'],
+  ['productRefundPrice', 'any'],
+  ['freightOriginalPrice', 'int'],
+  ['freightSpecialPrice', 'int'],
+  ['freightActualPrice', 'int'],
+  ['freightRefundPrice', 'any'],
+  ['couponId', 'text'],
+  ['notTakerMinute', 'int'],
+  ['couponSpecialPrice', 'int'],
+  ['orderOriginalPrice', 'int'],
+  ['orderSpecialPrice', 'int'],
+  ['orderPayPrice', 'int'],
+  ['orderRefundPrice', 'any'],
+  ['detailsNum', 'int'],
+  ['remark', 'any'],
+  ['status_dictText', 'text', 'statusDictText'],
+  ['img', 'any'],
+  ['invoiceId', 'any'],
+  ['status', 'any'],
+  ['sysOrgCode', 'any'],
+  ['createBy', 'any'],
+  ['createTime', 'any'],
+  ['updateBy', 'any'],
+  ['updateTime', 'any'],
+  ['delFlag', 'any'],
+  ['serviceStatus', 'text'],
+  ['exception', 'text'],
+  ['exceptionStatus', 'text'],
+  ['orderGoods', list(OrderGoods)],
+  ['coupons', list(CouponInfoModel)],
+  ['orderStatus', 'text'],
+  ['sysOrgCode_dictText', 'text', 'sysOrgCodeDictText'],
+  ['serviceStatus_dictText', 'text', 'serviceStatusDictText'],
+  ['orderStatus_dictText', 'text', 'orderStatusDictText'],
+  ['acOrgCode_dictText', 'text', 'acOrgCodeDictText'],
+];
+
+/** The pick-up point, the service phone and the member discount are read, never written back. */
+const ORDER_INFO_MODEL_READ: RecordTable<OrderInfoModel> = [
+  ...ORDER_INFO_MODEL_FIELDS,
+  ['pickId', 'text'],
+  ['pickLat', 'text'],
+  ['pickLng', 'text'],
+  ['pickType', 'text'],
+  ['pickAddress', 'text'],
+  ['pickContacts', 'text'],
+  ['pickContactsTel', 'text'],
+  ['pickName', 'text'],
+  ['fax', 'text'],
+  ['memberSpecialPrice', 'int'],
+];

@@ -1,14 +1,6 @@
 import { argb } from '@/platform/colors';
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readAny,
-  readInt,
-  readList,
-  readString,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { list, type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 const EARNED_COLOR = argb(0xff00c586);
 const SPENT_COLOR = argb(0xffff0000);
@@ -31,38 +23,11 @@ export class PointRecords {
   updateTime?: unknown;
 
   static fromJson(json: unknown): PointRecords {
-    const j = asJsonObject(json, 'PointRecords');
-    const r = new PointRecords();
-    r.id = readString(j, 'id');
-    r.userId = readString(j, 'userId');
-    r.status = readString(j, 'status');
-    r.counts = readInt(j, 'counts');
-    r.currentCounts = readInt(j, 'currentCounts');
-    r.resourceType = readString(j, 'resourceType');
-    r.resourceId = readString(j, 'resourceId');
-    r.resource = readString(j, 'resource');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateBy = readAny(j, 'updateBy');
-    r.updateTime = readAny(j, 'updateTime');
-    return r;
+    return readRecord(new PointRecords(), POINT_RECORDS_FIELDS, json, 'PointRecords');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      userId: orNull(this.userId),
-      status: orNull(this.status),
-      counts: orNull(this.counts),
-      currentCounts: orNull(this.currentCounts),
-      resourceType: orNull(this.resourceType),
-      resourceId: orNull(this.resourceId),
-      resource: orNull(this.resource),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      updateTime: orNull(this.updateTime),
-    };
+    return writeRecord(this, POINT_RECORDS_FIELDS);
   }
 
   get isEarned(): boolean {
@@ -79,6 +44,21 @@ export class PointRecords {
   }
 }
 
+const POINT_RECORDS_FIELDS: RecordTable<PointRecords> = [
+  ['id', 'text'],
+  ['userId', 'text'],
+  ['status', 'text'],
+  ['counts', 'int'],
+  ['currentCounts', 'int'],
+  ['resourceType', 'text'],
+  ['resourceId', 'text'],
+  ['resource', 'text'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['updateBy', 'any'],
+  ['updateTime', 'any'],
+];
+
 /** One month of the points history. */
 export class PointRecordModel {
   surplus?: number;
@@ -86,21 +66,16 @@ export class PointRecordModel {
   pointRecords?: PointRecords[];
 
   static fromJson(json: unknown): PointRecordModel {
-    const j = asJsonObject(json, 'PointRecordModel');
-    const r = new PointRecordModel();
-    r.surplus = readInt(j, 'surplus');
-    r.month = readString(j, 'month');
-    r.pointRecords = readList(j, 'pointRecords', PointRecords.fromJson);
-    return r;
+    return readRecord(new PointRecordModel(), POINT_RECORD_MODEL_FIELDS, json, 'PointRecordModel');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { surplus: orNull(this.surplus), month: orNull(this.month) };
-    putIfPresent(
-      out,
-      'pointRecords',
-      this.pointRecords?.map((p) => p.toJson()),
-    );
-    return out;
+    return writeRecord(this, POINT_RECORD_MODEL_FIELDS);
   }
 }
+
+const POINT_RECORD_MODEL_FIELDS: RecordTable<PointRecordModel> = [
+  ['surplus', 'int'],
+  ['month', 'text'],
+  ['pointRecords', list(PointRecords)],
+];

@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readInt } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** The server's refund for the chosen lines, fen. */
 export class RefundPriceModel {
@@ -7,15 +8,11 @@ export class RefundPriceModel {
   freight?: number;
 
   static fromJson(json: unknown): RefundPriceModel {
-    const j = asJsonObject(json, 'RefundPriceModel');
-    const r = new RefundPriceModel();
-    r.amount = readInt(j, 'amount');
-    r.freight = readInt(j, 'freight');
-    return r;
+    return readRecord(new RefundPriceModel(), REFUND_PRICE_MODEL_FIELDS, json, 'RefundPriceModel');
   }
 
   toJson(): JsonObject {
-    return { amount: orNull(this.amount), freight: orNull(this.freight) };
+    return writeRecord(this, REFUND_PRICE_MODEL_FIELDS);
   }
 
   /** Refund and fee together, each 0 when missing. */
@@ -23,3 +20,8 @@ export class RefundPriceModel {
     return (this.amount ?? 0) + (this.freight ?? 0);
   }
 }
+
+const REFUND_PRICE_MODEL_FIELDS: RecordTable<RefundPriceModel> = [
+  ['amount', 'int'],
+  ['freight', 'int'],
+];

@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readAny, readInt, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** A store the staff member is responsible for; a chooser shows it by its name. */
 export class AreaInfoModel {
@@ -37,83 +38,50 @@ export class AreaInfoModel {
   status?: string;
 
   static fromJson(json: unknown): AreaInfoModel {
-    const j = asJsonObject(json, 'AreaInfoModel');
-    const r = new AreaInfoModel();
-    r.departNameAbbr = readAny(j, 'departNameAbbr');
-    r.orgCategory = readString(j, 'orgCategory');
-    r.departNameEn = readAny(j, 'departNameEn');
-    r.description = readAny(j, 'description');
-    r.memo = readAny(j, 'memo');
-    r.orderStatus = readString(j, 'orderStatus');
-    r.shorthand = readAny(j, 'shorthand');
-    r.delFlag = readString(j, 'delFlag');
-    r.orgType = readString(j, 'orgType');
-    r.addLabel = readString(j, 'addLabel');
-    r.updateBy = readString(j, 'updateBy');
-    r.orgCode = readString(j, 'orgCode');
-    r.contact = readString(j, 'contact');
-    r.logo = readAny(j, 'logo');
-    r.id = readString(j, 'id');
-    r.fax = readAny(j, 'fax');
-    r.disRange = readAny(j, 'disRange');
-    r.lat = readString(j, 'lat');
-    r.departName = readString(j, 'departName');
-    r.departOrder = readInt(j, 'departOrder');
-    r.address = readString(j, 'address');
-    r.lng = readString(j, 'lng');
-    r.qywxIdentifier = readAny(j, 'qywxIdentifier');
-    r.izLeaf = readInt(j, 'izLeaf');
-    r.mobile = readString(j, 'mobile');
-    r.oldDirectorUserIds = readAny(j, 'oldDirectorUserIds');
-    r.updateTime = readString(j, 'updateTime');
-    r.parentId = readString(j, 'parentId');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.tenantId = readInt(j, 'tenantId');
-    r.directorUserIds = readAny(j, 'directorUserIds');
-    r.status = readString(j, 'status');
-    return r;
+    return readRecord(new AreaInfoModel(), AREA_INFO_MODEL_FIELDS, json, 'AreaInfoModel');
   }
 
   toJson(): JsonObject {
-    return {
-      departNameAbbr: orNull(this.departNameAbbr),
-      orgCategory: orNull(this.orgCategory),
-      departNameEn: orNull(this.departNameEn),
-      description: orNull(this.description),
-      memo: orNull(this.memo),
-      orderStatus: orNull(this.orderStatus),
-      shorthand: orNull(this.shorthand),
-      delFlag: orNull(this.delFlag),
-      orgType: orNull(this.orgType),
-      addLabel: orNull(this.addLabel),
-      updateBy: orNull(this.updateBy),
-      orgCode: orNull(this.orgCode),
-      contact: orNull(this.contact),
-      logo: orNull(this.logo),
-      id: orNull(this.id),
-      fax: orNull(this.fax),
-      disRange: orNull(this.disRange),
-      lat: orNull(this.lat),
-      departName: orNull(this.departName),
-      departOrder: orNull(this.departOrder),
-      address: orNull(this.address),
-      lng: orNull(this.lng),
-      qywxIdentifier: orNull(this.qywxIdentifier),
-      izLeaf: orNull(this.izLeaf),
-      mobile: orNull(this.mobile),
-      oldDirectorUserIds: orNull(this.oldDirectorUserIds),
-      updateTime: orNull(this.updateTime),
-      parentId: orNull(this.parentId),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      tenantId: orNull(this.tenantId),
-      directorUserIds: orNull(this.directorUserIds),
-      status: orNull(this.status),
-    };
+    return writeRecord(this, AREA_INFO_MODEL_FIELDS);
   }
 
   toString(): string {
     return this.departName ?? '';
   }
 }
+
+const AREA_INFO_MODEL_FIELDS: RecordTable<AreaInfoModel> = [
+  ['departNameAbbr', 'any'],
+  ['orgCategory', 'text'],
+  ['departNameEn', 'any'],
+  ['description', 'any'],
+  ['memo', 'any'],
+  ['orderStatus', 'text'],
+  ['shorthand', 'any'],
+  ['delFlag', 'text'],
+  ['orgType', 'text'],
+  ['addLabel', 'text'],
+  ['updateBy', 'text'],
+  ['orgCode', 'text'],
+  ['contact', 'text'],
+  ['logo', 'any'],
+  ['id', 'text'],
+  ['fax', 'any'],
+  ['disRange', 'any'],
+  ['lat', 'text'],
+  ['departName', 'text'],
+  ['departOrder', 'int'],
+  ['address', 'text'],
+  ['lng', 'text'],
+  ['qywxIdentifier', 'any'],
+  ['izLeaf', 'int'],
+  ['mobile', 'text'],
+  ['oldDirectorUserIds', 'any'],
+  ['updateTime', 'text'],
+  ['parentId', 'text'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['tenantId', 'int'],
+  ['directorUserIds', 'any'],
+  ['status', 'text'],
+];

@@ -1,14 +1,6 @@
 import { argb } from '@/platform/colors';
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readAny,
-  readInt,
-  readList,
-  readString,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { list, type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 import { parseDecimal } from '@/util/num_util';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
@@ -43,40 +35,11 @@ export class InventoryDetails {
   status?: unknown;
 
   static fromJson(json: unknown): InventoryDetails {
-    const j = asJsonObject(json, 'InventoryDetails');
-    const r = new InventoryDetails();
-    r.inventoryStock = readAny(j, 'inventoryStock');
-    r.materialCategoryId = readString(j, 'materialCategoryId');
-    r.materialCode = readString(j, 'materialCode');
-    r.materialId = readString(j, 'materialId');
-    r.materialCategory = readAny(j, 'materialCategory');
-    r.materialUnit = readString(j, 'materialUnit');
-    r.materialPrice = readInt(j, 'materialPrice');
-    r.inventoryContrast = readAny(j, 'inventoryContrast');
-    r.materialName = readString(j, 'materialName');
-    r.materialStock = readAny(j, 'materialStock');
-    r.inventoryId = readString(j, 'inventoryId');
-    r.id = readString(j, 'id');
-    r.status = readAny(j, 'status');
-    return r;
+    return readRecord(new InventoryDetails(), INVENTORY_DETAILS_FIELDS, json, 'InventoryDetails');
   }
 
   toJson(): JsonObject {
-    return {
-      inventoryStock: orNull(this.inventoryStock),
-      materialCategoryId: orNull(this.materialCategoryId),
-      materialCode: orNull(this.materialCode),
-      materialId: orNull(this.materialId),
-      materialCategory: orNull(this.materialCategory),
-      materialUnit: orNull(this.materialUnit),
-      materialPrice: orNull(this.materialPrice),
-      inventoryContrast: orNull(this.inventoryContrast),
-      materialName: orNull(this.materialName),
-      materialStock: orNull(this.materialStock),
-      inventoryId: orNull(this.inventoryId),
-      id: orNull(this.id),
-      status: orNull(this.status),
-    };
+    return writeRecord(this, INVENTORY_DETAILS_FIELDS);
   }
 
   /** "0" when counted equals book, else "counted/book" in short form (7.5/10). */
@@ -100,6 +63,22 @@ export class InventoryDetails {
     return quantity(this.inventoryStock) === 0 ? GREEN : WHITE;
   }
 }
+
+const INVENTORY_DETAILS_FIELDS: RecordTable<InventoryDetails> = [
+  ['inventoryStock', 'any'],
+  ['materialCategoryId', 'text'],
+  ['materialCode', 'text'],
+  ['materialId', 'text'],
+  ['materialCategory', 'any'],
+  ['materialUnit', 'text'],
+  ['materialPrice', 'int'],
+  ['inventoryContrast', 'any'],
+  ['materialName', 'text'],
+  ['materialStock', 'any'],
+  ['inventoryId', 'text'],
+  ['id', 'text'],
+  ['status', 'any'],
+];
 
 const STATUS_LOOKS: ReadonlyMap<string, { name: string; color: number }> = new Map([
   ['0', { name: '盘点中', color: 0xffffaf00 }],
@@ -137,53 +116,11 @@ export class CheckDetailModel {
   status?: string;
 
   static fromJson(json: unknown): CheckDetailModel {
-    const j = asJsonObject(json, 'CheckDetailModel');
-    const r = new CheckDetailModel();
-    r.targetId = readString(j, 'targetId');
-    r.inventoryDetails = readList(j, 'inventoryDetails', InventoryDetails.fromJson);
-    r.targetType = readAny(j, 'targetType');
-    r.remark = readAny(j, 'remark');
-    r.updateTime = readAny(j, 'updateTime');
-    r.warehouse = readString(j, 'warehouse');
-    r.delFlag = readInt(j, 'delFlag');
-    r.target = readAny(j, 'target');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateBy = readAny(j, 'updateBy');
-    r.targetTypeDictText = readAny(j, 'targetType_dictText');
-    r.sysOrgCode = readString(j, 'sysOrgCode');
-    r.createUser = readString(j, 'createUser');
-    r.id = readString(j, 'id');
-    r.sysOrgCodeDictText = readString(j, 'sysOrgCode_dictText');
-    r.status = readString(j, 'status');
-    return r;
+    return readRecord(new CheckDetailModel(), CHECK_DETAIL_MODEL_FIELDS, json, 'CheckDetailModel');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { targetId: orNull(this.targetId) };
-    putIfPresent(
-      out,
-      'inventoryDetails',
-      this.inventoryDetails?.map((d) => d.toJson()),
-    );
-    Object.assign(out, {
-      targetType: orNull(this.targetType),
-      remark: orNull(this.remark),
-      updateTime: orNull(this.updateTime),
-      warehouse: orNull(this.warehouse),
-      delFlag: orNull(this.delFlag),
-      target: orNull(this.target),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      targetType_dictText: orNull(this.targetTypeDictText),
-      sysOrgCode: orNull(this.sysOrgCode),
-      createUser: orNull(this.createUser),
-      id: orNull(this.id),
-      sysOrgCode_dictText: orNull(this.sysOrgCodeDictText),
-      status: orNull(this.status),
-    });
-    return out;
+    return writeRecord(this, CHECK_DETAIL_MODEL_FIELDS);
   }
 
   get statusName(): string {
@@ -204,3 +141,23 @@ export class CheckDetailModel {
     return this.status !== undefined ? STATUS_LOOKS.get(this.status) : undefined;
   }
 }
+
+const CHECK_DETAIL_MODEL_FIELDS: RecordTable<CheckDetailModel> = [
+  ['targetId', 'text'],
+  ['inventoryDetails', list(InventoryDetails)],
+  ['targetType', 'any'],
+  ['remark', 'any'],
+  ['updateTime', 'any'],
+  ['warehouse', 'text'],
+  ['delFlag', 'int'],
+  ['target', 'any'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['updateBy', 'any'],
+  ['targetType_dictText', 'any', 'targetTypeDictText'],
+  ['sysOrgCode', 'text'],
+  ['createUser', 'text'],
+  ['id', 'text'],
+  ['sysOrgCode_dictText', 'text', 'sysOrgCodeDictText'],
+  ['status', 'text'],
+];

@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readAny, readInt, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 const PAY_ICONS: ReadonlyMap<string, string> = new Map([
   ['1', 'ic_pay_wx'],
@@ -26,47 +27,32 @@ export class PayTypeModel {
   delFlag?: number;
 
   static fromJson(json: unknown): PayTypeModel {
-    const j = asJsonObject(json, 'PayTypeModel');
-    const r = new PayTypeModel();
-    r.id = readString(j, 'id');
-    r.type = readString(j, 'type');
-    r.name = readString(j, 'name');
-    r.income = readInt(j, 'income');
-    r.expenses = readInt(j, 'expenses');
-    r.surplus = readInt(j, 'surplus');
-    r.status = readString(j, 'status');
-    r.remark = readAny(j, 'remark');
-    r.sysOrgCode = readString(j, 'sysOrgCode');
-    r.createBy = readString(j, 'createBy');
-    r.createTime = readString(j, 'createTime');
-    r.updateBy = readString(j, 'updateBy');
-    r.updateTime = readString(j, 'updateTime');
-    r.img = readString(j, 'img');
-    r.delFlag = readInt(j, 'delFlag');
-    return r;
+    return readRecord(new PayTypeModel(), PAY_TYPE_MODEL_FIELDS, json, 'PayTypeModel');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      type: orNull(this.type),
-      name: orNull(this.name),
-      income: orNull(this.income),
-      expenses: orNull(this.expenses),
-      surplus: orNull(this.surplus),
-      status: orNull(this.status),
-      remark: orNull(this.remark),
-      sysOrgCode: orNull(this.sysOrgCode),
-      createBy: orNull(this.createBy),
-      createTime: orNull(this.createTime),
-      updateBy: orNull(this.updateBy),
-      updateTime: orNull(this.updateTime),
-      img: orNull(this.img),
-      delFlag: orNull(this.delFlag),
-    };
+    return writeRecord(this, PAY_TYPE_MODEL_FIELDS);
   }
 
   get payIconString(): string {
     return (this.type !== undefined ? PAY_ICONS.get(this.type) : undefined) ?? 'ic_pay_other';
   }
 }
+
+const PAY_TYPE_MODEL_FIELDS: RecordTable<PayTypeModel> = [
+  ['id', 'text'],
+  ['type', 'text'],
+  ['name', 'text'],
+  ['income', 'int'],
+  ['expenses', 'int'],
+  ['surplus', 'int'],
+  ['status', 'text'],
+  ['remark', 'any'],
+  ['sysOrgCode', 'text'],
+  ['createBy', 'text'],
+  ['createTime', 'text'],
+  ['updateBy', 'text'],
+  ['updateTime', 'text'],
+  ['img', 'text'],
+  ['delFlag', 'int'],
+];

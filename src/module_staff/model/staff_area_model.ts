@@ -1,4 +1,5 @@
-import { asJsonObject, type JsonObject, orNull, readInt, readString } from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 /** How far the orders of one area have been distributed on one day. */
 export class StaffAreaModel {
@@ -9,21 +10,17 @@ export class StaffAreaModel {
   sysOrgCodeDictText?: string;
 
   static fromJson(json: unknown): StaffAreaModel {
-    const j = asJsonObject(json, 'StaffAreaModel');
-    const r = new StaffAreaModel();
-    r.sysOrgCode = readString(j, 'sysOrgCode');
-    r.total = readInt(j, 'total');
-    r.unSort = readInt(j, 'unSort');
-    r.sysOrgCodeDictText = readString(j, 'sysOrgCode_dictText');
-    return r;
+    return readRecord(new StaffAreaModel(), STAFF_AREA_MODEL_FIELDS, json, 'StaffAreaModel');
   }
 
   toJson(): JsonObject {
-    return {
-      sysOrgCode: orNull(this.sysOrgCode),
-      total: orNull(this.total),
-      unSort: orNull(this.unSort),
-      sysOrgCode_dictText: orNull(this.sysOrgCodeDictText),
-    };
+    return writeRecord(this, STAFF_AREA_MODEL_FIELDS);
   }
 }
+
+const STAFF_AREA_MODEL_FIELDS: RecordTable<StaffAreaModel> = [
+  ['sysOrgCode', 'text'],
+  ['total', 'int'],
+  ['unSort', 'int'],
+  ['sysOrgCode_dictText', 'text', 'sysOrgCodeDictText'],
+];

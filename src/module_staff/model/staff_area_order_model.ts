@@ -1,13 +1,7 @@
 import { argb } from '@/platform/colors';
 import { DateUtil } from '@/util/date_util';
-import {
-  asJsonObject,
-  type JsonObject,
-  orNull,
-  putIfPresent,
-  readList,
-  readString,
-} from '@/util/json_reader';
+import type { JsonObject } from '@/util/json_reader';
+import { list, type RecordTable, readRecord, writeRecord } from '@/util/json_record';
 
 interface TileLook {
   name: string;
@@ -40,26 +34,11 @@ export class SortOrdersDetail {
   pickName?: string;
 
   static fromJson(json: unknown): SortOrdersDetail {
-    const j = asJsonObject(json, 'SortOrdersDetail');
-    const r = new SortOrdersDetail();
-    r.id = readString(j, 'id');
-    r.model = readString(j, 'model');
-    r.serialNo = readString(j, 'serialNo');
-    r.status = readString(j, 'status');
-    r.pickId = readString(j, 'pickId');
-    r.pickName = readString(j, 'pickName');
-    return r;
+    return readRecord(new SortOrdersDetail(), SORT_ORDERS_DETAIL_FIELDS, json, 'SortOrdersDetail');
   }
 
   toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      model: orNull(this.model),
-      serialNo: orNull(this.serialNo),
-      status: orNull(this.status),
-      pickId: orNull(this.pickId),
-      pickName: orNull(this.pickName),
-    };
+    return writeRecord(this, SORT_ORDERS_DETAIL_FIELDS);
   }
 
   get statusName(): string {
@@ -80,6 +59,15 @@ export class SortOrdersDetail {
   }
 }
 
+const SORT_ORDERS_DETAIL_FIELDS: RecordTable<SortOrdersDetail> = [
+  ['id', 'text'],
+  ['model', 'text'],
+  ['serialNo', 'text'],
+  ['status', 'text'],
+  ['pickId', 'text'],
+  ['pickName', 'text'],
+];
+
 /** One pick-up point inside a delivery slot, with its orders. */
 export class SortOrders {
   pickId?: string;
@@ -87,24 +75,19 @@ export class SortOrders {
   sortOrders?: SortOrdersDetail[];
 
   static fromJson(json: unknown): SortOrders {
-    const j = asJsonObject(json, 'SortOrders');
-    const r = new SortOrders();
-    r.pickId = readString(j, 'pickId');
-    r.pickName = readString(j, 'pickName');
-    r.sortOrders = readList(j, 'sortOrders', SortOrdersDetail.fromJson);
-    return r;
+    return readRecord(new SortOrders(), SORT_ORDERS_FIELDS, json, 'SortOrders');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { pickId: orNull(this.pickId), pickName: orNull(this.pickName) };
-    putIfPresent(
-      out,
-      'sortOrders',
-      this.sortOrders?.map((o) => o.toJson()),
-    );
-    return out;
+    return writeRecord(this, SORT_ORDERS_FIELDS);
   }
 }
+
+const SORT_ORDERS_FIELDS: RecordTable<SortOrders> = [
+  ['pickId', 'text'],
+  ['pickName', 'text'],
+  ['sortOrders', list(SortOrdersDetail)],
+];
 
 /** One delivery slot of an area's day, with its pick-up points in the server's order. */
 export class StaffAreaOrderModel {
@@ -113,22 +96,11 @@ export class StaffAreaOrderModel {
   sortOrders?: SortOrders[];
 
   static fromJson(json: unknown): StaffAreaOrderModel {
-    const j = asJsonObject(json, 'StaffAreaOrderModel');
-    const r = new StaffAreaOrderModel();
-    r.startTime = readString(j, 'startTime');
-    r.endTime = readString(j, 'endTime');
-    r.sortOrders = readList(j, 'sortOrders', SortOrders.fromJson);
-    return r;
+    return readRecord(new StaffAreaOrderModel(), STAFF_AREA_ORDER_MODEL_FIELDS, json, 'StaffAreaOrderModel');
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = { startTime: orNull(this.startTime), endTime: orNull(this.endTime) };
-    putIfPresent(
-      out,
-      'sortOrders',
-      this.sortOrders?.map((p) => p.toJson()),
-    );
-    return out;
+    return writeRecord(this, STAFF_AREA_ORDER_MODEL_FIELDS);
   }
 
   /** The slot as "08:00-10:00"; a time that is not a full date-time shows as empty. */
@@ -136,3 +108,9 @@ export class StaffAreaOrderModel {
     return `${DateUtil.formatDateStr(this.startTime, 'HH:mm')}-${DateUtil.formatDateStr(this.endTime, 'HH:mm')}`;
   }
 }
+
+const STAFF_AREA_ORDER_MODEL_FIELDS: RecordTable<StaffAreaOrderModel> = [
+  ['startTime', 'text'],
+  ['endTime', 'text'],
+  ['sortOrders', list(SortOrders)],
+];
