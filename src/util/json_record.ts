@@ -13,8 +13,13 @@ import {
   readStringList,
 } from './json_reader';
 
-/** What a record is made of: its class's reader and, on each instance, its writer. */
-export interface RecordClass<R extends { toJson(): JsonObject }> {
+/** A record instance writes its own map. */
+export interface Writable {
+  toJson(): JsonObject;
+}
+
+/** A record class reads its instances. */
+export interface RecordClass<R extends Writable> {
   fromJson(json: unknown): R;
 }
 
@@ -29,17 +34,23 @@ interface ScalarValues {
 
 export type ScalarKind = keyof ScalarValues;
 
-/** A nested record, or a list of them; written only when present, each as its own map. */
-export interface NestedKind<R extends { toJson(): JsonObject }> {
-  readonly nested: 'record' | 'list';
+/** A nested record, written only when present, as its own map. */
+export interface RecordKind<R extends Writable> {
+  readonly nested: 'record';
   readonly of: RecordClass<R>;
 }
 
-export function record<R extends { toJson(): JsonObject }>(of: RecordClass<R>): NestedKind<R> {
+/** A list of nested records, written only when present, element by element. */
+export interface ListKind<R extends Writable> {
+  readonly nested: 'list';
+  readonly of: RecordClass<R>;
+}
+
+export function record<R extends Writable>(of: RecordClass<R>): RecordKind<R> {
   return { nested: 'record', of };
 }
 
-export function list<R extends { toJson(): JsonObject }>(of: RecordClass<R>): NestedKind<R> {
+export function list<R extends Writable>(of: RecordClass<R>): ListKind<R> {
   return { nested: 'list', of };
 }
 
@@ -48,13 +59,20 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 /** The kinds a field of type `V` can be read as. */
 type KindFor<V> =
   | { [K in ScalarKind]: Same<ScalarValues[K], Exclude<V, undefined>> extends true ? K : never }[ScalarKind]
-  | (Exclude<V, undefined> extends (infer R extends { toJson(): JsonObject })[]
-      ? NestedKind<R>
-      : Exclude<V, undefined> extends { toJson(): JsonObject }
-        ? NestedKind<Exclude<V, undefined>>
+  | (Exclude<V, undefined> extends (infer R extends Writable)[]
+      ? ListKind<R>
+      : Exclude<V, undefined> extends Writable
+        ? RecordKind<Exclude<V, undefined>>
         : never);
 
-type DataField<T> = { [F in keyof T]: T[F] extends (...args: never[]) => unknown ? never : F }[keyof T] &
+type IfEquals<X, Y, A, B> = (<G>() => G extends X ? 1 : 2) extends <G>() => G extends Y ? 1 : 2 ? A : B;
+
+/** The fields a reader can set: not methods, and not getters (which type as read-only). */
+type DataField<T> = {
+  [F in keyof T]-?: T[F] extends (...args: never[]) => unknown
+    ? never
+    : IfEquals<{ [Q in F]: T[F] }, { -readonly [Q in F]: T[F] }, F, never>;
+}[keyof T] &
   string;
 
 /**
@@ -68,7 +86,7 @@ export type RecordEntry<T> = {
 /** A record's keys with their JSON kinds, in the order its map writes them. */
 export type RecordTable<T> = readonly RecordEntry<T>[];
 
-type AnyKind = ScalarKind | NestedKind<{ toJson(): JsonObject }>;
+type AnyKind = ScalarKind | RecordKind<Writable> | ListKind<Writable>;
 
 const SCALAR_READERS: Record<ScalarKind, (json: JsonObject, key: string) => unknown> = {
   text: readString,
@@ -118,13 +136,12 @@ export function writeRecord<T extends object>(source: T, table: RecordTable<T>):
     const kind = entry[1] as AnyKind;
     const value = fields[fieldOf(entry)];
     if (typeof kind === 'string') out[key] = orNull(value);
-    else if (kind.nested === 'record')
-      putIfPresent(out, key, (value as { toJson(): JsonObject } | undefined)?.toJson());
+    else if (kind.nested === 'record') putIfPresent(out, key, (value as Writable | undefined)?.toJson());
     else
       putIfPresent(
         out,
         key,
-        (value as { toJson(): JsonObject }[] | undefined)?.map((e) => e.toJson()),
+        (value as Writable[] | undefined)?.map((e) => e.toJson()),
       );
   }
   return out;

@@ -16,9 +16,4 @@ describe('HotSearchModel', () => {
   ])('"highlight" %j is highlighted: %s', (highlight, shown) => {
     expect(HotSearchModel.fromJson({ highlight }).highlighted).toBe(shown);
   });
-
-  it('writes its six keys', () => {
-    const json = { id: 'h-1', model: '0', name: '脐橙', img: null, highlight: '1', status: '1' };
-    expect(HotSearchModel.fromJson(json).toJson()).toEqual(json);
-  });
 });

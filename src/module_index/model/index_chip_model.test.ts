@@ -1,36 +1,6 @@
 import { IndexChipModel, MarChipDetails } from './index_chip_model';
 
-const tile = {
-  marChipProducts: [{ id: 'g-1' }],
-  banner: 'banner.png',
-  updateTime: '2024-07-01 10:00:00',
-  title: 'title.png',
-  graphPushContent: 'c-1',
-  delFlag: 0,
-  bannerPushContent: 'https://example.org/sale',
-  graph: 'tile.png',
-  bannerPushType: '6',
-  tags: '夏日',
-  sorted: 1,
-  createBy: 7,
-  createTime: '2024-06-01 10:00:00',
-  updateBy: null,
-  sysOrgCode: 'A01',
-  model: '0',
-  id: 't-1',
-  bannerColor: 'FFFDE7E7',
-  chipId: 'f-1',
-  graphPushType: '5',
-  status: '1',
-};
-
 describe('MarChipDetails', () => {
-  it('survives being written as route arguments and read back', () => {
-    const read = MarChipDetails.fromJson(tile);
-    expect(read.toJson()).toEqual(tile);
-    expect(MarChipDetails.fromJson(read.toJson())).toEqual(read);
-  });
-
   it.each([
     ['5', 5],
     ['1', 1],

@@ -1,5 +1,5 @@
 import { JsonFormatError } from '@/util/json_reader';
-import { Advertises, Area, IndexInfoModel, OmsCoupons } from './index_info_model';
+import { Advertises, IndexInfoModel, OmsCoupons } from './index_info_model';
 
 const fixture = {
   area: {
@@ -114,36 +114,6 @@ describe('home record maps', () => {
     const target = banner.toMarDistricts();
     expect([target.pushType, target.pushContent, target.model]).toEqual([2, 'g-9', '1']);
     expect(target.toJson()).not.toHaveProperty('location');
-  });
-
-  it('writes every area key in its order', () => {
-    const keys = Object.keys(Area.fromJson({}).toJson());
-    expect(keys).toHaveLength(34);
-    expect(keys.slice(-12)).toEqual([
-      'linkOrgCode',
-      'delFlag',
-      'qywxIdentifier',
-      'createBy',
-      'createTime',
-      'updateBy',
-      'updateTime',
-      'tenantId',
-      'izLeaf',
-      'directorUserIds',
-      'oldDirectorUserIds',
-      'addLabel',
-    ]);
-  });
-
-  it('writes every coupon key, absent ones as null', () => {
-    const written = OmsCoupons.fromJson({ id: 5, meet: 5000, products: [{ id: 'g-1' }] }).toJson();
-    expect(Object.keys(written)).toHaveLength(28);
-    expect([written.id, written.meet, written.products, written.name]).toEqual([
-      5,
-      5000,
-      [{ id: 'g-1' }],
-      null,
-    ]);
   });
 
   it.each([

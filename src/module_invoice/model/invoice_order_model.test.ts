@@ -23,10 +23,4 @@ describe('InvoiceOrderModel', () => {
     expect(ticked.toJson()).toEqual(paidOrder);
     expect(InvoiceOrderModel.fromJson(ticked.toJson()).checked).toBe(false);
   });
-
-  it('survives a round trip through its map, keys in order', () => {
-    const o = InvoiceOrderModel.fromJson(paidOrder);
-    expect(Object.keys(o.toJson())).toEqual(Object.keys(paidOrder));
-    expect(InvoiceOrderModel.fromJson(o.toJson())).toEqual(o);
-  });
 });

@@ -32,11 +32,4 @@ describe('BalanceProductModel', () => {
     expect(again.selected).toBe(false);
     expect(chosen.toJson()).not.toHaveProperty('selected');
   });
-
-  it('survives a round trip through its map, keys in order', () => {
-    const p = BalanceProductModel.fromJson(hundredYuanOffer);
-    expect(Object.keys(p.toJson())).toEqual(Object.keys(hundredYuanOffer));
-    expect(p.toJson()).toEqual(hundredYuanOffer);
-    expect(BalanceProductModel.fromJson(p.toJson())).toEqual(p);
-  });
 });

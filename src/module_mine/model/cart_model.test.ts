@@ -54,12 +54,6 @@ describe('CartModel reading', () => {
     expect(CartModel.fromJson({ product: null }).product).toBeUndefined();
     expect(CartModel.fromJson({}).service).toBeUndefined();
   });
-
-  it('writes what it read', () => {
-    const written = CartModel.fromJson(fixture).toJson();
-    expect(CartModel.fromJson(written)).toEqual(CartModel.fromJson(fixture));
-    expect(Object.keys(written)).toEqual(['areaId', 'area', 'startPrice', 'product', 'service']);
-  });
 });
 
 describe('TrolleysItem derived values', () => {

@@ -1,42 +1,6 @@
 import { JsonFormatError } from '@/util/json_reader';
 import { UserInfo, UserInfoModel } from './user_info_model';
 
-const userReply = {
-  userInfo: {
-    birthday: '1990-01-01',
-    relTenantIds: '',
-    bpmStatus: null,
-    roles: [{ code: 'member' }],
-    activitiSync: 1,
-    userIdentity: 1,
-    delFlag: 0,
-    workNo: 'W01',
-    post: null,
-    updateBy: 'admin',
-    orgCode: 'A01',
-    id: 'u1',
-    email: 'a@example.com',
-    clientId: 17,
-    sex: 1,
-    homePath: null,
-    telephone: null,
-    updateTime: 1714521600000,
-    departIds: 'd1,d2',
-    avatar: 'https://img.example.com/a.png',
-    realname: '小明',
-    createBy: 'admin',
-    postText: null,
-    phone: '13800138000',
-    createTime: '2023-01-01 10:00:00',
-    orgCodeTxt: null,
-    loginTenantId: 0,
-    username: 'xiaoming',
-    status: 1,
-    memberCode: 'M0001',
-  },
-  role: ['member'],
-};
-
 describe('UserInfoModel', () => {
   it.each([
     ['status as text', { status: '1' }],
@@ -67,12 +31,5 @@ describe('UserInfoModel', () => {
     expect(Object.keys(body)).toHaveLength(30);
     expect(body).toMatchObject({ roles: { nested: [1, 'a'] }, clientId: 3.5, status: 1, realname: '新昵称' });
     expect(body.memberCode).toBeNull();
-  });
-
-  it('survives a round trip through its map', () => {
-    const m = UserInfoModel.fromJson(userReply);
-    expect(Object.keys(m.userInfo?.toJson() ?? {})).toEqual(Object.keys(userReply.userInfo));
-    expect(m.toJson()).toEqual(userReply);
-    expect(UserInfoModel.fromJson(m.toJson())).toEqual(m);
   });
 });

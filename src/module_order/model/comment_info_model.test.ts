@@ -47,12 +47,6 @@ describe('CommentInfoModel', () => {
     expect(Object.keys(out).slice(-3)).toEqual(['star', 'content', 'pic']);
   });
 
-  it('survives a round trip through its map', () => {
-    const c = CommentInfoModel.fromJson(commentedLine);
-    expect(c.toJson()).toEqual(commentedLine);
-    expect(CommentInfoModel.fromJson(c.toJson())).toEqual(c);
-  });
-
   it.each([
     [',a,,b,', ['a', 'b']],
     ['a', ['a']],

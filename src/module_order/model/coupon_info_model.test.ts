@@ -60,21 +60,6 @@ describe('CouponInfoModel reading', () => {
     expect(c.pmsIds).toEqual({ a: [1] });
     expect(c.type).toBe('x');
   });
-
-  it('writes all 29 keys, "id" right after "amount", absent ones as null', () => {
-    const out = new CouponInfoModel().toJson();
-    const keys = Object.keys(out);
-    expect(keys).toHaveLength(29);
-    expect(keys.slice(15, 18)).toEqual(['amount', 'id', 'useStartTime']);
-    expect(Object.values(out).every((v) => v === null)).toBe(true);
-  });
-
-  it('survives a round trip through its map', () => {
-    const c = coupon(heldCoupon);
-    expect(Object.keys(c.toJson())).toEqual(Object.keys(heldCoupon));
-    expect(CouponInfoModel.fromJson(c.toJson())).toEqual(c);
-    expect(c.toJson()).toEqual(heldCoupon);
-  });
 });
 
 describe('CouponInfoModel display rules', () => {

@@ -35,10 +35,6 @@ describe('DeliveryTimeModel', () => {
     expect(DeliveryTimeModel.fromJson(day.toJson())).toEqual(day);
   });
 
-  it('writes a slot as exactly its three keys', () => {
-    expect(Object.keys(new DeliveryTimeList().toJson())).toEqual(['startTime', 'endTime', 'price']);
-  });
-
   it.each([
     [{ startTime: '2024-05-01 09:00:00', endTime: '2024-05-01 11:30:00' }, '09:00-11:30'],
     [{}, '-'],

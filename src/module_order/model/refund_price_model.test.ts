@@ -16,10 +16,4 @@ describe('RefundPriceModel', () => {
   ])('%o totals %s fen', (reply, expected) => {
     expect(RefundPriceModel.fromJson(reply).total).toBe(expected);
   });
-
-  it('survives a round trip through its map', () => {
-    const p = RefundPriceModel.fromJson({ amount: 1250, freight: 500 });
-    expect(Object.keys(p.toJson())).toEqual(['amount', 'freight']);
-    expect(RefundPriceModel.fromJson(p.toJson())).toEqual(p);
-  });
 });

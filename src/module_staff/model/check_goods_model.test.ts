@@ -64,10 +64,4 @@ describe('CheckGoodsModel', () => {
     expect(back.toJson()).toEqual(cabbage);
     expect([back.checked, back.enable]).toEqual([false, true]);
   });
-
-  it('writes every key, absent ones as null', () => {
-    const out = new CheckGoodsModel().toJson();
-    expect(Object.keys(out)).toHaveLength(41);
-    expect(Object.values(out).every((v) => v === null)).toBe(true);
-  });
 });

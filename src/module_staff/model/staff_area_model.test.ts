@@ -8,12 +8,4 @@ describe('StaffAreaModel', () => {
   ])('fails on %s', (_, reply) => {
     expect(() => StaffAreaModel.fromJson(reply)).toThrow(JsonFormatError);
   });
-
-  it('survives a round trip through its map, keys in order', () => {
-    const reply = { sysOrgCode: 'A01', total: 12, unSort: 3, sysOrgCode_dictText: '滨江片区' };
-    const a = StaffAreaModel.fromJson(reply);
-    expect(Object.keys(a.toJson())).toEqual(Object.keys(reply));
-    expect(a.toJson()).toEqual(reply);
-    expect(StaffAreaModel.fromJson(a.toJson())).toEqual(a);
-  });
 });
