@@ -247,5 +247,3 @@ describe('OrderInfoModel display values', () => {
     expect(OrderGoods.fromJson(fields).refundableNum).toBe(expected);
   });
 });
-
-describe('GoodMaterialModel', () => {});
