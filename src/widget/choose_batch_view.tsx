@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/base_state';
 import type { DeliveryTimeList, DeliveryTimeModel } from '@/module_order/model/delivery_time_model';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import {
   colorBlack,
@@ -11,6 +10,7 @@ import {
   colorPrimaryTint,
   colorWhite,
 } from '@/res/colors';
+import { colorBatchDayColumn } from '@/res/grey_colors';
 import { txtBlack10Style, txtBlack12Style, txtBlack12StyleBold, txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
@@ -39,7 +39,6 @@ export function showBatchDialog(days: DeliveryTimeModel[]): Promise<BatchChoice 
 }
 
 const selectedTint = colorPrimaryTint;
-const dayColumnColor = argb(0xfff8f8f8);
 const feeGray = colorGray;
 const timeBlack = colorBlack;
 
@@ -107,7 +106,7 @@ export class ChooseBatchView extends BaseState<ChooseBatchViewProps> {
       >
         <div style={{ ...txtBlack16StyleBold, textAlign: 'center', padding: `${w(20)} 0` }}>配送时间</div>
         <div className="choose-batch-area">
-          <div className="choose-batch-days" style={{ width: w(120), background: dayColumnColor }}>
+          <div className="choose-batch-days" style={{ width: w(120), background: colorBatchDayColumn }}>
             {days.map((day, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: dates may repeat and the list is fixed while open
               <Tap key={i} onTap={() => this.selectDay(day)}>

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/base_state';
 import type { GoodsInfoModel, Sku } from '@/module_goods/model/goods_info_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
-import { argb } from '@/platform/colors';
 import { h, w } from '@/platform/size_units';
-import { colorBlack, colorPrimary } from '@/res/colors';
+import { colorBlack, colorPrimary, colorSoldOutText } from '@/res/colors';
 import { divider10v, divider15v } from '@/res/dividers';
+import { colorSkuChip } from '@/res/grey_colors';
 import { txtBlack10Style, txtBlack14Style, txtBlack14StyleBold, txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { parseIntegerValue } from '@/util/number_text';
@@ -37,9 +37,6 @@ interface State {
   selectedSku?: Sku;
   payNum: number;
 }
-
-const soldOutColor = argb(0x80333333);
-const chipBackground = argb(0xfff7f7f7);
 
 /** The sheet's content: pick one SKU and the quantity the cart line should hold. */
 export class GoodsSkuView extends BaseState<Props, State> {
@@ -168,7 +165,7 @@ export class GoodsSkuView extends BaseState<Props, State> {
   private chip(sku: Sku, index: number): ReactNode {
     const soldOut = (sku.stock ?? 0) === 0;
     const chosen = this.state.selectedSku !== undefined && sku.id === this.state.selectedSku.id;
-    const color = soldOut ? soldOutColor : chosen ? colorPrimary : colorBlack;
+    const color = soldOut ? colorSoldOutText : chosen ? colorPrimary : colorBlack;
     return (
       <Tap key={sku.id ?? index} onTap={soldOut ? undefined : () => this.choose(sku)}>
         <div
@@ -177,15 +174,15 @@ export class GoodsSkuView extends BaseState<Props, State> {
           data-sold-out={soldOut}
           data-chosen={chosen}
           style={{
-            background: chipBackground,
-            border: `1px solid ${chosen ? colorPrimary : chipBackground}`,
+            background: colorSkuChip,
+            border: `1px solid ${chosen ? colorPrimary : colorSkuChip}`,
             padding: `${w(6)} ${w(12)}`,
             borderRadius: w(4),
           }}
         >
           <span style={{ color, fontSize: w(14), lineHeight: w(20) }}>{sku.name ?? ''}</span>
           {soldOut ? (
-            <span className="goods-sku-chip-badge" style={{ ...txtBlack10Style, color: soldOutColor }}>
+            <span className="goods-sku-chip-badge" style={{ ...txtBlack10Style, color: colorSoldOutText }}>
               已售完
             </span>
           ) : null}

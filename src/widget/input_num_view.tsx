@@ -1,8 +1,8 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
-import { argb } from '@/platform/colors';
 import type { RouteEntry } from '@/platform/navigator/route_entry';
 import { w } from '@/platform/size_units';
 import { colorPrimary } from '@/res/colors';
+import { colorFieldGrey } from '@/res/grey_colors';
 import { txtBlack14StyleBold } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import { showCartInputNumDialog, showDeleteConfirmDialog } from './cart_dialogs';
@@ -51,7 +51,6 @@ interface InputNumViewProps {
 }
 
 const iconSize = 25;
-const capsuleColor = argb(0xfff5f5f5);
 
 function InputNumView({ onChange, minNum, num, options }: InputNumViewProps): ReactNode {
   const {
@@ -106,7 +105,7 @@ function InputNumView({ onChange, minNum, num, options }: InputNumViewProps): Re
 
   return (
     <div ref={key} className="input-num-view">
-      <div className="input-num-capsule" style={{ background: capsuleColor }}>
+      <div className="input-num-capsule" style={{ background: colorFieldGrey }}>
         <Icon name="ic_num_increment" label="减少" onTap={minus} />
         <Tap onTap={context ? () => void editNumber() : undefined}>
           <span className="input-num-number" style={{ ...txtBlack14StyleBold, minWidth: w(26) }}>

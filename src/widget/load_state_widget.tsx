@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorWhite } from '@/res/colors';
+import { colorPrimary, colorSpinner, colorSpinnerTrack, colorWhite } from '@/res/colors';
 import { divider15v, divider50v } from '@/res/dividers';
 import { txtGray16Style } from '@/res/styles';
 import type { LoadState } from './load_state';
@@ -11,21 +10,18 @@ import './load_state_widget.css';
 
 export const DEFAULT_ERROR_MESSAGE = '页面加载失败，请检查网络状况';
 
-const spinnerColor = argb(0xff68cb75);
-const spinnerTrack = argb(0x5068cb75);
-
 /** A spinner in the middle of the space it is given. */
 export function LoadingStateWidget(): ReactNode {
   return (
     <div className="load-state" role="progressbar" aria-label="加载中">
       <svg className="load-state-spinner" viewBox="0 0 25 25" aria-hidden="true">
-        <circle cx="12.5" cy="12.5" r="11.5" fill="none" stroke={spinnerTrack} strokeWidth="2" />
+        <circle cx="12.5" cy="12.5" r="11.5" fill="none" stroke={colorSpinnerTrack} strokeWidth="2" />
         <circle
           cx="12.5"
           cy="12.5"
           r="11.5"
           fill="none"
-          stroke={spinnerColor}
+          stroke={colorSpinner}
           strokeWidth="2"
           strokeLinecap="round"
           strokeDasharray="18 54.3"

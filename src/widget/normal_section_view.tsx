@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { colorLoss } from '@/res/colors';
+import { colorArrowGrey, colorLineGrey } from '@/res/grey_colors';
 import { txtBlack14Style, txtGray14Style } from '@/res/styles';
 import type { Length } from '@/util/view_extensions';
 import { SingleAssetImage } from './single_asset_image';
@@ -101,7 +101,7 @@ export function NormalSectionView({
         name="ic_right_gray"
         width={w(10)}
         height={w(16)}
-        color={argb(0xffd8d8d8)}
+        color={colorArrowGrey}
         style={{ marginLeft: w(5) }}
       />
     );
@@ -143,7 +143,7 @@ export function NormalSectionView({
         <div
           style={{
             height: 1,
-            background: argb(0xffeeeeee),
+            background: colorLineGrey,
             marginLeft: dividerIndent,
             marginRight: dividerEndIndent,
           }}

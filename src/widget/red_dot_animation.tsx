@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
+import { colorCartDot } from '@/res/colors';
 
 export interface Point {
   x: number;
@@ -119,7 +119,7 @@ function RedDot({ flight }: { flight: Flight }): ReactNode {
         width: w(10),
         height: w(10),
         borderRadius: '50%',
-        background: argb(0xfff44336),
+        background: colorCartDot,
         pointerEvents: 'none',
         zIndex: 3000,
         transform: `translate(${flight.start.x}px, ${flight.start.y}px)`,

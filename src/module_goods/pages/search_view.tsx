@@ -5,13 +5,13 @@ import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import type { HotSearchModel } from '@/module_goods/model/hot_search_model';
 import { suggestionPieces } from '@/module_goods/widgets/suggestion_pieces';
 import { Api } from '@/net/api';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { assetUrl } from '@/res/assets';
 import {
   colorBadge,
   colorBlack,
+  colorChipGrey,
   colorDivider,
   colorHint,
   colorPrimary,
@@ -40,7 +40,6 @@ import './search_view.css';
 
 const highlightColor = colorPrimary;
 const normalColor = colorBlack;
-const chipGrey = argb(0xfff2f2f2);
 const chipHighlight = colorPrimaryTint;
 const hotRed = colorBadge;
 /** Items of the hot-sale ranking that carry a rank badge. */
@@ -246,7 +245,7 @@ export class SearchView extends BaseState {
               key={i}
               text={word}
               color={normalColor}
-              background={chipGrey}
+              background={colorChipGrey}
               onTap={() => void this.saveHistoryAndSearch(word)}
             />
           ))}
@@ -270,7 +269,7 @@ export class SearchView extends BaseState {
               text={word.name ?? ''}
               icon={word.img}
               color={word.highlighted ? highlightColor : normalColor}
-              background={word.highlighted ? chipHighlight : chipGrey}
+              background={word.highlighted ? chipHighlight : colorChipGrey}
               onTap={() => void this.saveHistoryAndSearch(word.name ?? '')}
             />
           ))}
