@@ -80,3 +80,6 @@ export const colorHotSalesGround = argb(0xfffff1ee);
 /** Shadows of a floating card and of the loading box. */
 export const colorCardShadow = 'rgba(0, 0, 0, 0.1)';
 export const colorPopupShadow = 'rgba(0, 0, 0, 0.12)';
+/** Heading of a delivery slot in the sorting centre; its lines fade in from the clear form. */
+export const colorSortingSlot = argb(0xff25b074);
+export const colorSortingSlotClear = argb(0x0025b074);
