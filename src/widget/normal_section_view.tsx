@@ -1,12 +1,12 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorLoss } from '@/res/colors';
-import { colorArrowGrey, colorLineGrey } from '@/res/grey_colors';
+import { colorArrowGrey } from '@/res/grey_colors';
 import { txtBlack14Style, txtGray14Style } from '@/res/styles';
 import type { Length } from '@/util/view_extensions';
 import { SingleAssetImage } from './single_asset_image';
 import { TextField } from './text_field';
+import './normal_section_view.css';
 
 export interface NormalSectionViewProps {
   /** Shown first, before the title. */
@@ -47,8 +47,6 @@ export interface NormalSectionViewProps {
   /** Called on every tap of the row, without the tap debounce. */
   onTap?: () => void;
 }
-
-const requiredMarkStyle: CSSProperties = { ...txtBlack14Style, color: colorLoss };
 
 /** The form and list row: a title on the left, a text, field or view on the right, then an arrow. */
 export function NormalSectionView({
@@ -102,7 +100,7 @@ export function NormalSectionView({
         width={w(10)}
         height={w(16)}
         color={colorArrowGrey}
-        style={{ marginLeft: w(5) }}
+        className="section-arrow"
       />
     );
 
@@ -110,10 +108,8 @@ export function NormalSectionView({
     <>
       <div
         onClick={onTap}
+        className="section-row"
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
           background: backgroundColor,
           borderTopLeftRadius: topLeftRadius ?? radius,
           borderTopRightRadius: topRightRadius ?? radius,
@@ -123,27 +119,21 @@ export function NormalSectionView({
         }}
       >
         {leading}
-        {required ? <span style={requiredMarkStyle}>*</span> : null}
-        {title ? <span style={{ ...titleStyle, flex: 'none' }}>{title}</span> : null}
-        <div
-          data-testid="section-right"
-          style={{
-            flex: '1 1 0%',
-            minWidth: 0,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            textAlign: 'right',
-          }}
-        >
+        {required ? <span className="section-required">*</span> : null}
+        {title ? (
+          <span className="section-title" style={titleStyle}>
+            {title}
+          </span>
+        ) : null}
+        <div data-testid="section-right" className="section-right">
           {right}
         </div>
         {end}
       </div>
       {showDivider ? (
         <div
+          className="section-divider"
           style={{
-            height: 1,
-            background: colorLineGrey,
             marginLeft: dividerIndent,
             marginRight: dividerEndIndent,
           }}
@@ -170,7 +160,8 @@ function SectionField({ controller, enabled, style, hint, hintStyle }: SectionFi
       enabled={enabled}
       hint={hint}
       hintStyle={hintStyle}
-      style={{ ...style, textAlign: 'right' }}
+      className="section-field"
+      style={style}
     />
   );
 }
