@@ -47,10 +47,7 @@ function OrderGoodsSheet({ lines }: { lines: OrderGoods[] }): ReactNode {
   const entry = useRouteEntry();
   const close = () => getRouteService().close(entry);
   return (
-    <DragDownSheet
-      className="order-goods-sheet"
-      onDismiss={close}
-    >
+    <DragDownSheet className="order-goods-sheet" onDismiss={close}>
       <div className="order-goods-sheet-title">共{lines.length}种商品</div>
       <div className="order-goods-sheet-lines">
         {lines.map((line, i) => (
