@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
 import { colorPrimary, colorSpinner, colorSpinnerTrack, colorWhite } from '@/res/colors';
 import { divider15v, divider50v } from '@/res/dividers';
-import { txtGray16Style } from '@/res/styles';
 import type { LoadState } from './load_state';
 import { NormalButton } from './normal_button';
 import { SingleAssetImage } from './single_asset_image';
@@ -49,7 +48,7 @@ export function EmptyStateWidget({ refresh }: { refresh?: () => void }): ReactNo
   return (
     <div className="load-state">
       <SingleAssetImage name="ic_state_empty" width={w(100)} height={w(100)} />
-      <span style={txtGray16Style}>暂无内容</span>
+      <span className="txt-gray-16">暂无内容</span>
       {divider50v}
       {refresh ? <RefreshButton onPressed={refresh} /> : null}
     </div>
@@ -68,9 +67,7 @@ export function ErrorStateWidget({ message, retry }: ErrorStateWidgetProps): Rea
     <div className="load-state">
       <SingleAssetImage name="ic_state_error" width={w(100)} height={w(100)} />
       {divider15v}
-      <span style={{ ...txtGray16Style, padding: '0 18px', textAlign: 'center' }}>
-        {message ?? DEFAULT_ERROR_MESSAGE}
-      </span>
+      <span className="txt-gray-16 load-state-message">{message ?? DEFAULT_ERROR_MESSAGE}</span>
       {divider50v}
       <RefreshButton onPressed={() => retry?.()} />
     </div>

@@ -3,6 +3,7 @@ import { w } from '@/platform/size_units';
 import { colorPrimary, colorWhite } from '@/res/colors';
 import { useShakeClick } from '@/util/shake_click';
 import type { Length } from '@/util/view_extensions';
+import './normal_button.css';
 
 export interface NormalButtonProps {
   text: string;
@@ -40,23 +41,19 @@ export function NormalButton({
     <button
       type="button"
       onClick={click}
+      className="normal-button"
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        boxSizing: 'border-box',
         minWidth: minimumSize.width,
         minHeight: minimumSize.height,
         margin,
-        padding: 0,
         border: `1px solid ${borderColor}`,
         borderRadius: radius,
         background: backgroundColor,
-        boxShadow: 'none',
       }}
     >
-      <span style={{ ...textStyle, fontSize, lineHeight: 1.5, whiteSpace: 'nowrap' }}>{text}</span>
+      <span className="normal-button-label" style={{ ...textStyle, fontSize }}>
+        {text}
+      </span>
     </button>
   );
 }
