@@ -8,7 +8,8 @@ import './search_pill.css';
 export interface SearchPillProps {
   controller: TextEditingController;
   hint: string;
-  hintStyle: CSSProperties;
+  /** The hint's look; without it the pill's class may set `--hint-color` and `--hint-size`. */
+  hintStyle?: CSSProperties;
   /** The keyboard's search key, with the field's text. */
   onSubmitted: (text: string) => void;
   /** Gives the pill its ground. */
