@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { OrderGoods, OrderInfoModel } from '@/module_order/model/order_info_model';
 import { w } from '@/platform/size_units';
 import { colorOrange, colorServices, lineStyle } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold } from '@/res/styles';
+import { txtBlack14StyleBold } from '@/res/styles';
 import { DateUtil } from '@/util/date_util';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
@@ -142,7 +142,6 @@ function valueRow(title: string, value: string, color?: string): ReactNode {
   return (
     <NormalSectionView
       title={title}
-      titleStyle={txtBlack14Style}
       content={value}
       contentStyle={{ ...txtBlack14StyleBold, color: color ?? txtBlack14StyleBold.color }}
       padding={rowPadding}
