@@ -54,7 +54,7 @@ function CommonInputDialog({ onInput }: { onInput: (text: string) => void }): Re
             onPressed={() => getRouteService().close(entry)}
             backgroundColor={colorWhite}
             borderColor={inputGreen}
-            textStyle={{ color: inputGreen, fontSize: w(16) }}
+            textClassName="input-dialog-cancel-label"
             minimumSize={buttonSize}
           />
           <NormalButton

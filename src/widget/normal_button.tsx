@@ -11,6 +11,8 @@ export interface NormalButtonProps {
   onPressed: () => void;
   /** Label style; white at 16w by default. */
   textStyle?: CSSProperties;
+  /** A class for the label's look; without `textStyle` it takes the default style's place. */
+  textClassName?: string;
   backgroundColor?: string;
   /** Colour of the one-pixel outline. */
   borderColor?: string;
@@ -28,7 +30,8 @@ const defaultTextStyle: CSSProperties = { color: colorWhite, fontSize: w(16) };
 export function NormalButton({
   text,
   onPressed,
-  textStyle = defaultTextStyle,
+  textStyle,
+  textClassName,
   backgroundColor = colorPrimary,
   borderColor = 'transparent',
   radius = w(20),
@@ -36,7 +39,8 @@ export function NormalButton({
   margin,
 }: NormalButtonProps): ReactNode {
   const click = useShakeClick(onPressed);
-  const fontSize = textStyle.fontSize ?? w(16);
+  const label = textStyle ?? (textClassName ? undefined : defaultTextStyle);
+  const labelStyle = label ? { ...label, fontSize: label.fontSize ?? w(16) } : undefined;
   return (
     <button
       type="button"
@@ -51,7 +55,10 @@ export function NormalButton({
         background: backgroundColor,
       }}
     >
-      <span className="normal-button-label" style={{ ...textStyle, fontSize }}>
+      <span
+        className={textClassName ? `normal-button-label ${textClassName}` : 'normal-button-label'}
+        style={labelStyle}
+      >
         {text}
       </span>
     </button>

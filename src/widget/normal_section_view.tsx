@@ -13,11 +13,15 @@ export interface NormalSectionViewProps {
   leading?: ReactNode;
   title?: string;
   titleStyle?: CSSProperties;
+  /** A class for the title's look; without `titleStyle` it takes the default style's place. */
+  titleClassName?: string;
   /** A red "*" before the title. */
   required?: boolean;
   /** The right-hand text. */
   content?: string;
   contentStyle?: CSSProperties;
+  /** A class for the right-hand text's look; without `contentStyle` it takes the default style's place. */
+  contentClassName?: string;
   /** The right-hand text while the content is empty. */
   hint?: string;
   hintStyle?: CSSProperties;
@@ -52,10 +56,12 @@ export interface NormalSectionViewProps {
 export function NormalSectionView({
   leading,
   title,
-  titleStyle = txtBlack14Style,
+  titleStyle,
+  titleClassName,
   required = false,
   content,
-  contentStyle = txtBlack14Style,
+  contentStyle,
+  contentClassName,
   hint,
   hintStyle = txtGray14Style,
   contentView,
@@ -76,6 +82,8 @@ export function NormalSectionView({
   padding,
   onTap,
 }: NormalSectionViewProps): ReactNode {
+  const titleLook = titleStyle ?? (titleClassName ? undefined : txtBlack14Style);
+  const contentLook = contentStyle ?? (contentClassName ? undefined : txtBlack14Style);
   let right: ReactNode;
   if (contentView !== undefined) right = contentView;
   else if (editable)
@@ -83,12 +91,18 @@ export function NormalSectionView({
       <SectionField
         controller={controller}
         enabled={enabled}
-        style={contentStyle}
+        className={contentClassName}
+        style={contentLook}
         hint={hint}
         hintStyle={hintStyle}
       />
     );
-  else if (content) right = <span style={contentStyle}>{content}</span>;
+  else if (content)
+    right = (
+      <span className={contentClassName} style={contentLook}>
+        {content}
+      </span>
+    );
   else if (hint) right = <span style={hintStyle}>{hint}</span>;
 
   let end: ReactNode = null;
@@ -121,7 +135,10 @@ export function NormalSectionView({
         {leading}
         {required ? <span className="section-required">*</span> : null}
         {title ? (
-          <span className="section-title" style={titleStyle}>
+          <span
+            className={titleClassName ? `section-title ${titleClassName}` : 'section-title'}
+            style={titleLook}
+          >
             {title}
           </span>
         ) : null}
@@ -146,13 +163,21 @@ export function NormalSectionView({
 interface SectionFieldProps {
   controller?: TextEditingController;
   enabled: boolean;
-  style: CSSProperties;
+  className?: string;
+  style?: CSSProperties;
   hint?: string;
   hintStyle: CSSProperties;
 }
 
 /** The editable right part; without a controller of the caller's, it keeps its own. */
-function SectionField({ controller, enabled, style, hint, hintStyle }: SectionFieldProps): ReactNode {
+function SectionField({
+  controller,
+  enabled,
+  className,
+  style,
+  hint,
+  hintStyle,
+}: SectionFieldProps): ReactNode {
   const [own] = useState(() => new TextEditingController());
   return (
     <TextField
@@ -160,7 +185,7 @@ function SectionField({ controller, enabled, style, hint, hintStyle }: SectionFi
       enabled={enabled}
       hint={hint}
       hintStyle={hintStyle}
-      className="section-field"
+      className={className ? `section-field ${className}` : 'section-field'}
       style={style}
     />
   );

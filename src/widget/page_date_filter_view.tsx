@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
-import { txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { DateUtil } from '@/util/date_util';
 import { DatePreset, presetRange } from './date_filter_range';
@@ -86,7 +85,7 @@ export class PageDateFilterView extends BaseState {
         <div className="date-filter-reset">
           <NormalSectionView
             title="重置"
-            titleStyle={txtBlack16StyleBold}
+            titleClassName="txt-black-16-bold"
             backgroundColor={colorWhite}
             radius={8}
             padding={`${w(10)} ${w(15)}`}

@@ -5,8 +5,6 @@ import { eventRefreshStaffAreaList } from '@/event/event_util';
 import type { StaffAreaModel } from '@/module_staff/model/staff_area_model';
 import { StaffSortingListViewModel } from '@/module_staff/vm/staff_sorting_list_view_model';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -70,7 +68,7 @@ export class StaffSortingListView extends BaseNotifierListState<StaffAreaModel, 
           <NormalSectionView
             title="配送日期"
             content={this.vm.date}
-            contentStyle={{ ...txtBlack14Style, color: colorPrimary }}
+            contentClassName="sorting-date-value"
             showArrow
             padding={`${w(12)} ${w(15)}`}
             onTap={this.vm.chooseDate}

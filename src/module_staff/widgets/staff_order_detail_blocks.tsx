@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { OrderGoods, OrderInfoModel } from '@/module_order/model/order_info_model';
 import { w } from '@/platform/size_units';
 import { colorOrange, colorServices, lineStyle } from '@/res/colors';
-import { txtBlack14StyleBold } from '@/res/styles';
 import { DateUtil } from '@/util/date_util';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
@@ -138,12 +137,13 @@ export function OrderLinesBlock({
   );
 }
 
-function valueRow(title: string, value: string, color?: string): ReactNode {
+/** A priced or numbered row; a discount shows in orange. */
+function valueRow(title: string, value: string, discount = false): ReactNode {
   return (
     <NormalSectionView
       title={title}
       content={value}
-      contentStyle={{ ...txtBlack14StyleBold, color: color ?? txtBlack14StyleBold.color }}
+      contentClassName={discount ? 'staff-blocks-value staff-blocks-value-discount' : 'staff-blocks-value'}
       padding={rowPadding}
     />
   );
@@ -154,7 +154,7 @@ export function PriceBlock({ order }: { order: OrderInfoModel }): ReactNode {
     <div>
       {valueRow('商品金额', `￥${StringUtil.formatPrice(order.productActualPrice)}`)}
       {valueRow('配送费', `￥${StringUtil.formatPrice(order.freightActualPrice)}`)}
-      {valueRow('优惠券', `-￥${StringUtil.formatPrice(order.couponSpecialPrice)}`, colorOrange)}
+      {valueRow('优惠券', `-￥${StringUtil.formatPrice(order.couponSpecialPrice)}`, true)}
       {divider}
       <div className="staff-blocks-total">
         <span className="txt-gray-14">合计：</span>
