@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
 import { assetUrl } from '@/res/assets';
-import { colorBlack, colorPrimary } from '@/res/colors';
 import { listMenu } from './main_tabs';
-
-const normalColor = colorBlack;
-const selectedColor = colorPrimary;
 
 export interface MainTabBarProps {
   currentIndex: number;
@@ -19,7 +15,6 @@ export function MainTabBar({ currentIndex, onTap }: MainTabBarProps): ReactNode 
     <nav className="main-tab-bar">
       {listMenu.map((tab, i) => {
         const selected = i === currentIndex;
-        const color = selected ? selectedColor : normalColor;
         const url = assetUrl(tab.icon);
         const badge =
           tab.icon === 'ic_tab_cart' && cartCount >= 1 ? (cartCount > 99 ? '99+' : String(cartCount)) : null;
@@ -30,14 +25,12 @@ export function MainTabBar({ currentIndex, onTap }: MainTabBarProps): ReactNode 
             className="main-tab-item"
             aria-selected={selected}
             role="tab"
-            style={{ color }}
             onClick={() => onTap(i)}
           >
             <span className="main-tab-icon" data-tab-icon={tab.icon}>
               <span
                 className="main-tab-icon-image"
                 style={{
-                  backgroundColor: color,
                   maskImage: `url("${url}")`,
                   WebkitMaskImage: `url("${url}")`,
                 }}

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import * as colors from './colors';
+import * as greyColors from './grey_colors';
 
-/** The custom properties of the style sheet's palette, by the name of the constant they match. */
-function sheetPalette(): Map<string, string> {
-  const text = readFileSync(new URL('./colors.css', import.meta.url), 'utf8');
+/** The custom properties of a style sheet's palette, by the name of the constant they match. */
+function sheetPalette(sheet = './colors.css'): Map<string, string> {
+  const text = readFileSync(new URL(sheet, import.meta.url), 'utf8');
   const found = new Map<string, string>();
   for (const [, name, value] of text.matchAll(/--color-([a-z-]+):\s*([^;]+);/g)) {
     const constant = `color${name!.replace(/(^|-)([a-z])/g, (_, __, letter: string) => letter.toUpperCase())}`;
@@ -13,10 +14,13 @@ function sheetPalette(): Map<string, string> {
   return found;
 }
 
-it('the style sheet and the code carry the same palette', () => {
-  const sheet = sheetPalette();
+it.each([
+  ['./colors.css', colors],
+  ['./grey_colors.css', greyColors],
+])('the style sheet %s and the code carry the same colours', (file, module) => {
+  const sheet = sheetPalette(file);
   const code = new Map(
-    Object.entries(colors)
+    Object.entries(module)
       .filter(([name, value]) => /^color[A-Z]/.test(name) && typeof value === 'string')
       .map(([name, value]) => [name, (value as string).toLowerCase()]),
   );
@@ -50,6 +54,30 @@ it('no page or widget writes a colour of the palette as a literal', () => {
   const pattern = new RegExp(`(${forms.join('|')})(?![0-9a-fn])`, 'i');
   const offenders = moduleFiles(new URL('../', import.meta.url))
     .filter((file) => pattern.test(readFileSync(file, 'utf8')))
+    .map((file) => file.pathname.replace(/^.*\/src\//, 'src/'));
+  expect(offenders).toEqual([]);
+});
+
+it('staff pages, shared widgets and search pages write no colour literal at all', () => {
+  const folders = ['module_staff/', 'widget/', 'base/', 'util/'].map(
+    (dir) => new URL(`../${dir}`, import.meta.url),
+  );
+  const pages = [
+    'main_view.tsx',
+    'main_view.css',
+    'main_tab_bar.tsx',
+    'module_goods/pages/search_view.tsx',
+    'module_goods/pages/search_view.css',
+    'module_goods/pages/search_result_view.tsx',
+    'module_goods/pages/search_result_view.css',
+    'module_goods/widgets/goods_coupon_list_view.tsx',
+    'module_goods/widgets/goods_coupon_list_view.css',
+  ].map((file) => new URL(`../${file}`, import.meta.url));
+  // Still being moved to the palette elsewhere.
+  const others = /\/widget\/(count_badge\.(tsx|css)|goods_add_cart\.tsx)$/;
+  const literal = /#[0-9a-f]{3,8}\b|\b(rgba?|hsla?)\(|\b0x[0-9a-f]{8}\b/i;
+  const offenders = [...folders.flatMap(moduleFiles), ...pages]
+    .filter((file) => !others.test(file.pathname) && literal.test(readFileSync(file, 'utf8')))
     .map((file) => file.pathname.replace(/^.*\/src\//, 'src/'));
   expect(offenders).toEqual([]);
 });

@@ -60,3 +60,26 @@ export const colorBalanceGoldText = argb(0xffdbb270);
 /** The recharge button: light gold with brown text. */
 export const colorRechargeButton = argb(0xfffbe1b9);
 export const colorRechargeButtonText = argb(0xff91621f);
+
+// Staff, shared widgets and search.
+/** The loading spinner's arc and its faint track. */
+export const colorSpinner = argb(0xff68cb75);
+export const colorSpinnerTrack = argb(0x5068cb75);
+/** The dot that flies to the cart tab. */
+export const colorCartDot = argb(0xfff44336);
+/** The member price: dark brown. */
+export const colorMemberPrice = argb(0xff511905);
+/** A sold-out variant's name: the black at half strength. */
+export const colorSoldOutText = argb(0x80333333);
+/** Search chips of past and suggested words. */
+export const colorChipGrey = argb(0xfff2f2f2);
+/** The hot list on the search page: the ground fading in, its outline, the sales label. */
+export const colorHotListTop = argb(0xfffff6f4);
+export const colorHotListLine = argb(0xfffff0ec);
+export const colorHotSalesGround = argb(0xfffff1ee);
+/** Shadows of a floating card and of the loading box. */
+export const colorCardShadow = 'rgba(0, 0, 0, 0.1)';
+export const colorPopupShadow = 'rgba(0, 0, 0, 0.12)';
+/** Heading of a delivery slot in the sorting centre; its lines fade in from the clear form. */
+export const colorSortingSlot = argb(0xff25b074);
+export const colorSortingSlotClear = argb(0x0025b074);

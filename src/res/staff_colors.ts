@@ -4,10 +4,6 @@ import { argb } from '@/platform/colors';
 export const staffAppBarGradient = `linear-gradient(to bottom, ${argb(0xff00c586)}, ${argb(0x0000c586)})`;
 /** Refusing a refund. */
 export const colorRefuse = argb(0xffea4339);
-/** Heading of a delivery slot in the sorting centre. */
-export const colorSortingSlot = argb(0xff25b074);
-/** The slot heading's lines fade from this into `colorSortingSlot`. */
-export const colorSortingSlotClear = argb(0x0025b074);
 
 /** Colours of a sorting-centre tile: dot and text, fill, outline. */
 export interface SortingTileColors {

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { w } from '@/platform/size_units';
 import { colorBlack, colorGray, colorHint } from './colors';
 
-/** Shared text styles: colour and a width-scaled size, bold ones at weight 700. */
+/** Shared text styles: colour and a width-scaled size, bold ones at weight 700; src/res/text_styles.css draws the same as classes. */
 function style(size: number, color: string, bold = false): CSSProperties {
   return bold ? { color, fontSize: w(size), fontWeight: 700 } : { color, fontSize: w(size) };
 }

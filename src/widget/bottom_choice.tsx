@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
-import { colorWhite } from '@/res/colors';
-import { txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
-import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { DragDownSheet } from './drag_down_sheet';
 import { drawableTopText } from './drawable_text';
+import './bottom_choice.css';
 
 /** One choice of the choice sheet. */
 export interface ChoiceItem {
@@ -39,25 +37,9 @@ function BottomChoiceSheet({
   const close = () => getRouteService().close(entry);
   const size = { width: w(40), height: w(40) };
   return (
-    <DragDownSheet
-      onDismiss={close}
-      style={{
-        background: colorWhite,
-        borderTopLeftRadius: w(10),
-        borderTopRightRadius: w(10),
-        padding: `${w(15)} ${w(15)} calc(${w(15)} + ${SCREEN_BOTTOM_INSET})`,
-      }}
-    >
-      <div style={txtBlack16StyleBold}>选择方式</div>
-      <div
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'flex-start',
-          gap: w(25),
-          marginTop: w(15),
-        }}
-      >
+    <DragDownSheet onDismiss={close} className="bottom-choice">
+      <div className="txt-black-16-bold">选择方式</div>
+      <div className="bottom-choice-items">
         {items.map((item, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while the sheet is open
           <div key={index}>

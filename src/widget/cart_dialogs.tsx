@@ -1,8 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
-import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
-import { txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import {
   collapsedValue,
@@ -79,13 +76,8 @@ function CartInputNumDialog({ initialText }: { initialText: string }): ReactNode
 
   return (
     <DialogPage avoidKeyboard>
-      <div
-        className="dialog-card"
-        role="dialog"
-        aria-label="请输入购买数量"
-        style={{ width: w(313), padding: `${w(20)} ${w(20)} ${w(8)}` }}
-      >
-        <div style={txtBlack16StyleBold}>请输入购买数量</div>
+      <div className="dialog-card cart-dialog-card" role="dialog" aria-label="请输入购买数量">
+        <div className="txt-black-16-bold">请输入购买数量</div>
         <input
           ref={input}
           className="cart-dialog-input"
@@ -94,12 +86,6 @@ function CartInputNumDialog({ initialText }: { initialText: string }): ReactNode
           inputMode="numeric"
           placeholder="请输入购买数量"
           value={value.text}
-          style={{
-            ...txtBlack14Style,
-            marginTop: w(15),
-            paddingBottom: w(6),
-            borderBottomColor: colorPrimary,
-          }}
           onChange={(event) =>
             setValue(wholeNumbers.formatEditUpdate(latest.current, readInputValue(event.currentTarget)))
           }
@@ -119,13 +105,8 @@ function DeleteConfirmDialog({ title }: { title: string }): ReactNode {
   const entry = useRouteEntry();
   return (
     <DialogPage avoidKeyboard>
-      <div
-        className="dialog-card"
-        role="dialog"
-        aria-label={title}
-        style={{ width: w(313), padding: `${w(20)} ${w(20)} ${w(8)}` }}
-      >
-        <div style={txtBlack16StyleBold}>{title}</div>
+      <div className="dialog-card cart-dialog-card" role="dialog" aria-label={title}>
+        <div className="txt-black-16-bold">{title}</div>
         <DialogButtons
           buttons={[
             ['删除', () => getRouteService().close(entry, true)],
@@ -140,15 +121,9 @@ function DeleteConfirmDialog({ title }: { title: string }): ReactNode {
 /** End-aligned green text buttons. */
 function DialogButtons({ buttons }: { buttons: Array<[string, () => void]> }): ReactNode {
   return (
-    <div className="cart-dialog-buttons" style={{ marginTop: w(12) }}>
+    <div className="cart-dialog-buttons">
       {buttons.map(([label, onClick]) => (
-        <button
-          key={label}
-          type="button"
-          className="cart-dialog-button"
-          style={{ color: colorPrimary, fontSize: w(14), padding: `${w(8)} ${w(12)}` }}
-          onClick={onClick}
-        >
+        <button key={label} type="button" className="cart-dialog-button" onClick={onClick}>
           {label}
         </button>
       ))}

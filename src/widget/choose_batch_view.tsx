@@ -1,17 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/base_state';
 import type { DeliveryTimeList, DeliveryTimeModel } from '@/module_order/model/delivery_time_model';
-import { argb } from '@/platform/colors';
-import { w } from '@/platform/size_units';
-import {
-  colorBlack,
-  colorDivider,
-  colorGray,
-  colorPrimary,
-  colorPrimaryTint,
-  colorWhite,
-} from '@/res/colors';
-import { txtBlack10Style, txtBlack12Style, txtBlack12StyleBold, txtBlack16StyleBold } from '@/res/styles';
+import { colorPrimary } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
 import { showToast } from '@/util/toast_util';
@@ -37,11 +27,6 @@ export function showBatchDialog(days: DeliveryTimeModel[]): Promise<BatchChoice 
     name: 'chooseBatchDialog',
   });
 }
-
-const selectedTint = colorPrimaryTint;
-const dayColumnColor = argb(0xfff8f8f8);
-const feeGray = colorGray;
-const timeBlack = colorBlack;
 
 export interface ChooseBatchViewProps {
   days: DeliveryTimeModel[];
@@ -100,14 +85,10 @@ export class ChooseBatchView extends BaseState<ChooseBatchViewProps> {
     const days = this.days;
     if (!days || days.length === 0) return null;
     return (
-      <DragDownSheet
-        className="choose-batch"
-        onDismiss={() => getRouteService().close(this.context)}
-        style={{ borderTopLeftRadius: w(20), borderTopRightRadius: w(20) }}
-      >
-        <div style={{ ...txtBlack16StyleBold, textAlign: 'center', padding: `${w(20)} 0` }}>配送时间</div>
+      <DragDownSheet className="choose-batch" onDismiss={() => getRouteService().close(this.context)}>
+        <div className="txt-black-16-bold choose-batch-title">配送时间</div>
         <div className="choose-batch-area">
-          <div className="choose-batch-days" style={{ width: w(120), background: dayColumnColor }}>
+          <div className="choose-batch-days">
             {days.map((day, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: dates may repeat and the list is fixed while open
               <Tap key={i} onTap={() => this.selectDay(day)}>
@@ -115,26 +96,18 @@ export class ChooseBatchView extends BaseState<ChooseBatchViewProps> {
                   type="button"
                   className="choose-batch-day"
                   aria-pressed={day.date === this.selectedDay?.date}
-                  style={{
-                    ...txtBlack12Style,
-                    padding: `${w(17)} 0`,
-                    background: day.date === this.selectedDay?.date ? colorWhite : 'transparent',
-                  }}
                 >
                   {day.date ?? ''}
                 </button>
               </Tap>
             ))}
           </div>
-          <div
-            className="choose-batch-slots"
-            style={{ columnGap: w(15), rowGap: w(10), padding: `0 ${w(20)}` }}
-          >
+          <div className="choose-batch-slots">
             {(this.selectedDay?.deliveryTimeList ?? []).map((slot, i) => this.slotCell(slot, i))}
           </div>
         </div>
-        <div style={{ height: 1, background: colorDivider, flex: 'none' }} />
-        <div className="choose-batch-confirm" style={{ padding: `${w(8)} ${w(12)}` }}>
+        <div className="choose-batch-divider" />
+        <div className="choose-batch-confirm">
           <NormalButton text="确定" backgroundColor={colorPrimary} onPressed={() => this.confirm()} />
         </div>
       </DragDownSheet>
@@ -146,23 +119,10 @@ export class ChooseBatchView extends BaseState<ChooseBatchViewProps> {
     const price = slot.price ?? 0;
     return (
       <Tap key={`${this.selectedDay?.date}-${index}`} onTap={() => this.selectSlot(slot)}>
-        <button
-          type="button"
-          className="choose-batch-slot"
-          aria-pressed={selected}
-          style={{
-            background: selected ? selectedTint : colorWhite,
-            border: `1px solid ${selected ? colorPrimary : colorDivider}`,
-            borderRadius: w(5),
-          }}
-        >
-          <span style={{ ...txtBlack12StyleBold, color: selected ? colorPrimary : timeBlack }}>
-            {slot.timeRange}
-          </span>
+        <button type="button" className="choose-batch-slot" aria-pressed={selected}>
+          <span className="choose-batch-slot-time">{slot.timeRange}</span>
           {price >= 1 ? (
-            <span style={{ ...txtBlack10Style, color: selected ? colorPrimary : feeGray }}>
-              额外配送费：{StringUtil.formatPrice(price)}元
-            </span>
+            <span className="choose-batch-slot-fee">额外配送费：{StringUtil.formatPrice(price)}元</span>
           ) : null}
         </button>
       </Tap>

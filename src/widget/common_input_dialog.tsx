@@ -3,12 +3,12 @@ import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { colorTabIndicator, colorWhite } from '@/res/colors';
-import { hintStyle, txtBlack14Style, txtBlack18StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { showToast } from '@/util/toast_util';
 import { DialogPage } from './dialog_page';
 import { NormalButton } from './normal_button';
 import { TextField } from './text_field';
+import './common_input_dialog.css';
 
 const inputGreen = colorTabIndicator;
 
@@ -38,29 +38,23 @@ function CommonInputDialog({ onInput }: { onInput: (text: string) => void }): Re
   const buttonSize = { width: w(100), height: w(36) };
   return (
     <DialogPage avoidKeyboard>
-      <div
-        className="dialog-card"
-        role="dialog"
-        aria-label="请输入"
-        style={{ width: w(300), padding: w(20) }}
-      >
-        <div style={{ ...txtBlack18StyleBold, textAlign: 'center' }}>请输入</div>
-        <div style={{ marginTop: w(15), borderBottom: `1px solid ${inputGreen}`, padding: `${w(8)} 0` }}>
+      <div className="dialog-card input-dialog" role="dialog" aria-label="请输入">
+        <div className="txt-black-18-bold input-dialog-title">请输入</div>
+        <div className="input-dialog-field">
           <TextField
             controller={controller}
             hint="请输入内容"
-            hintStyle={{ ...hintStyle, fontSize: txtBlack14Style.fontSize }}
-            style={txtBlack14Style}
+            className="txt-black-14 input-dialog-text"
             autoFocus
           />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: w(20) }}>
+        <div className="input-dialog-buttons">
           <NormalButton
             text="取消"
             onPressed={() => getRouteService().close(entry)}
             backgroundColor={colorWhite}
             borderColor={inputGreen}
-            textStyle={{ color: inputGreen, fontSize: w(16) }}
+            textClassName="input-dialog-cancel-label"
             minimumSize={buttonSize}
           />
           <NormalButton

@@ -1,11 +1,11 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorHint, colorPrimary, colorWhite } from '@/res/colors';
+import { colorPrimary } from '@/res/colors';
 import { divider5h } from '@/res/dividers';
-import { txtBlack12Style } from '@/res/styles';
 import { NormalButton } from './normal_button';
 import { SingleAssetImage } from './single_asset_image';
 import { TextField } from './text_field';
+import './common_search_view.css';
 
 export interface CommonSearchViewProps {
   hintText: string;
@@ -17,31 +17,20 @@ export interface CommonSearchViewProps {
   content?: string;
 }
 
-const hintColour = colorHint;
-
 /** The one-line search bar: it owns its text and reports a search or a clear to its page. */
 export function CommonSearchView({ hintText, onClear, onSearch, content }: CommonSearchViewProps): ReactNode {
   const [controller] = useState(() => new TextEditingController(content ?? ''));
   const input = useRef<HTMLInputElement>(null);
   const unfocus = () => input.current?.blur();
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: colorWhite,
-        borderRadius: 20,
-        paddingLeft: 12,
-      }}
-    >
+    <div className="common-search">
       <SingleAssetImage name="ic_search" width={16} height={16} />
-      <div style={{ flex: '1 1 0%', minWidth: 0 }}>
+      <div className="common-search-field">
         <TextField
           controller={controller}
           inputRef={input}
           hint={hintText}
-          style={{ ...txtBlack12Style, padding: '5px 10px' }}
-          hintStyle={{ ...txtBlack12Style, color: hintColour }}
+          className="txt-black-12 common-search-text"
           enterKeyHint="search"
           onSubmitted={onSearch}
         />

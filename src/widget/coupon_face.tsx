@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { CouponFace, CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { w } from '@/platform/size_units';
-import { txtBlack10Style } from '@/res/styles';
 import { StringUtil } from '@/util/string_util';
 import type { Length } from '@/util/view_extensions';
 import { PriceView } from './price_view';
@@ -46,9 +45,7 @@ export function CouponFaceBlock({ coupon, width, height, radius }: CouponFaceBlo
           intRmbStyle={{ color: white, fontSize: w(18) }}
           commonTextStyle={{ color: white, fontWeight: 700, fontSize: w(28) }}
         />
-        <span
-          style={{ ...txtBlack10Style, color: white }}
-        >{`满${StringUtil.formatPrice(coupon.meet ?? 0)}元可用`}</span>
+        <span className="coupon-face-meet">{`满${StringUtil.formatPrice(coupon.meet ?? 0)}元可用`}</span>
       </div>
       {coupon.status === '0' ? (
         <SingleAssetImage
@@ -56,7 +53,7 @@ export function CouponFaceBlock({ coupon, width, height, radius }: CouponFaceBlo
           width="100%"
           height="100%"
           semanticLabel="已领取"
-          style={{ position: 'absolute', inset: 0 }}
+          className="coupon-face-stamp"
         />
       ) : null}
     </div>
@@ -68,14 +65,7 @@ export function CouponKindBadge({ coupon }: { coupon: CouponInfoModel }): ReactN
   return (
     <span
       className="coupon-kind-badge"
-      style={{
-        fontSize: w(10),
-        color: coupon.badgeTextColor,
-        background: coupon.badgeBgColor,
-        padding: `0 ${w(4)}`,
-        borderRadius: w(2),
-        marginRight: w(4),
-      }}
+      style={{ color: coupon.badgeTextColor, background: coupon.badgeBgColor }}
     >
       {coupon.badgeText}
     </span>

@@ -1,5 +1,5 @@
 import { DatePickerView } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { colorGray, colorPrimary } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
@@ -70,7 +70,7 @@ function DatePickerSheet({ bounds, initialDate, onPicked }: SheetProps): ReactNo
         value={picked}
         onChange={setPicked}
         renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
-        style={{ '--height': '150px', '--item-height': '28px' } as CSSProperties}
+        className="date-picker-wheel"
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import './drag_down_sheet.css';
 
 /** A drag this far down (CSS pixels), or past a quarter of the sheet, closes it on release. */
 const CLOSE_DISTANCE = 80;
@@ -56,7 +57,7 @@ export function DragDownSheet({ onDismiss, style, className, children }: DragDow
 
   return (
     <div
-      className={className}
+      className={className ? `drag-down-sheet ${className}` : 'drag-down-sheet'}
       data-testid="drag-down-sheet"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -65,7 +66,6 @@ export function DragDownSheet({ onDismiss, style, className, children }: DragDow
       onClickCapture={onClickCapture}
       style={{
         ...style,
-        touchAction: 'none',
         transform: offset ? `translateY(${offset}px)` : undefined,
         transition: start.current ? 'none' : 'transform 200ms ease-out',
       }}

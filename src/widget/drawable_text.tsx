@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colorOrange } from '@/res/colors';
 import { txtBlack12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { useShakeClick } from '@/util/shake_click';
 import type { Length } from '@/util/view_extensions';
 import { SingleAssetImage } from './single_asset_image';
+import './drawable_text.css';
 
 /** Width and height of an icon. */
 export interface ViewSize {
@@ -73,10 +73,11 @@ function DrawableText({
   return (
     <div
       onClick={routeName ? push : undefined}
-      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: mainAxisAlignment }}
+      className="drawable-text"
+      style={{ justifyContent: mainAxisAlignment }}
     >
       {startSrc ? icon(startSrc, startSize ?? imgSize, { marginRight: startSpacing ?? spacing }) : null}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="drawable-text-column">
         {topSrc ? icon(topSrc, topSize ?? imgSize, { marginBottom: topSpacing ?? spacing }) : null}
         <span style={textStyle}>{text}</span>
       </div>
@@ -95,7 +96,7 @@ export function drawableLeftText(
   { mainAxisAlignment = 'center' }: { mainAxisAlignment?: Alignment } = {},
 ): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: mainAxisAlignment }}>
+    <div className="drawable-text-row" style={{ justifyContent: mainAxisAlignment }}>
       <SingleAssetImage name={icon} width={size.width} height={size.height} style={{ marginRight: gap }} />
       <span style={textStyle}>{text}</span>
     </div>
@@ -110,7 +111,7 @@ export function drawableRightText(
   { textStyle = txtBlack12Style }: { textStyle?: CSSProperties } = {},
 ): ReactNode {
   return (
-    <div style={{ display: 'inline-flex', alignItems: 'center' }}>
+    <div className="drawable-text">
       <span style={textStyle}>{text}</span>
       <SingleAssetImage name={icon} width={size.width} height={size.height} />
     </div>
@@ -120,12 +121,9 @@ export function drawableRightText(
 /** An icon above a text; the whole column takes every tap, without the debounce. */
 export function drawableTopText(icon: string, text: string, size: ViewSize, onTap: () => void): ReactNode {
   return (
-    <div
-      onClick={onTap}
-      style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
-    >
+    <div onClick={onTap} className="drawable-text-top">
       <SingleAssetImage name={icon} width={size.width} height={size.height} />
-      <span style={txtBlack12Style}>{text}</span>
+      <span className="txt-black-12">{text}</span>
     </div>
   );
 }
@@ -133,7 +131,7 @@ export function drawableTopText(icon: string, text: string, size: ViewSize, onTa
 /** An orange text whose line box is exactly one font size high. */
 export function centerText(text: string, fontSize: Length): ReactNode {
   return (
-    <span style={{ display: 'inline-block', color: colorOrange, fontSize, lineHeight: 1, height: fontSize }}>
+    <span className="drawable-center-text" style={{ fontSize, height: fontSize }}>
       {text}
     </span>
   );
@@ -147,7 +145,7 @@ export function twoLineText(
   upperStyle: CSSProperties,
 ): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="drawable-text-column">
       <span style={upperStyle}>{upper}</span>
       <span style={lowerStyle}>{lower}</span>
     </div>

@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import { BaseState } from '@/base/base_state';
 import type { GoodsInfoModel, Sku } from '@/module_goods/model/goods_info_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
-import { argb } from '@/platform/colors';
-import { h, w } from '@/platform/size_units';
-import { colorBlack, colorPrimary } from '@/res/colors';
+import { w } from '@/platform/size_units';
+import { colorPrimary } from '@/res/colors';
 import { divider10v, divider15v } from '@/res/dividers';
-import { txtBlack10Style, txtBlack14Style, txtBlack14StyleBold, txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { parseIntegerValue } from '@/util/number_text';
 import { showToast } from '@/util/toast_util';
@@ -37,9 +35,6 @@ interface State {
   selectedSku?: Sku;
   payNum: number;
 }
-
-const soldOutColor = argb(0x80333333);
-const chipBackground = argb(0xfff7f7f7);
 
 /** The sheet's content: pick one SKU and the quantity the cart line should hold. */
 export class GoodsSkuView extends BaseState<Props, State> {
@@ -120,8 +115,8 @@ export class GoodsSkuView extends BaseState<Props, State> {
     const salePrice = shown?.salePrice ?? 0;
     const memberPrice = shown?.memberPrice ?? 0;
     return (
-      <div className="goods-sku" style={{ height: h(669 * 0.65), borderRadius: `${w(15)} ${w(15)} 0 0` }}>
-        <div className="goods-sku-body" style={{ padding: w(15) }}>
+      <div className="goods-sku">
+        <div className="goods-sku-body">
           <div className="goods-sku-header">
             <SingleNetworkImage
               url={selectedSku?.graph || goods.graph || ''}
@@ -129,32 +124,30 @@ export class GoodsSkuView extends BaseState<Props, State> {
               height={w(100)}
               radius={w(5)}
             />
-            <div className="goods-sku-summary" style={{ marginLeft: w(10), gap: w(5) }}>
-              <div className="goods-sku-prices" style={{ gap: w(5) }}>
+            <div className="goods-sku-summary">
+              <div className="goods-sku-prices">
                 <PriceView price={salePrice} color={colorPrimary} unit={shown?.unit ?? ''} />
                 {shown && memberPrice !== 0 && memberPrice !== salePrice ? (
                   <MemberPriceView price={memberPrice} />
                 ) : null}
               </div>
-              <div style={txtBlack16StyleBold}>{goods.name ?? ''}</div>
+              <div className="txt-black-16-bold">{goods.name ?? ''}</div>
               <LimitTags tags={selectedSku?.limitStr ?? []} />
             </div>
           </div>
           {divider15v}
           <div className="goods-sku-quantity">
-            <span style={txtBlack14StyleBold}>购买数量</span>
+            <span className="txt-black-14-bold">购买数量</span>
             {inputNumView(this.onQuantity, Math.min(this.floor, payNum - 1), payNum, {
               onMinReach: () => {},
             })}
           </div>
           {divider15v}
-          <div style={txtBlack14Style}>请选择规格</div>
+          <div className="txt-black-14">请选择规格</div>
           {divider10v}
-          <div className="goods-sku-chips" style={{ gap: w(10) }}>
-            {this.skus.map((sku, i) => this.chip(sku, i))}
-          </div>
+          <div className="goods-sku-chips">{this.skus.map((sku, i) => this.chip(sku, i))}</div>
         </div>
-        <div className="goods-sku-footer" style={{ padding: `${w(10)} ${w(15)}` }}>
+        <div className="goods-sku-footer">
           <NormalButton
             text="加入购物车"
             backgroundColor={colorPrimary}
@@ -168,27 +161,11 @@ export class GoodsSkuView extends BaseState<Props, State> {
   private chip(sku: Sku, index: number): ReactNode {
     const soldOut = (sku.stock ?? 0) === 0;
     const chosen = this.state.selectedSku !== undefined && sku.id === this.state.selectedSku.id;
-    const color = soldOut ? soldOutColor : chosen ? colorPrimary : colorBlack;
     return (
       <Tap key={sku.id ?? index} onTap={soldOut ? undefined : () => this.choose(sku)}>
-        <div
-          className="goods-sku-chip"
-          data-testid="sku-chip"
-          data-sold-out={soldOut}
-          data-chosen={chosen}
-          style={{
-            background: chipBackground,
-            border: `1px solid ${chosen ? colorPrimary : chipBackground}`,
-            padding: `${w(6)} ${w(12)}`,
-            borderRadius: w(4),
-          }}
-        >
-          <span style={{ color, fontSize: w(14), lineHeight: w(20) }}>{sku.name ?? ''}</span>
-          {soldOut ? (
-            <span className="goods-sku-chip-badge" style={{ ...txtBlack10Style, color: soldOutColor }}>
-              已售完
-            </span>
-          ) : null}
+        <div className="goods-sku-chip" data-testid="sku-chip" data-sold-out={soldOut} data-chosen={chosen}>
+          <span className="goods-sku-chip-name">{sku.name ?? ''}</span>
+          {soldOut ? <span className="goods-sku-chip-badge">已售完</span> : null}
         </div>
       </Tap>
     );

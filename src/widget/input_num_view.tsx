@@ -1,9 +1,5 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
-import { argb } from '@/platform/colors';
 import type { RouteEntry } from '@/platform/navigator/route_entry';
-import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
-import { txtBlack14StyleBold } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import { showCartInputNumDialog, showDeleteConfirmDialog } from './cart_dialogs';
 import { SingleAssetImage } from './single_asset_image';
@@ -51,7 +47,6 @@ interface InputNumViewProps {
 }
 
 const iconSize = 25;
-const capsuleColor = argb(0xfff5f5f5);
 
 function InputNumView({ onChange, minNum, num, options }: InputNumViewProps): ReactNode {
   const {
@@ -72,12 +67,7 @@ function InputNumView({ onChange, minNum, num, options }: InputNumViewProps): Re
           <Icon name={minSrc} label="加入购物车" onTap={() => onChange(1, key)} />
         ) : (
           <Tap onTap={() => onChange(purchaseMin, key)}>
-            <span
-              className="input-num-pill"
-              style={{ background: colorPrimary, fontSize: w(11), padding: `${w(3)} ${w(8)}` }}
-            >
-              +{purchaseMin}份起购
-            </span>
+            <span className="input-num-pill">+{purchaseMin}份起购</span>
           </Tap>
         )}
       </div>
@@ -106,12 +96,10 @@ function InputNumView({ onChange, minNum, num, options }: InputNumViewProps): Re
 
   return (
     <div ref={key} className="input-num-view">
-      <div className="input-num-capsule" style={{ background: capsuleColor }}>
+      <div className="input-num-capsule">
         <Icon name="ic_num_increment" label="减少" onTap={minus} />
         <Tap onTap={context ? () => void editNumber() : undefined}>
-          <span className="input-num-number" style={{ ...txtBlack14StyleBold, minWidth: w(26) }}>
-            {num}
-          </span>
+          <span className="input-num-number">{num}</span>
         </Tap>
         {atMax ? (
           <Icon name="ic_num_plus_max" label="已达上限" />

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorWhite } from '@/res/colors';
+import { colorPrimary, colorSpinner, colorSpinnerTrack } from '@/res/colors';
 import { divider15v, divider50v } from '@/res/dividers';
-import { txtGray16Style } from '@/res/styles';
 import type { LoadState } from './load_state';
 import { NormalButton } from './normal_button';
 import { SingleAssetImage } from './single_asset_image';
@@ -11,21 +9,18 @@ import './load_state_widget.css';
 
 export const DEFAULT_ERROR_MESSAGE = '页面加载失败，请检查网络状况';
 
-const spinnerColor = argb(0xff68cb75);
-const spinnerTrack = argb(0x5068cb75);
-
 /** A spinner in the middle of the space it is given. */
 export function LoadingStateWidget(): ReactNode {
   return (
     <div className="load-state" role="progressbar" aria-label="加载中">
       <svg className="load-state-spinner" viewBox="0 0 25 25" aria-hidden="true">
-        <circle cx="12.5" cy="12.5" r="11.5" fill="none" stroke={spinnerTrack} strokeWidth="2" />
+        <circle cx="12.5" cy="12.5" r="11.5" fill="none" stroke={colorSpinnerTrack} strokeWidth="2" />
         <circle
           cx="12.5"
           cy="12.5"
           r="11.5"
           fill="none"
-          stroke={spinnerColor}
+          stroke={colorSpinner}
           strokeWidth="2"
           strokeLinecap="round"
           strokeDasharray="18 54.3"
@@ -42,7 +37,7 @@ function RefreshButton({ onPressed }: { onPressed: () => void }): ReactNode {
       text="刷新"
       onPressed={onPressed}
       backgroundColor={colorPrimary}
-      textStyle={{ color: colorWhite, fontSize: 14 }}
+      textClassName="load-state-refresh-label"
       minimumSize={{ width: w(100), height: w(32) }}
     />
   );
@@ -53,7 +48,7 @@ export function EmptyStateWidget({ refresh }: { refresh?: () => void }): ReactNo
   return (
     <div className="load-state">
       <SingleAssetImage name="ic_state_empty" width={w(100)} height={w(100)} />
-      <span style={txtGray16Style}>暂无内容</span>
+      <span className="txt-gray-16">暂无内容</span>
       {divider50v}
       {refresh ? <RefreshButton onPressed={refresh} /> : null}
     </div>
@@ -72,9 +67,7 @@ export function ErrorStateWidget({ message, retry }: ErrorStateWidgetProps): Rea
     <div className="load-state">
       <SingleAssetImage name="ic_state_error" width={w(100)} height={w(100)} />
       {divider15v}
-      <span style={{ ...txtGray16Style, padding: '0 18px', textAlign: 'center' }}>
-        {message ?? DEFAULT_ERROR_MESSAGE}
-      </span>
+      <span className="txt-gray-16 load-state-message">{message ?? DEFAULT_ERROR_MESSAGE}</span>
       {divider50v}
       <RefreshButton onPressed={() => retry?.()} />
     </div>

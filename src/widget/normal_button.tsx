@@ -3,6 +3,7 @@ import { w } from '@/platform/size_units';
 import { colorPrimary, colorWhite } from '@/res/colors';
 import { useShakeClick } from '@/util/shake_click';
 import type { Length } from '@/util/view_extensions';
+import './normal_button.css';
 
 export interface NormalButtonProps {
   text: string;
@@ -10,6 +11,8 @@ export interface NormalButtonProps {
   onPressed: () => void;
   /** Label style; white at 16w by default. */
   textStyle?: CSSProperties;
+  /** A class for the label's look; without `textStyle` it takes the default style's place. */
+  textClassName?: string;
   backgroundColor?: string;
   /** Colour of the one-pixel outline. */
   borderColor?: string;
@@ -27,7 +30,8 @@ const defaultTextStyle: CSSProperties = { color: colorWhite, fontSize: w(16) };
 export function NormalButton({
   text,
   onPressed,
-  textStyle = defaultTextStyle,
+  textStyle,
+  textClassName,
   backgroundColor = colorPrimary,
   borderColor = 'transparent',
   radius = w(20),
@@ -35,28 +39,28 @@ export function NormalButton({
   margin,
 }: NormalButtonProps): ReactNode {
   const click = useShakeClick(onPressed);
-  const fontSize = textStyle.fontSize ?? w(16);
+  const label = textStyle ?? (textClassName ? undefined : defaultTextStyle);
+  const labelStyle = label ? { ...label, fontSize: label.fontSize ?? w(16) } : undefined;
   return (
     <button
       type="button"
       onClick={click}
+      className="normal-button"
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        boxSizing: 'border-box',
         minWidth: minimumSize.width,
         minHeight: minimumSize.height,
         margin,
-        padding: 0,
         border: `1px solid ${borderColor}`,
         borderRadius: radius,
         background: backgroundColor,
-        boxShadow: 'none',
       }}
     >
-      <span style={{ ...textStyle, fontSize, lineHeight: 1.5, whiteSpace: 'nowrap' }}>{text}</span>
+      <span
+        className={textClassName ? `normal-button-label ${textClassName}` : 'normal-button-label'}
+        style={labelStyle}
+      >
+        {text}
+      </span>
     </button>
   );
 }

@@ -1,23 +1,27 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorLoss } from '@/res/colors';
+import { colorArrowGrey } from '@/res/grey_colors';
 import { txtBlack14Style, txtGray14Style } from '@/res/styles';
 import type { Length } from '@/util/view_extensions';
 import { SingleAssetImage } from './single_asset_image';
 import { TextField } from './text_field';
+import './normal_section_view.css';
 
 export interface NormalSectionViewProps {
   /** Shown first, before the title. */
   leading?: ReactNode;
   title?: string;
   titleStyle?: CSSProperties;
+  /** A class for the title's look; without `titleStyle` it takes the default style's place. */
+  titleClassName?: string;
   /** A red "*" before the title. */
   required?: boolean;
   /** The right-hand text. */
   content?: string;
   contentStyle?: CSSProperties;
+  /** A class for the right-hand text's look; without `contentStyle` it takes the default style's place. */
+  contentClassName?: string;
   /** The right-hand text while the content is empty. */
   hint?: string;
   hintStyle?: CSSProperties;
@@ -48,16 +52,16 @@ export interface NormalSectionViewProps {
   onTap?: () => void;
 }
 
-const requiredMarkStyle: CSSProperties = { ...txtBlack14Style, color: colorLoss };
-
 /** The form and list row: a title on the left, a text, field or view on the right, then an arrow. */
 export function NormalSectionView({
   leading,
   title,
-  titleStyle = txtBlack14Style,
+  titleStyle,
+  titleClassName,
   required = false,
   content,
-  contentStyle = txtBlack14Style,
+  contentStyle,
+  contentClassName,
   hint,
   hintStyle = txtGray14Style,
   contentView,
@@ -78,6 +82,8 @@ export function NormalSectionView({
   padding,
   onTap,
 }: NormalSectionViewProps): ReactNode {
+  const titleLook = titleStyle ?? (titleClassName ? undefined : txtBlack14Style);
+  const contentLook = contentStyle ?? (contentClassName ? undefined : txtBlack14Style);
   let right: ReactNode;
   if (contentView !== undefined) right = contentView;
   else if (editable)
@@ -85,12 +91,18 @@ export function NormalSectionView({
       <SectionField
         controller={controller}
         enabled={enabled}
-        style={contentStyle}
+        className={contentClassName}
+        style={contentLook}
         hint={hint}
         hintStyle={hintStyle}
       />
     );
-  else if (content) right = <span style={contentStyle}>{content}</span>;
+  else if (content)
+    right = (
+      <span className={contentClassName} style={contentLook}>
+        {content}
+      </span>
+    );
   else if (hint) right = <span style={hintStyle}>{hint}</span>;
 
   let end: ReactNode = null;
@@ -101,8 +113,8 @@ export function NormalSectionView({
         name="ic_right_gray"
         width={w(10)}
         height={w(16)}
-        color={argb(0xffd8d8d8)}
-        style={{ marginLeft: w(5) }}
+        color={colorArrowGrey}
+        className="section-arrow"
       />
     );
 
@@ -110,10 +122,8 @@ export function NormalSectionView({
     <>
       <div
         onClick={onTap}
+        className="section-row"
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
           background: backgroundColor,
           borderTopLeftRadius: topLeftRadius ?? radius,
           borderTopRightRadius: topRightRadius ?? radius,
@@ -123,27 +133,24 @@ export function NormalSectionView({
         }}
       >
         {leading}
-        {required ? <span style={requiredMarkStyle}>*</span> : null}
-        {title ? <span style={{ ...titleStyle, flex: 'none' }}>{title}</span> : null}
-        <div
-          data-testid="section-right"
-          style={{
-            flex: '1 1 0%',
-            minWidth: 0,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            textAlign: 'right',
-          }}
-        >
+        {required ? <span className="section-required">*</span> : null}
+        {title ? (
+          <span
+            className={titleClassName ? `section-title ${titleClassName}` : 'section-title'}
+            style={titleLook}
+          >
+            {title}
+          </span>
+        ) : null}
+        <div data-testid="section-right" className="section-right">
           {right}
         </div>
         {end}
       </div>
       {showDivider ? (
         <div
+          className="section-divider"
           style={{
-            height: 1,
-            background: argb(0xffeeeeee),
             marginLeft: dividerIndent,
             marginRight: dividerEndIndent,
           }}
@@ -156,13 +163,21 @@ export function NormalSectionView({
 interface SectionFieldProps {
   controller?: TextEditingController;
   enabled: boolean;
-  style: CSSProperties;
+  className?: string;
+  style?: CSSProperties;
   hint?: string;
   hintStyle: CSSProperties;
 }
 
 /** The editable right part; without a controller of the caller's, it keeps its own. */
-function SectionField({ controller, enabled, style, hint, hintStyle }: SectionFieldProps): ReactNode {
+function SectionField({
+  controller,
+  enabled,
+  className,
+  style,
+  hint,
+  hintStyle,
+}: SectionFieldProps): ReactNode {
   const [own] = useState(() => new TextEditingController());
   return (
     <TextField
@@ -170,7 +185,8 @@ function SectionField({ controller, enabled, style, hint, hintStyle }: SectionFi
       enabled={enabled}
       hint={hint}
       hintStyle={hintStyle}
-      style={{ ...style, textAlign: 'right' }}
+      className={className ? `section-field ${className}` : 'section-field'}
+      style={style}
     />
   );
 }

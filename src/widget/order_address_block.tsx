@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { OrderInfoModel } from '@/module_order/model/order_info_model';
 import { w } from '@/platform/size_units';
-import { txtBlack14Style, txtBlack14StyleBold, txtBlack18StyleBold, txtGray12Style } from '@/res/styles';
 import { NormalSectionView } from './normal_section_view';
+import './order_address_block.css';
 
 function contactLine(name: string | undefined, phone: string | undefined): string {
   return `${name ?? ''} ${phone ?? ''}`;
@@ -17,10 +17,10 @@ const rowPadding = `${w(8)} 0`;
 export function OrderAddressBlock({ order }: { order: OrderInfoModel }): ReactNode {
   if (!order.isPickUp) {
     return (
-      <div data-testid="order-address" style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
-        <span style={txtBlack14Style}>{order.address ?? ''}</span>
-        <span style={txtBlack18StyleBold}>{order.houseNumber ?? ''}</span>
-        <span style={txtGray12Style}>{contactLine(order.contacts, order.contactsTel)}</span>
+      <div data-testid="order-address" className="order-address">
+        <span className="txt-black-14">{order.address ?? ''}</span>
+        <span className="txt-black-18-bold">{order.houseNumber ?? ''}</span>
+        <span className="txt-gray-12">{contactLine(order.contacts, order.contactsTel)}</span>
       </div>
     );
   }
@@ -29,10 +29,10 @@ export function OrderAddressBlock({ order }: { order: OrderInfoModel }): ReactNo
       ? ''
       : `${String(order.deliveryDate)} ${order.timeRange}`;
   return (
-    <div data-testid="order-pick-up" style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
-      <span style={txtBlack14StyleBold}>{order.pickName ?? ''}</span>
-      <span style={txtBlack14Style}>{order.pickAddress ?? ''}</span>
-      <span style={txtGray12Style}>{contactLine(order.pickContacts, order.pickContactsTel)}</span>
+    <div data-testid="order-pick-up" className="order-address">
+      <span className="txt-black-14-bold">{order.pickName ?? ''}</span>
+      <span className="txt-black-14">{order.pickAddress ?? ''}</span>
+      <span className="txt-gray-12">{contactLine(order.pickContacts, order.pickContactsTel)}</span>
       <NormalSectionView title="提货人" content={order.contacts ?? ''} padding={rowPadding} />
       <NormalSectionView title="预留电话" content={order.contactsTel ?? ''} padding={rowPadding} />
       {order.isGoods ? <NormalSectionView title="自提时间" content={pickTime} padding={rowPadding} /> : null}

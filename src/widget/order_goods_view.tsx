@@ -3,9 +3,8 @@ import type { OrderGoods, OrderInfoModel } from '@/module_order/model/order_info
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
 import { colorGray } from '@/res/colors';
-import { txtBlack14Style, txtGray12Style } from '@/res/styles';
+import { txtGray12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
-import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { Tap } from '@/util/view_extensions';
 import { DragDownSheet } from './drag_down_sheet';
 import { drawableText } from './drawable_text';
@@ -22,7 +21,7 @@ export function orderGoodsView(order?: OrderInfoModel): ReactNode {
   if (lines.length === 1) return <OrderGoodsRow line={lines[0]!} />;
   return (
     <Tap onTap={() => void showOrderGoodsSheet(lines)} className="order-goods-strip-row">
-      <div className="order-goods-strip" style={{ height: pictureSize, gap: 10 }}>
+      <div className="order-goods-strip">
         {lines.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an order's lines never reorder
           <LinePicture key={i} line={line} />
@@ -48,13 +47,9 @@ function OrderGoodsSheet({ lines }: { lines: OrderGoods[] }): ReactNode {
   const entry = useRouteEntry();
   const close = () => getRouteService().close(entry);
   return (
-    <DragDownSheet
-      className="order-goods-sheet"
-      onDismiss={close}
-      style={{ paddingBottom: SCREEN_BOTTOM_INSET }}
-    >
+    <DragDownSheet className="order-goods-sheet" onDismiss={close}>
       <div className="order-goods-sheet-title">共{lines.length}种商品</div>
-      <div className="order-goods-sheet-lines" style={{ gap: 15 }}>
+      <div className="order-goods-sheet-lines">
         {lines.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an order's lines never reorder
           <OrderGoodsRow key={i} line={line} />
@@ -84,9 +79,9 @@ function OrderGoodsRow({ line }: { line: OrderGoods }): ReactNode {
   return (
     <div className="order-goods-row">
       <LinePicture line={line} />
-      <div className="order-goods-row-info" style={{ marginLeft: w(10) }}>
+      <div className="order-goods-row-info">
         <div className="order-goods-row-head">
-          <span className="order-goods-row-name" style={txtBlack14Style}>
+          <span className="order-goods-row-name txt-black-14">
             {`${line.productName ?? ''}(${line.skuName ?? ''})`}
           </span>
           <PriceView price={line.skuTotalPrice ?? 0} />
@@ -99,13 +94,13 @@ function OrderGoodsRow({ line }: { line: OrderGoods }): ReactNode {
             commonTextStyle={txtGray12Style}
           />
           {memberPrice !== 0 && memberPrice !== (line.skuActualPrice ?? 0) ? (
-            <span style={{ marginLeft: w(8) }}>
+            <span className="order-goods-row-member">
               <MemberPriceView price={memberPrice} />
             </span>
           ) : null}
         </div>
-        <span style={txtGray12Style}>{`数量：${line.payNum ?? ''}${unit}`}</span>
-        {refundNum >= 1 ? <span style={txtGray12Style}>{`已退数量：${refundNum}${unit}`}</span> : null}
+        <span className="txt-gray-12">{`数量：${line.payNum ?? ''}${unit}`}</span>
+        {refundNum >= 1 ? <span className="txt-gray-12">{`已退数量：${refundNum}${unit}`}</span> : null}
       </div>
     </div>
   );

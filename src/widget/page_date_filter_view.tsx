@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
-import { txtBlack14Style, txtBlack16Style, txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { DateUtil } from '@/util/date_util';
 import { DatePreset, presetRange } from './date_filter_range';
@@ -18,8 +17,6 @@ const presetLabels: ReadonlyArray<[DatePreset, string]> = [
   [DatePreset.lastWeek, '上周'],
   [DatePreset.custom, '自定义'],
 ];
-
-const presetLabelStyle = { ...txtBlack16Style, fontWeight: 700 };
 
 /**
  * The page a list uses to choose the days it is filtered by. "完成" pops {"startTime", "endTime"} as
@@ -72,8 +69,7 @@ export class PageDateFilterView extends BaseState {
           <button
             key="done"
             type="button"
-            className="date-filter-done"
-            style={txtBlack14Style}
+            className="date-filter-done txt-black-14"
             onClick={() => this.finish({ startTime: this.startTime, endTime: this.endTime })}
           >
             完成
@@ -84,16 +80,15 @@ export class PageDateFilterView extends BaseState {
   }
 
   override buildContent(): ReactNode {
-    const card = { margin: `${w(10)} ${w(15)} 0`, padding: `${w(10)} ${w(15)}` };
     return (
       <div className="date-filter">
-        <div style={{ margin: card.margin }}>
+        <div className="date-filter-reset">
           <NormalSectionView
             title="重置"
-            titleStyle={txtBlack16StyleBold}
+            titleClassName="txt-black-16-bold"
             backgroundColor={colorWhite}
             radius={8}
-            padding={card.padding}
+            padding={`${w(10)} ${w(15)}`}
             showArrow={false}
             showDivider={false}
             onTap={() => this.finish({ startTime: null, endTime: null })}
@@ -105,20 +100,19 @@ export class PageDateFilterView extends BaseState {
             key={preset}
             className="date-filter-card"
             aria-pressed={preset === this.selected}
-            style={{ ...card, minHeight: w(20) }}
             onClick={() => this.choosePreset(preset)}
           >
-            <span style={presetLabelStyle}>{label}</span>
+            <span className="txt-black-16-bold">{label}</span>
             {preset === this.selected ? (
               <SingleAssetImage name="ic_radio_checked" width={w(20)} height={w(20)} />
             ) : null}
           </button>
         ))}
-        <div style={{ height: w(40), flex: 'none' }} />
+        <div className="date-filter-gap" />
         {this.selected === DatePreset.custom ? (
           <div className="date-filter-custom">
             {this.dayField('startTime', '开始时间')}
-            <span style={txtBlack14Style}> 至 </span>
+            <span className="txt-black-14"> 至 </span>
             {this.dayField('endTime', '结束时间')}
           </div>
         ) : null}
@@ -130,9 +124,8 @@ export class PageDateFilterView extends BaseState {
     return (
       <button
         type="button"
-        className="date-filter-day"
+        className="date-filter-day txt-black-14"
         aria-label={placeholder}
-        style={{ ...txtBlack14Style, width: w(100) }}
         onClick={() => this.pickDay(field)}
       >
         {this[field] === '' ? placeholder : this[field]}

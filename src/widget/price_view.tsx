@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorDarkGray, colorGray, colorPrimary } from '@/res/colors';
+import { colorDarkGray, colorGray, colorMemberPrice, colorPrimary } from '@/res/colors';
 import { divider5h } from '@/res/dividers';
 import { txtBlack12StyleBold, txtGray10Style } from '@/res/styles';
 import { SingleAssetImage } from './single_asset_image';
@@ -73,8 +72,7 @@ export function PriceView({
   );
 }
 
-const memberPriceColor = argb(0xff511905);
-const memberPriceStyle: CSSProperties = { ...txtBlack12StyleBold, color: memberPriceColor };
+const memberPriceStyle: CSSProperties = { ...txtBlack12StyleBold, color: colorMemberPrice };
 
 /** A member price behind its badge; callers decide whether the item has one. */
 export function MemberPriceView({ price }: { price: number }): ReactNode {
@@ -82,7 +80,7 @@ export function MemberPriceView({ price }: { price: number }): ReactNode {
     <span className="member-price-view">
       <SingleAssetImage name="ic_member_price" width={w(38)} height={w(14)} semanticLabel="会员价" />
       {divider5h}
-      <PriceView price={price} color={memberPriceColor} commonTextStyle={memberPriceStyle} />
+      <PriceView price={price} color={colorMemberPrice} commonTextStyle={memberPriceStyle} />
     </span>
   );
 }

@@ -1,6 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
-import { argb } from '@/platform/colors';
-import { w } from '@/platform/size_units';
+import './red_dot_animation.css';
 
 export interface Point {
   x: number;
@@ -112,18 +111,8 @@ function RedDot({ flight }: { flight: Flight }): ReactNode {
     <div
       ref={ref}
       data-testid="red-dot"
-      style={{
-        position: 'fixed',
-        left: 0,
-        top: 0,
-        width: w(10),
-        height: w(10),
-        borderRadius: '50%',
-        background: argb(0xfff44336),
-        pointerEvents: 'none',
-        zIndex: 3000,
-        transform: `translate(${flight.start.x}px, ${flight.start.y}px)`,
-      }}
+      className="red-dot"
+      style={{ transform: `translate(${flight.start.x}px, ${flight.start.y}px)` }}
     />
   );
 }

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/platform/size_units';
 import type { TextEditingController } from '@/platform/text_editing_controller';
-import { txtBlack14Style } from '@/res/styles';
 import { SingleAssetImage } from './single_asset_image';
 import { TextField } from './text_field';
 import './search_pill.css';
@@ -9,7 +8,8 @@ import './search_pill.css';
 export interface SearchPillProps {
   controller: TextEditingController;
   hint: string;
-  hintStyle: CSSProperties;
+  /** The hint's look; without it the pill's class may set `--hint-color` and `--hint-size`. */
+  hintStyle?: CSSProperties;
   /** The keyboard's search key, with the field's text. */
   onSubmitted: (text: string) => void;
   /** Gives the pill its ground. */
@@ -25,10 +25,7 @@ export function SearchPill({
   className,
 }: SearchPillProps): ReactNode {
   return (
-    <div
-      className={`search-pill ${className}`}
-      style={{ height: w(36), borderRadius: w(18), padding: `0 ${w(10)}` }}
-    >
+    <div className={`search-pill ${className}`}>
       <SingleAssetImage name="ic_search" width={w(16)} height={w(16)} />
       <div className="search-pill-text">
         <TextField
@@ -37,7 +34,7 @@ export function SearchPill({
           autoFocus
           enterKeyHint="search"
           onSubmitted={onSubmitted}
-          style={{ ...txtBlack14Style, padding: `0 ${w(8)}`, width: '100%' }}
+          className="txt-black-14 search-pill-field"
           hintStyle={hintStyle}
         />
       </div>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/res/assets';
 import { useShakeClick } from '@/util/shake_click';
 import type { Length } from '@/util/view_extensions';
+import './single_asset_image.css';
 
 /** How a picture fills its box, as CSS `object-fit` names it. */
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -22,7 +23,9 @@ export interface SingleAssetImageProps {
   onTap?: () => void;
   /** What the picture means to a screen reader; without it the picture is decoration. */
   semanticLabel?: string;
-  /** Extra style of the outer box, such as a margin. */
+  /** Extra class of the outer box, such as one that sets a margin. */
+  className?: string;
+  /** Extra style of the outer box, for values known only at run time. */
   style?: CSSProperties;
 }
 
@@ -45,20 +48,22 @@ export function SingleAssetImage({
   fit = 'contain',
   onTap,
   semanticLabel,
+  className,
   style,
 }: SingleAssetImageProps): ReactNode {
   const click = useShakeClick(onTap);
   const url = assetUrl(name);
-  const picture: CSSProperties = { display: 'block', width, height, flex: 'none' };
+  const picture: CSSProperties = { width, height };
   let content: ReactNode;
   if (!url) {
-    content = <span style={picture} />;
+    content = <span className="asset-image-picture" style={picture} />;
   } else if (color) {
     const mask = `url("${url}") center / ${MASK_SIZE[fit]} no-repeat`;
     content = (
       <span
         {...(semanticLabel ? { role: 'img', 'aria-label': semanticLabel } : { 'aria-hidden': true })}
         data-asset={name}
+        className="asset-image-picture"
         style={{ ...picture, backgroundColor: color, mask, WebkitMask: mask }}
       />
     );
@@ -69,6 +74,7 @@ export function SingleAssetImage({
         alt={semanticLabel ?? ''}
         data-asset={name}
         draggable={false}
+        className="asset-image-picture"
         style={{ ...picture, objectFit: fit }}
       />
     );
@@ -76,13 +82,11 @@ export function SingleAssetImage({
   return (
     <span
       {...(onTap ? { onClick: click, role: 'button', 'aria-label': semanticLabel } : {})}
+      className={className ? `asset-image ${className}` : 'asset-image'}
       style={{
-        display: 'inline-block',
-        flex: 'none',
         padding,
         borderRadius: radius,
         overflow: radius === undefined ? undefined : 'hidden',
-        lineHeight: 0,
         cursor: onTap ? 'pointer' : undefined,
         ...style,
       }}

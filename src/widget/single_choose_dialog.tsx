@@ -1,7 +1,6 @@
 import { PickerView } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
-import { h } from '@/platform/size_units';
 import { getRouteService } from '@/route/service_locator';
 import { WheelSheetHeader } from './wheel_sheet';
 
@@ -58,7 +57,7 @@ function SingleChooseSheet<T>({ items, onChoose, initialIndex }: SheetProps<T>):
     if (index < items.length) onChoose(index, items[index] as T);
   };
   return (
-    <div className="wheel-sheet" data-testid="single-choose-dialog" style={{ height: h(235) }}>
+    <div className="wheel-sheet single-choose-sheet" data-testid="single-choose-dialog">
       <WheelSheetHeader
         cancelText="取消"
         confirmText="确定"
@@ -72,13 +71,7 @@ function SingleChooseSheet<T>({ items, onChoose, initialIndex }: SheetProps<T>):
           const picked = Number(value[0]);
           if (Number.isInteger(picked)) setIndex(picked);
         }}
-        style={
-          {
-            '--height': `calc(${h(235)} - 45px)`,
-            '--item-height': h(40),
-            '--item-font-size': '16px',
-          } as CSSProperties
-        }
+        className="single-choose-wheel"
       />
     </div>
   );

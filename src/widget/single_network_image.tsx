@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useShakeClick } from '@/util/shake_click';
 import type { Length } from '@/util/view_extensions';
 import { type ImageFit, SingleAssetImage } from './single_asset_image';
+import './single_network_image.css';
 
 /** A failed picture is asked for again this many times before the placeholder shows. */
 export const NETWORK_IMAGE_RETRIES = 3;
@@ -69,13 +70,10 @@ function NetworkPicture({
   return (
     <span
       onClick={onTap ? click : undefined}
+      className="network-image"
       style={{
-        display: 'inline-block',
-        flex: 'none',
         width,
         height,
-        overflow: 'hidden',
-        lineHeight: 0,
         borderRadius: circle ? '50%' : (borderRadius ?? radius),
         ...style,
       }}
@@ -87,7 +85,8 @@ function NetworkPicture({
           alt=""
           draggable={false}
           onError={onError}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
+          className="network-image-picture"
+          style={{ objectFit: fit }}
         />
       )}
     </span>

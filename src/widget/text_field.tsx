@@ -6,6 +6,8 @@ export interface TextFieldProps {
   /** Holds the text; every edit is written back to it. */
   controller: TextEditingController;
   hint?: string;
+  /** Extra class for the text's look; a class may set the hint's look through `--hint-color`, `--hint-size`, `--hint-weight`. */
+  className?: string;
   /** Text style: colour, size, weight, alignment, padding. */
   style?: CSSProperties;
   /** Colour, size and weight of the hint. */
@@ -29,6 +31,7 @@ export interface TextFieldProps {
 export function TextField({
   controller,
   hint,
+  className,
   style,
   hintStyle,
   enabled = true,
@@ -58,7 +61,7 @@ export function TextField({
     <input
       ref={ref}
       type="text"
-      className="mvt-text-field"
+      className={className ? `mvt-text-field ${className}` : 'mvt-text-field'}
       aria-label={ariaLabel ?? hint}
       value={text}
       placeholder={hint}

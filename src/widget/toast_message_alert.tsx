@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
-import { w } from '@/platform/size_units';
-import { colorWhite, lineStyle } from '@/res/colors';
-import { txtBlack14Style, txtBlack18StyleBold } from '@/res/styles';
+import { lineStyle } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { DialogPage } from './dialog_page';
 import './toast_message_alert.css';
@@ -72,25 +70,17 @@ function ConfirmDialog({
   const cancel = () => {
     if (cancelAutoPop) getRouteService().close(entry);
   };
-  const buttonSize = { height: w(38), fontSize: w(14) };
   return (
     <DialogPage avoidKeyboard>
-      <div
-        className="dialog-card confirm-dialog"
-        role="dialog"
-        aria-label={title}
-        style={{ width: w(300), padding: w(20) }}
-      >
-        <div style={{ ...txtBlack18StyleBold, textAlign: 'center' }}>{title}</div>
-        <div className="confirm-dialog-message" style={{ ...txtBlack14Style, marginTop: w(15) }}>
-          {message}
-        </div>
-        <div className="confirm-dialog-buttons" style={{ marginTop: w(20), gap: w(15) }}>
+      <div className="dialog-card confirm-dialog" role="dialog" aria-label={title}>
+        <div className="txt-black-18-bold confirm-dialog-title">{title}</div>
+        <div className="txt-black-14 confirm-dialog-message">{message}</div>
+        <div className="confirm-dialog-buttons">
           {singleButton ? null : (
             <button
               type="button"
               className="confirm-dialog-button"
-              style={{ ...buttonSize, border: `1px solid ${color}`, color }}
+              style={{ border: `1px solid ${color}`, color }}
               onClick={cancel}
             >
               {negativeText}
@@ -98,8 +88,8 @@ function ConfirmDialog({
           )}
           <button
             type="button"
-            className="confirm-dialog-button"
-            style={{ ...buttonSize, border: `1px solid ${color}`, background: color, color: colorWhite }}
+            className="confirm-dialog-button confirm-dialog-button-confirm"
+            style={{ border: `1px solid ${color}`, background: color }}
             onClick={confirm}
           >
             {positiveText}

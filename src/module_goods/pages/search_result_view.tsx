@@ -3,8 +3,7 @@ import { BaseListState } from '@/base/base_list_state';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { Api, type LineCode } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorPrimaryTint } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
+import { colorPrimary } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -40,12 +39,8 @@ export class SearchResultView extends BaseListState<GoodsInfoModel> {
   override buildContent(): ReactNode {
     return (
       <div className="search-result">
-        <Tap
-          className="search-result-keyword"
-          style={{ margin: `${w(10)} ${w(15)}`, height: w(36), borderRadius: w(18), padding: `0 ${w(15)}` }}
-          onTap={() => getRouteService().pop()}
-        >
-          <span style={txtBlack14Style}>{this.name}</span>
+        <Tap className="search-result-keyword" onTap={() => getRouteService().pop()}>
+          <span className="txt-black-14">{this.name}</span>
         </Tap>
         <div className="search-result-list">{this.defaultRefreshContent({ enablePullUp: true })}</div>
       </div>
@@ -58,10 +53,10 @@ export class SearchResultView extends BaseListState<GoodsInfoModel> {
       columns[index % COLUMNS]!.push({ item, index });
     });
     return (
-      <div className="search-result-grid" style={{ padding: `0 ${w(15)} ${w(10)}`, gap: w(10) }}>
+      <div className="search-result-grid">
         {columns.map((column, c) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position
-          <div key={c} className="search-result-column" style={{ gap: w(10) }}>
+          <div key={c} className="search-result-column">
             {column.map(({ item, index }) => (
               <ResultCard key={index} item={item} />
             ))}
@@ -80,12 +75,6 @@ function ResultCard({ item }: { item: GoodsInfoModel }): ReactNode {
   return (
     <Tap
       className="search-result-card"
-      style={{
-        padding: w(10),
-        gap: w(5),
-        borderRadius: `${w(8)} ${w(8)} ${w(20)} ${w(8)}`,
-        boxShadow: `0 ${w(2)} ${w(8)} ${colorPrimaryTint}`,
-      }}
       onTap={() =>
         void getRouteService().pushNamed(RouteNames.goodsDetail, {
           arguments: { id: item.id, model: item.model },
@@ -93,9 +82,7 @@ function ResultCard({ item }: { item: GoodsInfoModel }): ReactNode {
       }
     >
       <SingleNetworkImage url={item.graph ?? ''} width={w(145)} height={w(145)} radius={w(4)} />
-      <span className="search-result-name" style={txtBlack14Style}>
-        {item.name ?? ''}
-      </span>
+      <span className="search-result-name txt-black-14">{item.name ?? ''}</span>
       <div className="search-result-price">
         <PriceView price={salePrice} unit={first?.unit ?? ''} color={colorPrimary} />
         {first ? (

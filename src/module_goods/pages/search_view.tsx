@@ -5,26 +5,10 @@ import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import type { HotSearchModel } from '@/module_goods/model/hot_search_model';
 import { suggestionPieces } from '@/module_goods/widgets/suggestion_pieces';
 import { Api } from '@/net/api';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { assetUrl } from '@/res/assets';
-import {
-  colorBadge,
-  colorBlack,
-  colorDivider,
-  colorHint,
-  colorPrimary,
-  colorPrimaryTint,
-  colorWhite,
-} from '@/res/colors';
-import {
-  txtBlack12Style,
-  txtBlack14Style,
-  txtBlack14StyleBold,
-  txtBlack16StyleBold,
-  txtGray10Style,
-} from '@/res/styles';
+import { colorBlack, colorChipGrey, colorPrimary, colorPrimaryTint, colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { type SearchHistoryKey, SearchUtil } from '@/util/search_util';
@@ -40,9 +24,7 @@ import './search_view.css';
 
 const highlightColor = colorPrimary;
 const normalColor = colorBlack;
-const chipGrey = argb(0xfff2f2f2);
 const chipHighlight = colorPrimaryTint;
-const hotRed = colorBadge;
 /** Items of the hot-sale ranking that carry a rank badge. */
 const RANKED_ITEMS = 5;
 
@@ -191,7 +173,7 @@ export class SearchView extends BaseState {
       <div className="search-page">
         {this.searchRow()}
         <div className="search-sections">
-          <div className="search-sections-column" style={{ padding: `${w(5)} ${w(15)} 0` }}>
+          <div className="search-sections-column">
             {this.recentSection()}
             {this.hotWordSection()}
             {this.hotListSection()}
@@ -204,20 +186,14 @@ export class SearchView extends BaseState {
 
   private searchRow(): ReactNode {
     return (
-      <div className="search-row" style={{ padding: `${w(8)} ${w(15)}`, gap: w(10) }}>
+      <div className="search-row">
         <SearchPill
           className="search-field"
           controller={this.controller}
           hint="输入关键字"
-          hintStyle={{ color: colorHint, fontSize: w(14) }}
           onSubmitted={this.submit}
         />
-        <button
-          type="button"
-          className="search-button"
-          style={{ ...txtBlack14Style, color: colorPrimary }}
-          onClick={() => this.submit(this.controller.text)}
-        >
+        <button type="button" className="search-button" onClick={() => this.submit(this.controller.text)}>
           搜索
         </button>
       </div>
@@ -227,9 +203,9 @@ export class SearchView extends BaseState {
   private recentSection(): ReactNode {
     if (this.history.length === 0) return null;
     return (
-      <section className="search-section" style={{ paddingTop: w(10) }}>
+      <section className="search-section search-section-recent">
         <div className="search-section-title">
-          <span style={txtBlack16StyleBold}>最近搜索</span>
+          <span className="txt-black-16-bold">最近搜索</span>
           <SingleAssetImage
             name="ic_del"
             width={w(16)}
@@ -239,14 +215,14 @@ export class SearchView extends BaseState {
             onTap={this.clearHistory}
           />
         </div>
-        <div className="search-chips" style={{ gap: w(10), marginTop: w(10) }}>
+        <div className="search-chips">
           {this.history.map((word, i) => (
             <Chip
               // biome-ignore lint/suspicious/noArrayIndexKey: words are unique but may be ""
               key={i}
               text={word}
               color={normalColor}
-              background={chipGrey}
+              background={colorChipGrey}
               onTap={() => void this.saveHistoryAndSearch(word)}
             />
           ))}
@@ -258,11 +234,11 @@ export class SearchView extends BaseState {
   private hotWordSection(): ReactNode {
     if (this.hotWords.length === 0) return null;
     return (
-      <section className="search-section" style={{ paddingTop: w(20) }}>
+      <section className="search-section search-section-hot-words">
         <div className="search-section-title">
-          <span style={txtBlack16StyleBold}>热门搜索</span>
+          <span className="txt-black-16-bold">热门搜索</span>
         </div>
-        <div className="search-chips" style={{ gap: w(10), marginTop: w(10) }}>
+        <div className="search-chips">
           {this.hotWords.map((word, i) => (
             <Chip
               // biome-ignore lint/suspicious/noArrayIndexKey: hot words may repeat
@@ -270,7 +246,7 @@ export class SearchView extends BaseState {
               text={word.name ?? ''}
               icon={word.img}
               color={word.highlighted ? highlightColor : normalColor}
-              background={word.highlighted ? chipHighlight : chipGrey}
+              background={word.highlighted ? chipHighlight : colorChipGrey}
               onTap={() => void this.saveHistoryAndSearch(word.name ?? '')}
             />
           ))}
@@ -282,19 +258,15 @@ export class SearchView extends BaseState {
   private hotListSection(): ReactNode {
     if (this.hotList.length === 0) return null;
     return (
-      <section className="search-hot" style={{ marginTop: w(20), borderRadius: `${w(10)} ${w(10)} 0 0` }}>
+      <section className="search-hot">
         <div
           className="search-hot-title"
-          style={{
-            height: w(44),
-            padding: `0 ${w(12)}`,
-            background: `url("${assetUrl('ic_search_hot_bg') ?? ''}") center / 100% 100% no-repeat`,
-          }}
+          style={{ background: `url("${assetUrl('ic_search_hot_bg') ?? ''}") center / 100% 100% no-repeat` }}
         >
-          <span style={txtBlack16StyleBold}>热卖</span>
-          <span style={{ ...txtBlack16StyleBold, color: hotRed }}>推荐</span>
+          <span className="txt-black-16-bold">热卖</span>
+          <span className="search-hot-title-accent">推荐</span>
         </div>
-        <div className="search-hot-list" style={{ padding: `${w(5)} ${w(12)} ${w(15)}`, gap: w(15) }}>
+        <div className="search-hot-list">
           {this.hotList.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the ranking is shown as sent
             <HotItem key={i} item={item} rank={i + 1} onOpen={() => this.openHotItem(item)} />
@@ -316,17 +288,16 @@ export class SearchView extends BaseState {
   private suggestionPanel(): ReactNode {
     const typed = this.controller.text;
     return (
-      <div className="search-suggestions" style={{ borderRadius: `${w(10)} ${w(10)} 0 0` }}>
+      <div className="search-suggestions">
         {this.suggestions.map((name, i) => (
           <Tap
             // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may repeat
             key={i}
             className="search-suggestion"
-            style={{ padding: `${w(12)} ${w(15)}`, gap: w(8), borderBottom: `1px solid ${colorDivider}` }}
             onTap={() => void this.saveHistoryAndSearch(name)}
           >
             <SingleAssetImage name="ic_search" width={w(14)} height={w(14)} />
-            <span data-testid="suggestion" style={txtBlack14Style}>
+            <span data-testid="suggestion" className="txt-black-14">
               {suggestionPieces(name, typed).map((piece, j) => (
                 <span
                   // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional
@@ -360,13 +331,11 @@ interface ChipProps {
 
 function Chip({ text, icon, color, background, onTap }: ChipProps): ReactNode {
   return (
-    <Tap
-      className="search-chip"
-      style={{ background, padding: `${w(5)} ${w(12)}`, borderRadius: w(15), gap: w(4), minHeight: w(30) }}
-      onTap={onTap}
-    >
+    <Tap className="search-chip" style={{ background }} onTap={onTap}>
       {icon ? <SingleNetworkImage url={icon} width={w(24)} height={w(24)} circle /> : null}
-      <span style={{ ...txtBlack12Style, color }}>{text}</span>
+      <span className="search-chip-text" style={{ color }}>
+        {text}
+      </span>
     </Tap>
   );
 }
@@ -383,7 +352,7 @@ function HotItem({
   const first = item.firstSku;
   const sales = item.saleCounts ?? 0;
   return (
-    <Tap className="search-hot-item" style={{ gap: w(10) }} onTap={onOpen}>
+    <Tap className="search-hot-item" onTap={onOpen}>
       <span className="search-hot-picture">
         <SingleNetworkImage url={item.graph ?? ''} width={w(60)} height={w(60)} radius={w(4)} />
         {rank <= RANKED_ITEMS ? (
@@ -392,18 +361,16 @@ function HotItem({
             width={w(16)}
             height={w(19)}
             semanticLabel={`第${rank}名`}
-            style={{ position: 'absolute', top: 0, left: w(4) }}
+            className="search-hot-rank"
           />
         ) : null}
       </span>
-      <div className="search-hot-body" style={{ gap: w(4) }}>
-        <span className="search-ellipsis" style={txtBlack14StyleBold}>
-          {item.name ?? ''}
-        </span>
+      <div className="search-hot-body">
+        <span className="search-ellipsis txt-black-14-bold">{item.name ?? ''}</span>
         {sales >= 1 ? (
-          <span className="search-hot-sales" style={{ gap: w(2), padding: `0 ${w(4)}`, borderRadius: w(2) }}>
+          <span className="search-hot-sales">
             <SingleAssetImage name="ic_hot_fire" width={w(12)} height={w(12)} />
-            <span style={{ ...txtGray10Style, color: hotRed }}>{`近七天在该店已售${sales}件`}</span>
+            <span className="search-hot-sales-text">{`近七天在该店已售${sales}件`}</span>
           </span>
         ) : null}
         <div className="search-hot-price">

@@ -4,9 +4,9 @@ import { BaseListState } from '@/base/base_list_state';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
-import { h, w } from '@/platform/size_units';
+import { w } from '@/platform/size_units';
 import { divider10v } from '@/res/dividers';
-import { txtBlack10Style, txtBlack12StyleBold, txtGray10Style, txtGray12Style } from '@/res/styles';
+import { txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { showLoading } from '@/util/loading_util';
@@ -17,14 +17,9 @@ import { NormalButton } from '@/widget/normal_button';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './goods_coupon_list_view.css';
-import { colorBlack, colorGray, colorPageBackground } from '@/res/colors';
+import { colorPageBackground } from '@/res/colors';
 
-/** Share of the screen height the sheet takes. */
-const SHEET_HEIGHT_FRACTION = 0.7;
 const BLOCK_SIZE = 90;
-
-const invalidText = colorGray;
-const normalText = colorBlack;
 
 /** Opens the coupons of one item in a bottom sheet; closed by a tap beside it or by back. */
 export function showGoodsCouponListView(
@@ -42,11 +37,7 @@ export function showGoodsCouponListView(
 function CouponSheet(props: Props): ReactNode {
   const entry = useRouteEntry();
   return (
-    <DragDownSheet
-      className="goods-coupon-sheet"
-      onDismiss={() => getRouteService().close(entry)}
-      style={{ height: h(669 * SHEET_HEIGHT_FRACTION) }}
-    >
+    <DragDownSheet className="goods-coupon-sheet" onDismiss={() => getRouteService().close(entry)}>
       <GoodsCouponListView {...props} />
     </DragDownSheet>
   );
@@ -91,39 +82,31 @@ export class GoodsCouponListView extends BaseListState<CouponInfoModel, Props> {
   }
 
   override section(coupon: CouponInfoModel): ReactNode {
-    const dim = coupon.isInvalid;
     return (
-      <div className="goods-coupon-card" data-testid="goods-coupon-card" style={{ borderRadius: w(8) }}>
+      <div className="goods-coupon-card" data-testid="goods-coupon-card" data-invalid={coupon.isInvalid}>
         <CouponFaceBlock coupon={coupon} width={w(BLOCK_SIZE)} height={w(BLOCK_SIZE)} />
-        <div className="goods-coupon-info" style={{ height: w(BLOCK_SIZE), padding: `${w(8)} ${w(10)}` }}>
+        <div className="goods-coupon-info">
           <div className="goods-coupon-title">
             <span>
               <CouponKindBadge coupon={coupon} />
-              <span style={{ ...txtBlack12StyleBold, color: dim ? invalidText : normalText }}>
-                {coupon.name ?? ''}
-              </span>
+              <span className="goods-coupon-name">{coupon.name ?? ''}</span>
             </span>
           </div>
           {coupon.status === undefined && (coupon.points ?? 0) >= 1 ? (
-            <div className="goods-coupon-points" style={{ gap: w(2) }}>
+            <div className="goods-coupon-points">
               <SingleAssetImage
                 name="ic_coupon_points"
                 width={w(12)}
                 height={w(12)}
                 color={coupon.badgeTextColor}
               />
-              <span
-                style={{ ...txtGray10Style, color: coupon.badgeTextColor }}
-              >{`需消耗${coupon.points}积分`}</span>
+              <span className="goods-coupon-points-text" style={{ color: coupon.badgeTextColor }}>
+                {`需消耗${coupon.points}积分`}
+              </span>
             </div>
           ) : null}
-          <div className="goods-coupon-foot" style={{ gap: w(6) }}>
-            <span
-              className="goods-coupon-rule"
-              style={{ ...txtBlack10Style, color: dim ? invalidText : normalText }}
-            >
-              {coupon.normalStr}
-            </span>
+          <div className="goods-coupon-foot">
+            <span className="goods-coupon-rule">{coupon.normalStr}</span>
             {this.actionButton(coupon)}
           </div>
         </div>

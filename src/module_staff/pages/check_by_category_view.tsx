@@ -4,8 +4,6 @@ import { BaseNotifierState } from '@/base/base_notifier_state';
 import type { CheckCategoryModel } from '@/module_mine/model/check_category_model';
 import { CheckByCategoryViewModel } from '@/module_staff/vm/check_by_category_view_model';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorWhite } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import { CommonSearchView } from '@/widget/common_search_view';
 import { EmptyStateWidget } from '@/widget/load_state_widget';
@@ -30,10 +28,7 @@ export class CheckByCategoryView extends BaseNotifierState<CheckByCategoryViewMo
     return (
       <div key={key}>
         <div className="check-tree-node" style={{ paddingLeft: w(15 + INDENT * (depth - 1)) }}>
-          <Tap
-            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(6), alignSelf: 'stretch' }}
-            onTap={() => vm.toggleExpanded(node)}
-          >
+          <Tap className="check-tree-toggle" onTap={() => vm.toggleExpanded(node)}>
             {node.hasChildren ? (
               <SingleAssetImage
                 name={node.expanded ? 'ic_expanded' : 'ic_collapse'}
@@ -41,9 +36,9 @@ export class CheckByCategoryView extends BaseNotifierState<CheckByCategoryViewMo
                 height={w(16)}
               />
             ) : (
-              <div style={{ width: w(16) }} />
+              <div className="check-tree-leaf-gap" />
             )}
-            <span style={txtBlack14Style}>{node.title ?? ''}</span>
+            <span className="txt-black-14">{node.title ?? ''}</span>
           </Tap>
           <SingleAssetImage
             name={vm.isChosen(node) ? 'ic_radio_checked' : 'ic_radio_unchecked'}
@@ -64,7 +59,7 @@ export class CheckByCategoryView extends BaseNotifierState<CheckByCategoryViewMo
     const vm = this.vm;
     return (
       <div className="check-page">
-        <div style={{ padding: `${w(10)} ${w(15)}` }}>
+        <div className="check-search-row">
           <CommonSearchView
             hintText="搜索"
             content={vm.name}
@@ -72,12 +67,12 @@ export class CheckByCategoryView extends BaseNotifierState<CheckByCategoryViewMo
             onClear={() => vm.search('')}
           />
         </div>
-        <div className="check-page-main" style={{ background: colorWhite }}>
+        <div className="check-page-main check-page-main-white">
           {vm.tree.length === 0 ? (
             <EmptyStateWidget />
           ) : (
             vm.tree.map((root, i) => (
-              <div key={root.key ?? i} style={{ borderTop: i > 0 ? `1px solid ${colorDivider}` : undefined }}>
+              <div key={root.key ?? i} className="check-tree-root">
                 {this.node(root, 1, String(i))}
               </div>
             ))

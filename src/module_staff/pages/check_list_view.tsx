@@ -5,7 +5,6 @@ import { eventRefreshCheckList } from '@/event/event_util';
 import type { CheckDetailModel } from '@/module_staff/model/check_detail_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { DateUtil } from '@/util/date_util';
@@ -36,7 +35,7 @@ export class CheckListView extends BaseListState<CheckDetailModel> {
   }
 
   override separator(): ReactNode {
-    return <div style={{ height: w(10) }} />;
+    return <div className="check-list-gap" />;
   }
 
   override section(item: CheckDetailModel): ReactNode {
@@ -62,8 +61,7 @@ function CheckSheetCard({ item }: { item: CheckDetailModel }): ReactNode {
   const warehouse = item.warehouse ?? '';
   return (
     <Tap
-      className="check-card"
-      style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: w(15), ...txtBlack14Style }}
+      className="check-card check-sheet-card txt-black-14"
       onTap={() => void getRouteService().pushNamed(RouteNames.checkSummary, { arguments: { id: item.id } })}
     >
       <span>盘点门店：{item.sysOrgCodeDictText ?? ''}</span>

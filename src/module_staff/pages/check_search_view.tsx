@@ -4,7 +4,6 @@ import { BaseNotifierListState } from '@/base/base_notifier_list_state';
 import type { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
 import { CheckSearchViewModel } from '@/module_staff/vm/check_search_view_model';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorPrimary, colorPrimaryTint, colorWhite } from '@/res/colors';
 import { StringUtil } from '@/util/string_util';
 import { CommonSearchView } from '@/widget/common_search_view';
 import { NormalButton } from '@/widget/normal_button';
@@ -24,14 +23,12 @@ function radioIcon(enabled: boolean, checked: boolean): string {
   return checked ? 'ic_radio_checked' : 'ic_radio_unchecked';
 }
 
-function Columns({ cells, color }: { cells: ReactNode[]; color: string }): ReactNode {
+/** A row of the goods table: the heading in green, the goods in black. */
+function Columns({ cells, heading = false }: { cells: ReactNode[]; heading?: boolean }): ReactNode {
   return (
-    <div className="check-table-row" style={{ color, fontSize: w(13) }}>
+    <div className={`check-table-row check-search-row-${heading ? 'heading' : 'goods'}`}>
       {COLUMNS.map((column, i) => (
-        <div
-          key={column.key}
-          style={{ flex: column.share, minWidth: 0, display: 'flex', justifyContent: 'center' }}
-        >
+        <div key={column.key} className="check-search-cell" style={{ flex: column.share }}>
           {cells[i]}
         </div>
       ))}
@@ -52,7 +49,6 @@ export class CheckSearchView extends BaseNotifierListState<CheckGoodsModel, Chec
   override section(row: CheckGoodsModel): ReactNode {
     return (
       <Columns
-        color={colorBlack}
         cells={[
           <SingleAssetImage
             key="radio"
@@ -86,19 +82,17 @@ export class CheckSearchView extends BaseNotifierListState<CheckGoodsModel, Chec
     );
     return (
       <div className="check-page">
-        <div style={{ padding: `${w(10)} ${w(15)}` }}>
+        <div className="check-search-row">
           <CommonSearchView
             hintText="搜索商品名称或商品编号"
             onSearch={(text) => vm.search(text)}
             onClear={() => vm.search('')}
           />
         </div>
-        <div style={{ background: colorPrimaryTint }}>
-          <Columns color={colorPrimary} cells={[selectAll, '商品编号', '商品名称', '售价', '库存']} />
+        <div className="check-search-heading">
+          <Columns heading cells={[selectAll, '商品编号', '商品名称', '售价', '库存']} />
         </div>
-        <div className="check-page-main" style={{ background: colorWhite }}>
-          {this.defaultRefreshContent()}
-        </div>
+        <div className="check-page-main check-page-main-white">{this.defaultRefreshContent()}</div>
         <div className="check-bottom-bar">
           <NormalButton text="确认" onPressed={() => vm.confirm()} />
         </div>

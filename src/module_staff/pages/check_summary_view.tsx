@@ -5,16 +5,12 @@ import { eventChooseCheckCategory } from '@/event/event_util';
 import type { InventoryDetails } from '@/module_staff/model/check_detail_model';
 import { CheckSummaryViewModel, unsavedCountsMessage } from '@/module_staff/vm/check_summary_view_model';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorHint, colorPrimary } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import { NormalButton } from '@/widget/normal_button';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { TextField } from '@/widget/text_field';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './check_pages.css';
-
-const titleStyle = { color: colorPrimary, fontWeight: 'bold', fontSize: w(15) } as const;
 
 function InfoRow({
   title,
@@ -28,18 +24,9 @@ function InfoRow({
   divider: boolean;
 }): ReactNode {
   const row = (
-    <div
-      className="check-row"
-      style={{
-        minHeight: w(44),
-        ...txtBlack14Style,
-        borderBottom: divider ? `1px solid ${colorDivider}` : undefined,
-      }}
-    >
-      <span style={{ flex: 'none' }}>{title}</span>
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
-      >
+    <div className={divider ? 'check-row check-info-row check-info-row-divided' : 'check-row check-info-row'}>
+      <span className="check-info-title">{title}</span>
+      <div className="check-info-value">
         {children}
         {onTap ? <SingleAssetImage name="ic_right_gray" width={w(14)} height={w(14)} /> : null}
       </div>
@@ -49,7 +36,7 @@ function InfoRow({
 }
 
 function Value({ text, hint }: { text: string; hint: string }): ReactNode {
-  return text === '' ? <span style={{ color: colorHint }}>{hint}</span> : <span>{text}</span>;
+  return text === '' ? <span className="check-info-hint">{hint}</span> : <span>{text}</span>;
 }
 
 function CountTile({ line }: { line: InventoryDetails }): ReactNode {
@@ -57,7 +44,7 @@ function CountTile({ line }: { line: InventoryDetails }): ReactNode {
     <div
       className="check-tile"
       data-testid="count-tile"
-      style={{ background: line.bgColor, color: line.textColor, fontSize: w(13) }}
+      style={{ background: line.bgColor, color: line.textColor }}
     >
       <span>{line.materialCode ?? ''}</span>
       <span>{line.materialName ?? ''}</span>
@@ -102,7 +89,6 @@ export class CheckSummaryView extends BaseNotifierState<CheckSummaryViewModel> {
           key="action"
           type="button"
           className="check-app-bar-action"
-          style={{ background: colorPrimary }}
           onClick={() => void (counting ? this.vm.compare() : this.vm.save())}
         >
           {counting ? '盈亏对比' : '完成盘点'}
@@ -121,8 +107,8 @@ export class CheckSummaryView extends BaseNotifierState<CheckSummaryViewModel> {
     return (
       <div className="check-page">
         <div className="check-page-main">
-          <div className="check-card" style={{ margin: w(15), padding: `${w(10)} ${w(15)}` }}>
-            <div style={titleStyle}>基本信息</div>
+          <div className="check-card check-summary-card">
+            <div className="check-summary-title">基本信息</div>
             <InfoRow title="盘点门店" divider onTap={preparing ? () => void vm.chooseStore() : undefined}>
               <Value text={store} hint="请选择盘点门店" />
             </InfoRow>
@@ -132,8 +118,7 @@ export class CheckSummaryView extends BaseNotifierState<CheckSummaryViewModel> {
                 ariaLabel="盘点仓库"
                 hint={finished ? '-' : '请输入仓库'}
                 enabled={status !== '1' && !finished}
-                style={{ ...txtBlack14Style, textAlign: 'right', width: '100%' }}
-                hintStyle={{ color: colorHint, fontSize: w(14) }}
+                className="txt-black-14 check-summary-warehouse"
               />
             </InfoRow>
             <InfoRow
@@ -144,7 +129,7 @@ export class CheckSummaryView extends BaseNotifierState<CheckSummaryViewModel> {
               <Value text={sheet?.checkTypeName ?? ''} hint="选择盘点类型" />
             </InfoRow>
           </div>
-          <div style={{ ...titleStyle, padding: `0 ${w(15)} ${w(10)}` }}>{sheet?.checkTypeName ?? ''}</div>
+          <div className="check-summary-title check-summary-type">{sheet?.checkTypeName ?? ''}</div>
           <div className="check-tile-grid">
             {(sheet?.inventoryDetails ?? []).map((line, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: lines are only appended; a tile is its place

@@ -4,7 +4,7 @@ import { BaseNotifierState } from '@/base/base_notifier_state';
 import type { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
 import { CheckViewModel } from '@/module_staff/vm/check_view_model';
 import { w } from '@/platform/size_units';
-import { colorHint, colorLoss, colorPrimary, colorWhite } from '@/res/colors';
+import { colorLoss } from '@/res/colors';
 import { StringUtil } from '@/util/string_util';
 import { Tap } from '@/util/view_extensions';
 import { EmptyStateWidget } from '@/widget/load_state_widget';
@@ -26,21 +26,9 @@ export class CheckView extends BaseNotifierState<CheckViewModel> {
     const goods = this.vm.chosenGoods;
     return (
       <div className="check-page">
-        <Tap
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(8),
-            margin: w(15),
-            padding: `0 ${w(15)}`,
-            height: w(36),
-            borderRadius: w(18),
-            background: colorWhite,
-          }}
-          onTap={() => void this.vm.chooseGoods()}
-        >
+        <Tap className="check-goods-search" onTap={() => void this.vm.chooseGoods()}>
           <SingleAssetImage name="ic_search" width={w(16)} height={w(16)} />
-          <span style={{ color: colorHint, fontSize: w(13) }}>搜索商品名称或商品编号</span>
+          <span className="check-goods-search-hint">搜索商品名称或商品编号</span>
         </Tap>
         <div className="check-page-main">
           {goods.length === 0 ? (
@@ -55,7 +43,7 @@ export class CheckView extends BaseNotifierState<CheckViewModel> {
           )}
         </div>
         <div className="check-bottom-bar">
-          <div style={{ flex: 'none', width: w(110) }}>
+          <div className="check-delete-all">
             <NormalButton
               text="全部删除"
               backgroundColor={colorLoss}
@@ -73,7 +61,7 @@ export class CheckView extends BaseNotifierState<CheckViewModel> {
 
 function GoodsCell({ item, onDelete }: { item: CheckGoodsModel; onDelete: () => void }): ReactNode {
   return (
-    <div className="check-goods-cell" style={{ color: colorPrimary }} data-testid="chosen-goods">
+    <div className="check-goods-cell check-goods-chosen" data-testid="chosen-goods">
       <span>{item.code ?? ''}</span>
       <span>{item.name ?? ''}</span>
       <span>数量：{StringUtil.formatZeroDot(item.stock)}</span>
@@ -83,7 +71,7 @@ function GoodsCell({ item, onDelete }: { item: CheckGoodsModel; onDelete: () => 
         height={w(18)}
         semanticLabel="删除"
         onTap={onDelete}
-        style={{ position: 'absolute', top: w(-4), right: w(-4) }}
+        className="check-goods-delete"
       />
     </div>
   );

@@ -3,7 +3,6 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
 import { colorCheckAmber, colorCheckBlue, colorOrange } from '@/res/colors';
-import { txtBlack16StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -31,21 +30,13 @@ export class ChooseCheckTypeView extends BaseState {
 
   override buildContent(): ReactNode {
     return (
-      <div className="check-page-main" style={{ padding: w(15) }}>
-        <div style={{ ...txtBlack16StyleBold, marginBottom: w(15) }}>请选择盘点类型</div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(15) }}>
+      <div className="check-page-main check-type-page">
+        <div className="txt-black-16-bold check-type-title">请选择盘点类型</div>
+        <div className="check-type-list">
           {CHECK_TYPES.map((card) => (
             <Tap key={card.type} className="check-type-card" onTap={() => this.choose(card.type)}>
               <SingleAssetImage name={card.icon} width={w(65)} height={w(65)} />
-              <span
-                style={{
-                  flex: 1,
-                  textAlign: 'center',
-                  fontSize: w(20),
-                  fontWeight: 'bold',
-                  color: card.color,
-                }}
-              >
+              <span className="check-type-name" style={{ color: card.color }}>
                 {card.title}
               </span>
             </Tap>

@@ -8,16 +8,7 @@ import {
   signedQuantityText,
 } from '@/module_staff/model/check_quantity';
 import { Api } from '@/net/api';
-import { w } from '@/platform/size_units';
-import {
-  colorBlack,
-  colorDivider,
-  colorEven,
-  colorLoss,
-  colorOrange,
-  colorPrimary,
-  colorWhite,
-} from '@/res/colors';
+import { colorBlack, colorEven, colorLoss, colorPrimary, colorWhite } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
 import { CommonSearchView } from '@/widget/common_search_view';
@@ -44,13 +35,13 @@ export function matchingLines(lines: readonly InventoryDetails[], search: string
 
 function Row({ cells, colors, header }: { cells: string[]; colors: string[]; header?: boolean }): ReactNode {
   return (
-    <div
-      className="check-table-row"
-      data-testid={header ? undefined : 'comparison-row'}
-      style={{ fontSize: w(13), padding: `0 ${w(5)}` }}
-    >
+    <div className="check-table-row check-comparison-row" data-testid={header ? undefined : 'comparison-row'}>
       {COLUMNS.map((column, i) => (
-        <span key={column.title} style={{ flex: column.share, minWidth: 0, color: colors[i] }}>
+        <span
+          key={column.title}
+          className="check-comparison-cell"
+          style={{ flex: column.share, color: colors[i] }}
+        >
           {cells[i]}
         </span>
       ))}
@@ -102,7 +93,7 @@ export class ProfitComparisonView extends BaseState<object, ComparisonState> {
     const header = COLUMNS.map(() => colorWhite);
     return (
       <div className="check-page">
-        <div style={{ padding: `${w(10)} ${w(15)}` }}>
+        <div className="check-search-row">
           <CommonSearchView
             hintText="搜索"
             content={search}
@@ -110,16 +101,16 @@ export class ProfitComparisonView extends BaseState<object, ComparisonState> {
             onClear={() => this.setState({ search: '' })}
           />
         </div>
-        <div style={{ background: colorOrange }}>
+        <div className="check-comparison-heading">
           <Row header cells={COLUMNS.map((c) => c.title)} colors={header} />
         </div>
-        <div className="check-page-main" style={{ background: colorWhite }}>
+        <div className="check-page-main check-page-main-white">
           {matchingLines(sheet.inventoryDetails ?? [], search).map((line, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the sheet's order
             <LineRow key={index} line={line} />
           ))}
         </div>
-        <div className="check-bottom-bar" style={{ borderTop: `1px solid ${colorDivider}` }}>
+        <div className="check-bottom-bar check-bottom-bar-lined">
           <NormalButton text="确认" onPressed={() => getRouteService().pop(true)} />
         </div>
       </div>

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
-import { w } from '@/platform/size_units';
 import { assetUrl } from '@/res/assets';
-import { colorWhite } from '@/res/colors';
 import { staffAppBarGradient } from '@/res/staff_colors';
-import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
+import './staff_center_view.css';
 
 const entries = [
   { label: '订单', src: 'ic_staff_order', route: RouteNames.staffOrderList },
@@ -25,31 +23,12 @@ export class StaffCenterView extends BaseState {
 
   override buildContent(): ReactNode {
     return (
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: w(10),
-          padding: w(15),
-          overflowY: 'auto',
-        }}
-      >
+      <div className="staff-center-grid">
         {entries.map((entry) => (
           <Tap key={entry.route} onTap={() => void getRouteService().pushNamed(entry.route)}>
-            <div
-              style={{
-                aspectRatio: '1',
-                background: colorWhite,
-                borderRadius: w(8),
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: w(10),
-              }}
-            >
-              <img src={assetUrl(entry.src)} alt="" style={{ width: w(44), height: w(44) }} />
-              <span style={txtBlack14Style}>{entry.label}</span>
+            <div className="staff-center-entry">
+              <img src={assetUrl(entry.src)} alt="" className="staff-center-icon" />
+              <span className="txt-black-14">{entry.label}</span>
             </div>
           </Tap>
         ))}

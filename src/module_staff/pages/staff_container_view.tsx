@@ -5,7 +5,6 @@ import { TabPages } from '@/base/tab_pages';
 import { assetUrl } from '@/res/assets';
 import { loadOnce, type OnceLoader } from '@/util/load_once';
 import './staff_container_view.css';
-import { colorBlack, colorPrimary } from '@/res/colors';
 
 interface StaffTab {
   label: string;
@@ -71,7 +70,6 @@ export class StaffContainerView extends BaseState<object, State> {
                 role="tab"
                 aria-selected={selected}
                 className="staff-tab-item"
-                style={{ color: selected ? colorPrimary : colorBlack }}
                 onClick={() => this.onTap(i)}
               >
                 <img src={assetUrl(selected ? tab.activeIcon : tab.icon)} alt="" width={22} height={22} />

@@ -6,9 +6,7 @@ import type { UserInfoModel } from '@/module_mine/model/user_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorWhite } from '@/res/colors';
 import { staffAppBarGradient } from '@/res/staff_colors';
-import { txtBlack14Style } from '@/res/styles';
 import { StringUtil } from '@/util/string_util';
 import { showToast } from '@/util/toast_util';
 import { TokenUtil } from '@/util/token_util';
@@ -17,6 +15,7 @@ import { NormalSectionView } from '@/widget/normal_section_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import './staff_mine_view.css';
 
 const rowPadding = `${w(15)} ${w(15)}`;
 
@@ -32,12 +31,7 @@ export class StaffMineView extends BaseState {
         hasLeading={false}
         backgroundColor={staffAppBarGradient}
         actions={[
-          <button
-            key="save"
-            type="button"
-            style={{ ...txtBlack14Style, border: 0, background: 'transparent', padding: `0 ${w(15)}` }}
-            onClick={this.save}
-          >
+          <button key="save" type="button" className="txt-black-14 staff-mine-save" onClick={this.save}>
             保存
           </button>,
         ]}
@@ -100,18 +94,15 @@ export class StaffMineView extends BaseState {
   override buildContent(): ReactNode {
     const info = this.userInfo?.userInfo;
     return (
-      <div style={{ padding: w(15), overflowY: 'auto' }}>
-        <div style={{ background: colorWhite, borderRadius: w(8) }}>
+      <div className="staff-mine">
+        <div className="staff-mine-card">
           <NormalSectionView
             title="头像"
             padding={rowPadding}
             showDivider
             onTap={() => void this.changeAvatar()}
             contentView={
-              <span
-                data-testid="staff-avatar"
-                style={{ display: 'inline-flex', alignItems: 'center', gap: w(5) }}
-              >
+              <span data-testid="staff-avatar" className="staff-mine-avatar">
                 <SingleNetworkImage url={info?.avatar ?? ''} width={w(40)} height={w(40)} circle />
                 <SingleAssetImage name="ic_right" width={w(16)} height={w(16)} />
               </span>

@@ -6,9 +6,7 @@ import type { OrderInfoModel } from '@/module_order/model/order_info_model';
 import type { PayTypeModel } from '@/module_staff/model/pay_type_model';
 import { StaffActionRunner, sendOrderChangedEvents } from '@/module_staff/vm/staff_action_runner';
 import { Api } from '@/net/api';
-import { w } from '@/platform/size_units';
 import { colorRefuse } from '@/res/staff_colors';
-import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
 import { showToast } from '@/util/toast_util';
@@ -221,11 +219,7 @@ export class StaffOrderDetailView extends BaseState {
           ) : null}
         </div>
         {bar ? (
-          <div
-            className="staff-detail-bar"
-            data-testid="staff-detail-bar"
-            style={{ paddingBottom: `calc(${w(10)} + ${SCREEN_BOTTOM_INSET})` }}
-          >
+          <div className="staff-detail-bar" data-testid="staff-detail-bar">
             {bar}
           </div>
         ) : null}

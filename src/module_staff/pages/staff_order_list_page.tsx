@@ -5,8 +5,6 @@ import type { StaffOrderModel } from '@/module_staff/model/staff_order_model';
 import type { StaffOrderFilterViewModel } from '@/module_staff/vm/staff_order_filter_view_model';
 import { w } from '@/platform/size_units';
 import { useControllerText } from '@/platform/text_editing_controller';
-import { colorPrimary } from '@/res/colors';
-import { txtBlack14Style, txtGray14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { useShakeClick } from '@/util/shake_click';
@@ -18,14 +16,13 @@ import './staff_order_list_page.css';
 function SearchBox({ vm }: { vm: StaffOrderFilterViewModel }): ReactNode {
   const text = useControllerText(vm.search);
   return (
-    <div className="staff-search" style={{ borderColor: colorPrimary }}>
+    <div className="staff-search">
       <SingleAssetImage name="ic_search" width={w(16)} height={w(16)} />
       <div className="staff-search-field">
         <TextField
           controller={vm.search}
           hint="搜索"
-          style={{ ...txtBlack14Style, padding: `${w(6)} ${w(8)}` }}
-          hintStyle={txtGray14Style}
+          className="txt-black-14 staff-search-input"
           enterKeyHint="search"
           onSubmitted={vm.submitSearch}
         />
@@ -45,7 +42,7 @@ function SearchBox({ vm }: { vm: StaffOrderFilterViewModel }): ReactNode {
 
 function Chip({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="staff-chip" onClick={onTap} style={txtGray14Style}>
+    <button type="button" className="staff-chip txt-gray-14" onClick={onTap}>
       <span>{label}</span>
       <SingleAssetImage name="ic_drop_down" width={w(10)} height={w(10)} />
     </button>
@@ -73,7 +70,7 @@ export abstract class StaffOrderListPage<VM extends StaffOrderFilterViewModel> e
   }
 
   override separator(): ReactNode {
-    return <div style={{ height: w(10) }} />;
+    return <div className="staff-order-gap" />;
   }
 
   override section(order: StaffOrderModel): ReactNode {

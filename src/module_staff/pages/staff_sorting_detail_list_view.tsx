@@ -9,17 +9,12 @@ import type {
 } from '@/module_staff/model/staff_area_order_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorSortingSlot, colorSortingSlotClear } from '@/res/staff_colors';
-import { txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
 import { Tap } from '@/util/view_extensions';
 import { ScanDistributeBar } from '../widgets/scan_distribute_bar';
 import './staff_sorting.css';
-
-const fadeIn = `linear-gradient(to right, ${colorSortingSlotClear}, ${colorSortingSlot})`;
-const fadeOut = `linear-gradient(to left, ${colorSortingSlotClear}, ${colorSortingSlot})`;
 
 function OrderTile({ order, index }: { order: SortOrdersDetail; index: number }): ReactNode {
   const side = index % 2 === 0 ? { marginLeft: w(15) } : { marginRight: w(15) };
@@ -36,14 +31,12 @@ function OrderTile({ order, index }: { order: SortOrdersDetail; index: number })
         data-testid="sorting-order-tile"
         style={{
           ...side,
-          width: `calc((100vw - ${w(61)}) / 2)`,
-          height: w(100),
           background: order.statusBgColor,
           border: `1px solid ${order.statusColor}`,
         }}
       >
-        <span style={txtBlack16StyleBold}>{order.serialNo ?? ''}</span>
-        <span className="sorting-status" style={{ ...txtBlack14Style, color: order.statusColor }}>
+        <span className="txt-black-16-bold">{order.serialNo ?? ''}</span>
+        <span className="sorting-status sorting-order-status" style={{ color: order.statusColor }}>
           <span className="sorting-dot" style={{ background: order.statusColor }} />
           {order.statusName}
         </span>
@@ -55,8 +48,8 @@ function OrderTile({ order, index }: { order: SortOrdersDetail; index: number })
 function PickPoint({ point }: { point: SortOrders }): ReactNode {
   return (
     <div data-testid="sorting-pick-point">
-      <div style={{ ...txtBlack14Style, padding: `${w(10)} ${w(15)}` }}>{point.pickName ?? ''}</div>
-      <div className="sorting-order-grid" style={{ rowGap: w(10) }}>
+      <div className="txt-black-14 sorting-pick-name">{point.pickName ?? ''}</div>
+      <div className="sorting-order-grid sorting-pick-orders">
         {(point.sortOrders ?? []).map((order, i) => (
           <OrderTile key={order.id ?? i} order={order} index={i} />
         ))}
@@ -92,13 +85,13 @@ export class StaffSortingDetailListView extends BaseListState<StaffAreaOrderMode
 
   override section(slot: StaffAreaOrderModel): ReactNode {
     return (
-      <div data-testid="sorting-slot" style={{ paddingBottom: w(10) }}>
-        <div className="sorting-slot-heading" style={{ padding: `${w(15)} 0 ${w(5)}` }}>
-          <span className="sorting-slot-line" style={{ background: fadeIn }} />
-          <span className="sorting-dot" style={{ background: colorSortingSlot }} />
-          <span style={{ fontSize: w(18), fontWeight: 700, color: colorSortingSlot }}>{slot.timeRange}</span>
-          <span className="sorting-dot" style={{ background: colorSortingSlot }} />
-          <span className="sorting-slot-line" style={{ background: fadeOut }} />
+      <div data-testid="sorting-slot" className="sorting-slot">
+        <div className="sorting-slot-heading">
+          <span className="sorting-slot-line sorting-slot-line-in" />
+          <span className="sorting-dot sorting-slot-dot" />
+          <span className="sorting-slot-time">{slot.timeRange}</span>
+          <span className="sorting-dot sorting-slot-dot" />
+          <span className="sorting-slot-line sorting-slot-line-out" />
         </div>
         {(slot.sortOrders ?? []).map((point, i) => (
           <PickPoint key={point.pickId ?? i} point={point} />

@@ -5,8 +5,6 @@ import { eventRefreshStaffAreaList } from '@/event/event_util';
 import type { StaffAreaModel } from '@/module_staff/model/staff_area_model';
 import { StaffSortingListViewModel } from '@/module_staff/vm/staff_sorting_list_view_model';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack12Style, txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -48,33 +46,29 @@ export class StaffSortingListView extends BaseNotifierListState<StaffAreaModel, 
           data-testid="sorting-area-tile"
           style={{ background: look.background, border: `1px solid ${look.border}` }}
         >
-          <span style={txtBlack16StyleBold}>{area.sysOrgCodeDictText ?? ''}</span>
-          <span className="sorting-status" style={{ ...txtBlack14Style, color: look.main }}>
+          <span className="txt-black-16-bold">{area.sysOrgCodeDictText ?? ''}</span>
+          <span className="sorting-status sorting-area-status" style={{ color: look.main }}>
             <span className="sorting-dot" style={{ background: look.main }} />
             {look.text}
           </span>
-          <span style={txtBlack12Style}>{this.vm.numStr(area)}</span>
+          <span className="txt-black-12">{this.vm.numStr(area)}</span>
         </div>
       </Tap>
     );
   }
 
   override refreshContent(): ReactNode {
-    return (
-      <div className="sorting-area-grid" style={{ padding: w(15), gap: w(10) }}>
-        {this.vm.list.map((area) => this.tile(area))}
-      </div>
-    );
+    return <div className="sorting-area-grid">{this.vm.list.map((area) => this.tile(area))}</div>;
   }
 
   override buildContent(): ReactNode {
     return (
       <div className="sorting-page">
-        <div style={{ background: colorWhite, flex: 'none' }}>
+        <div className="sorting-date-row">
           <NormalSectionView
             title="配送日期"
             content={this.vm.date}
-            contentStyle={{ ...txtBlack14Style, color: colorPrimary }}
+            contentClassName="sorting-date-value"
             showArrow
             padding={`${w(12)} ${w(15)}`}
             onTap={this.vm.chooseDate}

@@ -3,8 +3,7 @@ import type { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
 import { QUANTITY_DECIMALS } from '@/module_staff/model/check_quantity';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorPrimary, colorPrimaryTint } from '@/res/colors';
-import { txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
+import { colorPrimary } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import {
   collapsedValue,
@@ -17,7 +16,6 @@ import { showCenterDialog } from '@/widget/center_dialog';
 import { NormalButton } from '@/widget/normal_button';
 import './check_input_dialogs.css';
 
-const fieldBackground = colorPrimaryTint;
 const quantityRule = new NumberTextInputFormatter(QUANTITY_DECIMALS);
 
 /** What the quantity dialog returns on "确认": the field's text, unchecked. */
@@ -29,7 +27,7 @@ function DialogHeader({ title }: { title: string }): ReactNode {
   const entry = useRouteEntry();
   return (
     <div className="check-dialog-header">
-      <span style={txtBlack16StyleBold}>{title}</span>
+      <span className="txt-black-16-bold">{title}</span>
       <button
         type="button"
         className="check-dialog-close"
@@ -55,7 +53,6 @@ function InputCodeView(): ReactNode {
         // biome-ignore lint/a11y/noAutofocus: the dialog exists to type into this field
         autoFocus
         value={code}
-        style={{ background: fieldBackground }}
         onChange={(event) => setCode(event.currentTarget.value)}
       />
       <NormalButton text="确认" onPressed={() => getRouteService().close(entry, code)} />
@@ -65,9 +62,9 @@ function InputCodeView(): ReactNode {
 
 function InfoRow({ title, value }: { title: string; value: string }): ReactNode {
   return (
-    <div className="check-dialog-row" style={{ borderBottomColor: colorDivider }}>
-      <span style={txtBlack14Style}>{title}</span>
-      <span style={txtBlack14Style} data-testid={`goods-${title}`}>
+    <div className="check-dialog-row">
+      <span className="txt-black-14">{title}</span>
+      <span className="txt-black-14" data-testid={`goods-${title}`}>
         {value}
       </span>
     </div>
@@ -102,7 +99,6 @@ function InputGoodsInfoView({ goods }: { goods: CheckGoodsModel }): ReactNode {
         placeholder="请输入本次盘点数量"
         inputMode="decimal"
         value={value.text}
-        style={{ background: fieldBackground }}
         onChange={(event) => {
           if ((event.nativeEvent as InputEvent).isComposing) return;
           setValue(quantityRule.formatEditUpdate(latest.current, readInputValue(event.currentTarget)));

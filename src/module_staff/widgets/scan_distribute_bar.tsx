@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
-import { w } from '@/platform/size_units';
-import { colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
-import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { NormalButton } from '@/widget/normal_button';
+import './scan_distribute_bar.css';
 
 /** Scans an order's code through the host and opens that order; a cancelled or empty scan opens nothing. */
 export async function scanToDistribute(): Promise<void> {
@@ -20,13 +18,7 @@ export async function scanToDistribute(): Promise<void> {
 /** The sorting centre's foot: "扫码配货" above the safe area. */
 export function ScanDistributeBar(): ReactNode {
   return (
-    <div
-      style={{
-        flex: 'none',
-        background: colorWhite,
-        padding: `${w(10)} ${w(15)} calc(${w(10)} + ${SCREEN_BOTTOM_INSET})`,
-      }}
-    >
+    <div className="scan-distribute-bar">
       <NormalButton text="扫码配货" onPressed={() => void scanToDistribute()} />
     </div>
   );

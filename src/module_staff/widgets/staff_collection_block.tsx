@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import type { PayTypeModel } from '@/module_staff/model/pay_type_model';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorPrimary, colorWhite, lineStyle } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
+import './staff_collection_block.css';
 
-const tint = lineStyle('0').tint;
-const divider = <div style={{ height: 1, background: colorDivider }} />;
+const divider = <div className="staff-collection-divider" />;
 
 /** The method's collection code over a clear backdrop; a tap anywhere closes it. */
 function showCollectionCode(method: PayTypeModel): void {
@@ -17,17 +15,11 @@ function showCollectionCode(method: PayTypeModel): void {
       <div
         data-testid="collection-code"
         onClick={() => getRouteService().pop()}
-        style={{
-          position: 'fixed',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="staff-collection-code"
       >
-        <div style={{ background: colorWhite, borderRadius: w(8), padding: w(20), textAlign: 'center' }}>
+        <div className="staff-collection-code-card">
           <SingleNetworkImage url={method.img ?? ''} width={w(220)} height={w(220)} fit="contain" />
-          <div style={{ ...txtBlack14StyleBold, marginTop: w(10) }}>{method.name ?? ''}</div>
+          <div className="txt-black-14-bold staff-collection-code-name">{method.name ?? ''}</div>
         </div>
       </div>
     ),
@@ -45,7 +37,7 @@ export interface CollectionBlockProps {
 export function CollectionBlock({ methods, chosen, onChoose }: CollectionBlockProps): ReactNode {
   return (
     <div data-testid="collection-block">
-      <div style={{ ...txtBlack14StyleBold, padding: `${w(8)} 0` }}>选择支付方式</div>
+      <div className="txt-black-14-bold staff-collection-title">选择支付方式</div>
       {divider}
       {methods.map((method, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced, never reordered
@@ -53,10 +45,10 @@ export function CollectionBlock({ methods, chosen, onChoose }: CollectionBlockPr
           <div
             data-testid="collection-method"
             onClick={() => onChoose(method.id ?? '')}
-            style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(12)} 0` }}
+            className="staff-collection-method"
           >
             <SingleAssetImage name={method.payIconString} width={w(22)} height={w(22)} />
-            <span style={{ ...txtBlack14Style, flex: 1 }}>{method.name ?? ''}</span>
+            <span className="txt-black-14 staff-collection-method-name">{method.name ?? ''}</span>
             {method.img ? (
               <button
                 type="button"
@@ -64,13 +56,7 @@ export function CollectionBlock({ methods, chosen, onChoose }: CollectionBlockPr
                   event.stopPropagation();
                   showCollectionCode(method);
                 }}
-                style={{
-                  border: 0,
-                  color: colorPrimary,
-                  background: tint,
-                  fontSize: w(12),
-                  padding: `${w(3)} ${w(8)}`,
-                }}
+                className="staff-collection-code-button"
               >
                 收款码
               </button>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { OrderGoods, StaffOrderModel } from '@/module_staff/model/staff_order_model';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorGray, colorOrange, colorPrimary } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { colorOrange } from '@/res/colors';
 import { Tap } from '@/util/view_extensions';
 import { PriceView } from '@/widget/price_view';
 import { SingleNetworkImage } from '@/widget/single_network_image';
@@ -24,8 +23,8 @@ function LineRow({ line }: { line: OrderGoods }): ReactNode {
     <div className="staff-card-line">
       <SingleNetworkImage url={line.skuPic ?? ''} width={w(60)} height={w(60)} radius={w(4)} />
       <div className="staff-card-line-text">
-        <span style={txtBlack14Style}>{lineName(line.productName, line.skuName)}</span>
-        <span style={txtGray12Style}>x{line.payNum ?? ''}</span>
+        <span className="txt-black-14">{lineName(line.productName, line.skuName)}</span>
+        <span className="txt-gray-12">x{line.payNum ?? ''}</span>
       </div>
       <PriceView price={line.skuPmsPrice ?? 0} color={colorOrange} />
     </div>
@@ -45,40 +44,28 @@ export function StaffOrderCard({ order, kind, onOpen, actions }: StaffOrderCardP
     <div className="staff-card" data-testid="staff-order-card">
       <Tap onTap={onOpen}>
         <div className="staff-card-row">
-          <span className="staff-card-grow" style={txtBlack14StyleBold}>
-            订单编号：{order.serialNo ?? ''}
-          </span>
-          <span style={{ ...txtBlack14Style, color: colorOrange }} data-testid="staff-card-status">
+          <span className="staff-card-grow txt-black-14-bold">订单编号：{order.serialNo ?? ''}</span>
+          <span className="staff-card-status" data-testid="staff-card-status">
             {(exceptions ? order.exception : order.orderStatusDictText) ?? ''}
           </span>
         </div>
-        <div className="staff-card-divider" style={{ background: colorDivider }} />
-        {exceptions ? (
-          <span className="staff-card-tag" style={{ background: colorPrimary }}>
-            {order.pickTypeText}
-          </span>
-        ) : null}
+        <div className="staff-card-divider" />
+        {exceptions ? <span className="staff-card-tag">{order.pickTypeText}</span> : null}
         {(order.orderGoods ?? []).map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an order's lines never reorder
           <LineRow key={i} line={line} />
         ))}
         <div className="staff-card-row staff-card-end">
-          <span style={{ ...txtBlack14Style, whiteSpace: 'pre' }}>{'合计  '}</span>
+          <span className="txt-black-14 staff-card-total-label">{'合计  '}</span>
           <PriceView price={order.orderPayPrice ?? 0} color={colorOrange} />
         </div>
-        <div className="staff-card-divider" style={{ background: colorDivider }} />
+        <div className="staff-card-divider" />
         <div className="staff-card-row">
-          <span style={txtBlack14Style}>收货信息</span>
-          <span className="staff-card-grow staff-card-right" style={{ ...txtGray12Style, color: colorGray }}>
-            {receiver}
-          </span>
+          <span className="txt-black-14">收货信息</span>
+          <span className="staff-card-grow staff-card-right txt-gray-12">{receiver}</span>
         </div>
         {showContact ? (
-          <div
-            className="staff-card-row staff-card-end"
-            style={txtGray12Style}
-            data-testid="staff-card-contact"
-          >
+          <div className="staff-card-row staff-card-end txt-gray-12" data-testid="staff-card-contact">
             {joinedText(order.contacts, order.contactsTel)}
           </div>
         ) : null}

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { OrderGoods, OrderInfoModel } from '@/module_order/model/order_info_model';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorOrange, colorServices, lineStyle } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style, txtGray14Style } from '@/res/styles';
+import { colorOrange, colorServices, lineStyle } from '@/res/colors';
 import { DateUtil } from '@/util/date_util';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
@@ -11,11 +10,10 @@ import { PriceView } from '@/widget/price_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import { lineName } from './staff_texts';
+import './staff_order_detail_blocks.css';
 
 const rowPadding = `${w(8)} 0`;
-const orangeStyle = { ...txtGray12Style, color: colorOrange };
-const divider = <div style={{ height: 1, background: colorDivider, margin: `${w(8)} 0` }} />;
-const reservationTint = lineStyle('0').tint;
+const divider = <div className="staff-blocks-divider" />;
 
 function dayWithSlot(order: OrderInfoModel): string {
   const day = textForm(order.deliveryDate);
@@ -25,27 +23,27 @@ function dayWithSlot(order: OrderInfoModel): string {
 function GoodsLine({ line }: { line: OrderGoods }): ReactNode {
   return (
     <div data-testid="staff-detail-line">
-      <div style={{ display: 'flex', gap: w(10), alignItems: 'center' }}>
+      <div className="staff-blocks-line">
         <SingleNetworkImage url={line.skuPic ?? ''} width={w(60)} height={w(60)} radius={w(4)} />
-        <div style={{ flex: '1 1 0%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
-          <span className="staff-two-lines" style={txtBlack14Style}>
-            {lineName(line.productName, line.skuName)}
-          </span>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-            <span style={txtGray12Style}>x{line.payNum ?? ''}</span>
-            {(line.refundNum ?? 0) >= 1 ? <span style={orangeStyle}>已退数量:x{line.refundNum}</span> : null}
-            <span style={{ flex: 1 }} />
+        <div className="staff-blocks-line-body">
+          <span className="staff-two-lines txt-black-14">{lineName(line.productName, line.skuName)}</span>
+          <div className="staff-blocks-line-counts">
+            <span className="txt-gray-12">x{line.payNum ?? ''}</span>
+            {(line.refundNum ?? 0) >= 1 ? (
+              <span className="staff-blocks-orange">已退数量:x{line.refundNum}</span>
+            ) : null}
+            <span className="staff-blocks-fill" />
             <PriceView price={line.skuPmsPrice ?? 0} color={colorOrange} />
           </div>
         </div>
       </div>
       {(line.goodMaterials ?? []).map((m, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a line's materials never reorder
-        <div key={i} style={{ display: 'flex', gap: w(8), paddingLeft: w(70), marginTop: w(4) }}>
-          <span className="staff-one-line" style={{ ...orangeStyle, flex: '1 1 0%' }}>
+        <div key={i} className="staff-blocks-material">
+          <span className="staff-one-line staff-blocks-orange staff-blocks-material-name">
             {m.material ?? ''}
           </span>
-          <span style={orangeStyle}>x{m.totalCounts ?? ''}</span>
+          <span className="staff-blocks-orange">x{m.totalCounts ?? ''}</span>
         </div>
       ))}
       {divider}
@@ -56,27 +54,19 @@ function GoodsLine({ line }: { line: OrderGoods }): ReactNode {
 function Reservation({ line }: { line: OrderGoods }): ReactNode {
   const status = textForm(line.status);
   if (status === '-1' || status === '0') return null;
-  const box = {
-    background: reservationTint,
-    borderRadius: w(6),
-    padding: `${w(4)} ${w(10)}`,
-    marginTop: w(8),
-  };
   if (status !== '2') {
     return (
-      <div style={{ ...box, display: 'flex', alignItems: 'center', gap: w(6), padding: w(10) }}>
+      <div className="staff-blocks-reservation staff-blocks-reservation-waiting">
         <SingleAssetImage name="ic_service_reserve" width={w(16)} height={w(16)} />
-        <span style={{ ...txtBlack14StyleBold, color: colorServices }}>
-          正在为您预约服务人员，请耐心等待~
-        </span>
+        <span className="staff-blocks-reservation-text">正在为您预约服务人员，请耐心等待~</span>
       </div>
     );
   }
   return (
-    <div style={box}>
+    <div className="staff-blocks-reservation">
       <NormalSectionView title="服务人员" content={line.serviceUser ?? ''} padding={rowPadding} />
       <NormalSectionView title="上门时间" content={line.serviceDate ?? ''} padding={rowPadding} />
-      <a href={`tel:${line.servicePhone ?? ''}`} style={{ textDecoration: 'none' }}>
+      <a href={`tel:${line.servicePhone ?? ''}`} className="staff-blocks-dial">
         <NormalSectionView
           title="联系电话"
           content={line.servicePhone ?? ''}
@@ -86,7 +76,7 @@ function Reservation({ line }: { line: OrderGoods }): ReactNode {
               name="ic_service_dial"
               width={w(16)}
               height={w(16)}
-              style={{ marginLeft: w(5) }}
+              className="staff-blocks-dial-icon"
             />
           }
         />
@@ -97,23 +87,13 @@ function Reservation({ line }: { line: OrderGoods }): ReactNode {
 
 function ServiceLine({ line }: { line: OrderGoods }): ReactNode {
   return (
-    <div
-      data-testid="staff-detail-line"
-      style={{
-        border: `1px solid ${colorServices}`,
-        borderRadius: w(8),
-        padding: w(10),
-        marginBottom: w(10),
-      }}
-    >
-      <div style={{ display: 'flex', gap: w(10), alignItems: 'center' }}>
+    <div data-testid="staff-detail-line" className="staff-blocks-service">
+      <div className="staff-blocks-line">
         <SingleNetworkImage url={line.skuPic ?? ''} width={w(60)} height={w(60)} radius={w(4)} />
-        <div style={{ flex: '1 1 0%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
-          <span className="staff-two-lines" style={txtBlack14Style}>
-            {lineName(line.productName, line.skuName)}
-          </span>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ ...txtGray12Style, flex: 1 }}>x{line.payNum ?? ''}</span>
+        <div className="staff-blocks-line-body">
+          <span className="staff-two-lines txt-black-14">{lineName(line.productName, line.skuName)}</span>
+          <div className="staff-blocks-line-counts staff-blocks-line-counts-tight">
+            <span className="txt-gray-12 staff-blocks-fill">x{line.payNum ?? ''}</span>
             <PriceView price={line.skuPmsPrice ?? 0} color={colorServices} />
           </div>
         </div>
@@ -135,15 +115,13 @@ export function OrderLinesBlock({
   const remark = textForm(order.remark) ?? '';
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginBottom: w(10) }}>
-        <span style={txtBlack14StyleBold}>{order.sysOrgCodeDictText ?? ''}</span>
-        <span
-          style={{ color: line.accent, background: line.tint, fontSize: w(11), padding: `${w(1)} ${w(5)}` }}
-        >
+      <div className="staff-blocks-head">
+        <span className="txt-black-14-bold">{order.sysOrgCodeDictText ?? ''}</span>
+        <span className="staff-blocks-line-tag" style={{ color: line.accent, background: line.tint }}>
           {line.label}
         </span>
-        <span style={{ flex: 1 }} />
-        <span data-testid="staff-detail-status" style={{ ...txtBlack14Style, color: colorOrange }}>
+        <span className="staff-blocks-fill" />
+        <span data-testid="staff-detail-status" className="staff-blocks-status">
           {(exception ? order.exception : order.statusDictText) ?? ''}
         </span>
       </div>
@@ -159,13 +137,13 @@ export function OrderLinesBlock({
   );
 }
 
-function valueRow(title: string, value: string, color?: string): ReactNode {
+/** A priced or numbered row; a discount shows in orange. */
+function valueRow(title: string, value: string, discount = false): ReactNode {
   return (
     <NormalSectionView
       title={title}
-      titleStyle={txtBlack14Style}
       content={value}
-      contentStyle={{ ...txtBlack14StyleBold, color: color ?? txtBlack14StyleBold.color }}
+      contentClassName={discount ? 'staff-blocks-value staff-blocks-value-discount' : 'staff-blocks-value'}
       padding={rowPadding}
     />
   );
@@ -176,10 +154,10 @@ export function PriceBlock({ order }: { order: OrderInfoModel }): ReactNode {
     <div>
       {valueRow('商品金额', `￥${StringUtil.formatPrice(order.productActualPrice)}`)}
       {valueRow('配送费', `￥${StringUtil.formatPrice(order.freightActualPrice)}`)}
-      {valueRow('优惠券', `-￥${StringUtil.formatPrice(order.couponSpecialPrice)}`, colorOrange)}
+      {valueRow('优惠券', `-￥${StringUtil.formatPrice(order.couponSpecialPrice)}`, true)}
       {divider}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-        <span style={txtGray14Style}>合计：</span>
+      <div className="staff-blocks-total">
+        <span className="txt-gray-14">合计：</span>
         <PriceView price={order.orderPayPrice ?? 0} color={lineStyle(order.isGoods ? '0' : '1').accent} />
       </div>
     </div>
