@@ -55,6 +55,9 @@ const REVIEW_PICTURE_GAP = 5;
 
 /** One goods item or home service with its pictures, prices, coupons, review and recommendations. */
 export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
+  /** The item's reply, quick on most pushes, is drawn in the slide-in's first frame. */
+  static holdsEntrance = true;
+
   /**
    * Pictures and what lies below the price are built once the price's frame is on screen: loading
    * and laying them out would otherwise hold the price back.
