@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
-import { GlobalCartViewModel, useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
+import { GlobalCartViewModel, useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { w } from '@/platform/size_units';
 import { CountBadge } from '@/widget/count_badge';
 import { showGoodsSku } from '@/widget/goods_sku_sheet';
@@ -44,8 +44,9 @@ export interface AddCartButtonProps {
 
 /** The round add icon with the item's cart count, shown only while the cart holds the item. */
 export function AddCartButton({ productKey, model, onTap }: AddCartButtonProps): ReactNode {
-  const counts = useGlobalCart().cartProductNumMap;
-  const count = counts.get(`${productKey ?? 'null'}-${model ?? 'null'}`);
+  const count = useCartValue((cart) =>
+    cart.cartProductNumMap.get(`${productKey ?? 'null'}-${model ?? 'null'}`),
+  );
   // The row around the button opens the detail; a tap here only adds.
   return (
     <span

@@ -5,7 +5,7 @@ import { MethodChannelUtil } from '@/event/methodchannel_util';
 import type { GoodsInfoModel, Relation } from '@/module_goods/model/goods_info_model';
 import { GoodsDetailViewModel } from '@/module_goods/vm/goods_detail_view_model';
 import { showGoodsCouponListView } from '@/module_goods/widgets/goods_coupon_list_view';
-import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
+import { useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { afterNextPaint } from '@/platform/after_paint';
 import { w } from '@/platform/size_units';
 import {
@@ -472,7 +472,7 @@ function DescriptionPicture({ url }: { url: string }): ReactNode {
 
 /** The cart icon of the bottom bar; its badge follows every cart reload. */
 function DetailCartIcon({ onTap }: { onTap: () => void }): ReactNode {
-  const total = useGlobalCart().totalCartNum;
+  const total = useCartValue((cart) => cart.totalCartNum);
   return (
     <span className="goods-detail-cart">
       <SingleAssetImage
