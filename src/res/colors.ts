@@ -60,3 +60,7 @@ export const colorBalanceGoldText = argb(0xffdbb270);
 /** The recharge button: light gold with brown text. */
 export const colorRechargeButton = argb(0xfffbe1b9);
 export const colorRechargeButtonText = argb(0xff91621f);
+
+// The navigator and detail: the shade behind a dialog or sheet, the goods detail's card shadow.
+export const colorBarrier = argb(0x8a000000);
+export const colorCardShadow = argb(0x40000000);

@@ -5,6 +5,7 @@ import { w } from '@/platform/size_units';
 import { CountBadge } from '@/widget/count_badge';
 import { showGoodsSku } from '@/widget/goods_sku_sheet';
 import { SingleAssetImage } from '@/widget/single_asset_image';
+import './goods_add_cart.css';
 
 /**
  * How many units one tap on an add button puts into the cart: the first SKU's purchase minimum less
@@ -49,10 +50,7 @@ export function AddCartButton({ productKey, model, onTap }: AddCartButtonProps):
   );
   // The row around the button opens the detail; a tap here only adds.
   return (
-    <span
-      style={{ position: 'relative', display: 'inline-block', flex: 'none' }}
-      onClick={(event) => event.stopPropagation()}
-    >
+    <span className="add-cart-button" onClick={(event) => event.stopPropagation()}>
       <SingleAssetImage
         name="ic_add_cart"
         width={w(25)}
@@ -60,10 +58,7 @@ export function AddCartButton({ productKey, model, onTap }: AddCartButtonProps):
         semanticLabel="加入购物车"
         onTap={onTap}
       />
-      <CountBadge
-        text={count === undefined ? undefined : String(count)}
-        style={{ top: `calc(-1 * ${w(6)})`, right: `calc(-1 * ${w(6)})` }}
-      />
+      <CountBadge text={count === undefined ? undefined : String(count)} />
     </span>
   );
 }

@@ -7,8 +7,10 @@ import { GoodsDetailViewModel } from '@/module_goods/vm/goods_detail_view_model'
 import { showGoodsCouponListView } from '@/module_goods/widgets/goods_coupon_list_view';
 import { useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { afterNextPaint } from '@/platform/after_paint';
+import { withAlpha } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import {
+  colorBlack,
   colorDeepOrange,
   colorDivider,
   colorGray,
@@ -107,8 +109,8 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
     return (
       <BaseAppBar
         title={this.goods?.name}
-        titleStyle={{ ...txtBlack16StyleBold, color: `rgba(51, 51, 51, ${alpha})` }}
-        backgroundColor={`rgba(255, 255, 255, ${alpha})`}
+        titleStyle={{ ...txtBlack16StyleBold, color: withAlpha(colorBlack, alpha) }}
+        backgroundColor={withAlpha(colorWhite, alpha)}
         leadingWidget={
           <SingleAssetImage
             name={`ic_detail_back${suffix}`}
@@ -482,7 +484,7 @@ function DetailCartIcon({ onTap }: { onTap: () => void }): ReactNode {
         semanticLabel="购物车"
         onTap={onTap}
       />
-      <CountBadge text={totalBadgeText(total)} style={{ top: `calc(-1 * ${w(6)})`, left: w(14) }} />
+      <CountBadge text={totalBadgeText(total)} />
     </span>
   );
 }
