@@ -65,12 +65,11 @@ export class RouteEntry {
     return this.held;
   }
 
-  /** Lets a held page slide in; true when this call ended the hold. */
-  endEntranceHold(): boolean {
-    if (!this.held) return false;
+  /** Lets a held page slide in; later calls do nothing. */
+  endEntranceHold(): void {
+    if (!this.held) return;
     this.held = false;
     for (const listener of [...this.entranceListeners]) listener();
-    return true;
   }
 
   /** Told when the hold ends. Returns its removal. */
