@@ -9,14 +9,7 @@ import { useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { afterNextPaint } from '@/platform/after_paint';
 import { withAlpha } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import {
-  colorBlack,
-  colorGray,
-  colorHint,
-  colorOrange,
-  colorPrimary,
-  colorWhite,
-} from '@/res/colors';
+import { colorBlack, colorGray, colorHint, colorOrange, colorPrimary, colorWhite } from '@/res/colors';
 import {
   txtBlack12Style,
   txtBlack14StyleBold,
