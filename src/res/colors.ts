@@ -83,3 +83,7 @@ export const colorPopupShadow = 'rgba(0, 0, 0, 0.12)';
 /** Heading of a delivery slot in the sorting centre; its lines fade in from the clear form. */
 export const colorSortingSlot = argb(0xff25b074);
 export const colorSortingSlotClear = argb(0x0025b074);
+
+// The navigator and detail: the shade behind a dialog or sheet, the goods detail's card shadow.
+export const colorBarrier = 'rgba(0, 0, 0, 0.54)';
+export const colorDetailCardShadow = 'rgba(0, 0, 0, 0.25)';

@@ -33,6 +33,15 @@ describe('RouteService', () => {
     await expect(opened).resolves.toEqual({ chosen: true });
   });
 
+  it.each([
+    ['the goods detail, which draws its first load as it slides in', RouteNames.goodsDetail, true],
+    ['a page without a first load to wait for', RouteNames.staffCenter, false],
+  ])('%s (%s): its entrance is held %s', async (_, name, held) => {
+    void routes.pushNamed(name, { arguments: { id: '1', model: '0' } });
+    await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2));
+    expect(routes.navigator.top?.entranceHeld).toBe(held);
+  });
+
   const missingPage = Object.entries(routesMap).find(([, load]) => load === null)?.[0];
   it.each([
     ['a name outside the table', 'pageNowhere', '页面不存在'],

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { whenIdle } from '@/platform/idle';
+import type { EntranceHoldingPage } from '@/platform/navigator/entrance_hold';
 import { type EntryOptions, RouteEntry } from '@/platform/navigator/route_entry';
 import { StackNavigator } from '@/platform/navigator/stack_navigator';
 import { showToast } from '@/util/toast_util';
@@ -142,7 +143,8 @@ export class RouteService {
     console.log('AppEntrance.onGenerateRoute:', name);
     const build = () => createElement(page);
     if (popupRouteNames.includes(name)) return new EdgePopupRoute(build, { name, arguments: args });
-    return new RouteEntry('page', build, { name, arguments: args });
+    const holdsEntrance = (page as EntranceHoldingPage).holdsEntrance === true;
+    return new RouteEntry('page', build, { name, arguments: args, holdsEntrance });
   }
 
   private async loadPage(name: string): Promise<ComponentType | undefined> {

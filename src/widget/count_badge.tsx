@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { w } from '@/platform/size_units';
 import './count_badge.css';
 
 export interface CountBadgeProps {
@@ -13,18 +12,7 @@ export interface CountBadgeProps {
 export function CountBadge({ text, style }: CountBadgeProps): ReactNode {
   if (text === undefined) return null;
   return (
-    <span
-      className="count-badge"
-      data-testid="count-badge"
-      style={{
-        minWidth: w(16),
-        height: w(16),
-        borderRadius: w(8),
-        fontSize: w(10),
-        lineHeight: w(16),
-        ...style,
-      }}
-    >
+    <span className="count-badge" data-testid="count-badge" style={style}>
       {text}
     </span>
   );

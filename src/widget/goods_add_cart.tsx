@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
-import { GlobalCartViewModel, useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
+import { GlobalCartViewModel, useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { w } from '@/platform/size_units';
 import { CountBadge } from '@/widget/count_badge';
 import { showGoodsSku } from '@/widget/goods_sku_sheet';
 import { SingleAssetImage } from '@/widget/single_asset_image';
+import './goods_add_cart.css';
 
 /**
  * How many units one tap on an add button puts into the cart: the first SKU's purchase minimum less
@@ -44,14 +45,12 @@ export interface AddCartButtonProps {
 
 /** The round add icon with the item's cart count, shown only while the cart holds the item. */
 export function AddCartButton({ productKey, model, onTap }: AddCartButtonProps): ReactNode {
-  const counts = useGlobalCart().cartProductNumMap;
-  const count = counts.get(`${productKey ?? 'null'}-${model ?? 'null'}`);
+  const count = useCartValue((cart) =>
+    cart.cartProductNumMap.get(`${productKey ?? 'null'}-${model ?? 'null'}`),
+  );
   // The row around the button opens the detail; a tap here only adds.
   return (
-    <span
-      style={{ position: 'relative', display: 'inline-block', flex: 'none' }}
-      onClick={(event) => event.stopPropagation()}
-    >
+    <span className="add-cart-button" onClick={(event) => event.stopPropagation()}>
       <SingleAssetImage
         name="ic_add_cart"
         width={w(25)}
@@ -59,10 +58,7 @@ export function AddCartButton({ productKey, model, onTap }: AddCartButtonProps):
         semanticLabel="加入购物车"
         onTap={onTap}
       />
-      <CountBadge
-        text={count === undefined ? undefined : String(count)}
-        style={{ top: `calc(-1 * ${w(6)})`, right: `calc(-1 * ${w(6)})` }}
-      />
+      <CountBadge text={count === undefined ? undefined : String(count)} />
     </span>
   );
 }

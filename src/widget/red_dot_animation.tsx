@@ -7,6 +7,8 @@ export interface Point {
 }
 
 const FLIGHT_MS = 500;
+/** Points of the flight's path the compositor runs through, straight between two. */
+const FLIGHT_POINTS = 24;
 
 interface Flight {
   id: number;
@@ -92,20 +94,27 @@ export function RedDotLayer(): ReactNode {
 function RedDot({ flight }: { flight: Flight }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let frame = 0;
-    const began = performance.now();
-    const step = (now: number) => {
-      const progress = Math.min(1, (now - began) / FLIGHT_MS);
-      const p = dotPosition(flight.start, flight.end, ease(progress));
-      if (ref.current) ref.current.style.transform = `translate(${p.x}px, ${p.y}px)`;
-      if (progress < 1) frame = requestAnimationFrame(step);
-      else {
-        flights = flights.filter((f) => f !== flight);
-        changed();
-      }
+    const land = () => {
+      flights = flights.filter((f) => f !== flight);
+      changed();
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    const element = ref.current;
+    // Played by the compositor from points of its path: the page's own thread stays free for the
+    // cart change the dot stands for, and its reply.
+    if (!element || typeof element.animate !== 'function') {
+      const timer = setTimeout(land, FLIGHT_MS);
+      return () => clearTimeout(timer);
+    }
+    const path = Array.from({ length: FLIGHT_POINTS + 1 }, (_, i) => {
+      const p = dotPosition(flight.start, flight.end, ease(i / FLIGHT_POINTS));
+      return { transform: `translate(${p.x}px, ${p.y}px)` };
+    });
+    const flying = element.animate(path, { duration: FLIGHT_MS, easing: 'linear', fill: 'forwards' });
+    flying.onfinish = land;
+    return () => {
+      flying.onfinish = null;
+      flying.cancel();
+    };
   }, [flight]);
   return (
     <div

@@ -5,19 +5,11 @@ import { MethodChannelUtil } from '@/event/methodchannel_util';
 import type { GoodsInfoModel, Relation } from '@/module_goods/model/goods_info_model';
 import { GoodsDetailViewModel } from '@/module_goods/vm/goods_detail_view_model';
 import { showGoodsCouponListView } from '@/module_goods/widgets/goods_coupon_list_view';
-import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
+import { useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { afterNextPaint } from '@/platform/after_paint';
+import { withAlpha } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import {
-  colorDeepOrange,
-  colorDivider,
-  colorGray,
-  colorHint,
-  colorOrange,
-  colorOrangeTint,
-  colorPrimary,
-  colorWhite,
-} from '@/res/colors';
+import { colorBlack, colorGray, colorHint, colorOrange, colorPrimary, colorWhite } from '@/res/colors';
 import {
   txtBlack12Style,
   txtBlack14StyleBold,
@@ -44,17 +36,18 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './goods_detail_view.css';
 
-const couponOrange = colorOrange;
-const couponPill = colorDeepOrange;
+const couponChipText = { ...txtGray10Style, color: colorOrange };
+/** Review pictures: this many fill the card's width (the style sheet sizes them so). */
+const REVIEW_PICTURES_PER_ROW = 5;
 const faintGrey = colorHint;
 const primaryPrice = { ...txtBlack14StyleBold, color: colorPrimary };
 const primaryPriceInt = { ...txtBlack22StyleBold, color: colorPrimary };
-/** Review pictures: this many fill the card's width. */
-const REVIEW_PICTURES_PER_ROW = 5;
-const REVIEW_PICTURE_GAP = 5;
 
 /** One goods item or home service with its pictures, prices, coupons, review and recommendations. */
 export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
+  /** The item's reply, quick on most pushes, is drawn in the slide-in's first frame. */
+  static holdsEntrance = true;
+
   /**
    * Pictures and what lies below the price are built once the price's frame is on screen: loading
    * and laying them out would otherwise hold the price back.
@@ -104,8 +97,8 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
     return (
       <BaseAppBar
         title={this.goods?.name}
-        titleStyle={{ ...txtBlack16StyleBold, color: `rgba(51, 51, 51, ${alpha})` }}
-        backgroundColor={`rgba(255, 255, 255, ${alpha})`}
+        titleStyle={{ ...txtBlack16StyleBold, color: withAlpha(colorBlack, alpha) }}
+        backgroundColor={withAlpha(colorWhite, alpha)}
         leadingWidget={
           <SingleAssetImage
             name={`ic_detail_back${suffix}`}
@@ -162,7 +155,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
   private banner(): ReactNode {
     const pictures = this.vm.bannerSrc;
     return (
-      <div className="goods-detail-banner" style={{ height: w(375) }}>
+      <div className="goods-detail-banner">
         {this.restShown && pictures.length > 0 ? (
           <PageCarousel
             loop
@@ -192,8 +185,8 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
     const describe = goods.describeContent ?? '';
     const delivery = goods.deliveryDes;
     return (
-      <div className="goods-detail-card goods-detail-basic" style={cardStyle}>
-        <div className="goods-detail-row" data-testid="goods-detail-price" style={{ gap: w(5) }}>
+      <div className="goods-detail-card goods-detail-basic">
+        <div className="goods-detail-row goods-detail-price" data-testid="goods-detail-price">
           <PriceView
             price={salePrice}
             unit={first?.unit ?? ''}
@@ -205,7 +198,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
           ) : null}
         </div>
         {crossedPrice >= 1 || (memberPrice !== 0 && memberPrice !== salePrice) ? (
-          <div className="goods-detail-row" style={{ gap: w(8) }}>
+          <div className="goods-detail-row goods-detail-other-prices">
             {crossedPrice >= 1 ? (
               <PriceView
                 price={crossedPrice}
@@ -222,7 +215,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
         {describe ? <div style={txtGray14Style}>{describe}</div> : null}
         {tags ? <div style={txtGray12Style}>{tags.replaceAll(',', '｜')}</div> : null}
         {delivery ? (
-          <div className="goods-detail-row" style={{ gap: w(10) }}>
+          <div className="goods-detail-row goods-detail-delivery">
             <span style={txtGray12Style}>配送</span>
             <span style={txtBlack12Style}>{`现在下单，最快${delivery}配送`}</span>
           </div>
@@ -233,20 +226,14 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
 
   private couponRow(goods: GoodsInfoModel): ReactNode {
     return (
-      <div className="goods-detail-row" style={{ gap: w(8) }}>
-        <div className="goods-detail-coupons" style={{ gap: w(6) }}>
+      <div className="goods-detail-row goods-detail-coupon-row">
+        <div className="goods-detail-coupons">
           {this.vm.coupons.map((coupon, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: coupons may repeat
               key={i}
               className="goods-detail-coupon-chip"
-              style={{
-                ...txtGray10Style,
-                color: couponOrange,
-                background: colorOrangeTint,
-                padding: `${w(2)} ${w(6)}`,
-                borderRadius: w(2),
-              }}
+              style={couponChipText}
             >
               {`满${StringUtil.formatPrice(coupon.meet ?? 0)}减${StringUtil.formatPrice(coupon.amount ?? 0)}`}
             </span>
@@ -254,7 +241,6 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
         </div>
         <Tap
           className="goods-detail-coupon-pill"
-          style={{ background: couponPill, padding: `${w(2)} ${w(6)} ${w(2)} ${w(8)}`, borderRadius: w(10) }}
           onTap={() => void showGoodsCouponListView(goods.id, goods.model).then(() => this.vm.checkCollect())}
         >
           <span style={{ ...txtGray12Style, color: colorWhite }}>领券</span>
@@ -268,11 +254,15 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
     const properties = [...goods.propertyMap];
     if (properties.length === 0) return null;
     return (
-      <div className="goods-detail-card" style={cardStyle}>
+      <div className="goods-detail-card">
         {properties.map(([label, value]) => (
           <div key={label} className="goods-detail-property">
-            <span style={{ ...txtGray12Style, flex: '1 1 0%' }}>{label}</span>
-            <span style={{ ...txtBlack12Style, flex: '3 1 0%' }}>{value}</span>
+            <span className="goods-detail-property-label" style={txtGray12Style}>
+              {label}
+            </span>
+            <span className="goods-detail-property-value" style={txtBlack12Style}>
+              {value}
+            </span>
           </div>
         ))}
       </div>
@@ -286,7 +276,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
     const pictures = this.vm.commentPic;
     const preview = (index: number) => getRouteService().pushPhotoPreview(pictures, index);
     return (
-      <div className="goods-detail-card" style={cardStyle}>
+      <div className="goods-detail-card">
         <div className="goods-detail-row goods-detail-spread">
           <span style={txtBlack14StyleBold}>{`评价（${total}）`}</span>
           <Tap
@@ -301,10 +291,12 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
             <SingleAssetImage name="ic_right" width={w(10)} height={w(12)} color={faintGrey} />
           </Tap>
         </div>
-        <div style={{ height: 1, background: colorDivider }} />
-        <div className="goods-detail-row" style={{ gap: w(8) }}>
+        <div className="goods-detail-divider" />
+        <div className="goods-detail-row goods-detail-review-author">
           <SingleNetworkImage url={review?.commentUserAvatar ?? ''} width={w(30)} height={w(30)} circle />
-          <span style={{ ...txtBlack12Style, flex: '1 1 0%' }}>{review?.commentUserNickName ?? ''}</span>
+          <span className="goods-detail-grow" style={txtBlack12Style}>
+            {review?.commentUserNickName ?? ''}
+          </span>
           <span style={{ ...txtGray11Style, color: faintGrey }}>
             {DateUtil.formatDateStr(review?.createTime, 'yyyy.MM.dd')}
           </span>
@@ -312,10 +304,10 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
         {review?.content ? <div style={txtBlack12Style}>{review.content}</div> : null}
         {review?.pic ? (
           <div className="goods-detail-review-pictures">
-            <div className="goods-detail-hscroll" style={{ gap: w(REVIEW_PICTURE_GAP) }}>
+            <div className="goods-detail-hscroll">
               {pictures.map((url, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice
-                <span key={i} className="goods-detail-review-picture" style={reviewPictureStyle}>
+                <span key={i} className="goods-detail-review-picture">
                   <SingleNetworkImage
                     url={url}
                     width="100%"
@@ -327,11 +319,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
               ))}
             </div>
             {pictures.length > REVIEW_PICTURES_PER_ROW ? (
-              <Tap
-                className="goods-detail-review-more"
-                style={{ ...reviewPictureStyle, borderRadius: w(4) }}
-                onTap={() => preview(0)}
-              >
+              <Tap className="goods-detail-review-more" onTap={() => preview(0)}>
                 <span style={{ ...txtBlack14StyleBold, color: colorWhite }}>{`+${pictures.length}`}</span>
               </Tap>
             ) : null}
@@ -344,9 +332,9 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
   private recommendGoods(goods: GoodsInfoModel): ReactNode {
     if (!this.vm.showRecommend) return null;
     return (
-      <div className="goods-detail-card" style={cardStyle}>
+      <div className="goods-detail-card">
         <span style={txtBlack14StyleBold}>推荐商品</span>
-        <div className="goods-detail-hscroll" style={{ gap: w(10) }}>
+        <div className="goods-detail-hscroll goods-detail-recommends">
           {(goods.relation ?? []).map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: recommendations have no identity of their own here
             <RecommendItem key={i} item={item} onTap={() => this.openRecommended(item)} />
@@ -376,13 +364,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
 
   private bottomOp(goods: GoodsInfoModel): ReactNode {
     return (
-      <div
-        className="goods-detail-bottom"
-        style={{
-          padding: `${w(8)} ${w(15)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`,
-          gap: w(20),
-        }}
-      >
+      <div className="goods-detail-bottom">
         <DetailCartIcon onTap={this.openCart} />
         <SingleAssetImage
           name={this.vm.isCollect ? 'ic_collected' : 'ic_not_collected'}
@@ -391,7 +373,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
           semanticLabel={this.vm.isCollect ? '已收藏' : '收藏'}
           onTap={this.toggleCollect}
         />
-        <div style={{ flex: '1 1 0%' }}>
+        <div className="goods-detail-grow">
           <NormalButton
             text="加入购物车"
             backgroundColor={colorPrimary}
@@ -420,29 +402,15 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
   };
 }
 
-const cardStyle: React.CSSProperties = {
-  margin: `${w(10)} ${w(10)} 0`,
-  padding: w(12),
-  borderRadius: w(8),
-  gap: w(8),
-};
-
-const reviewPictureStyle: React.CSSProperties = {
-  flex: `0 0 calc((100% - ${REVIEW_PICTURES_PER_ROW - 1} * ${w(REVIEW_PICTURE_GAP)}) / ${REVIEW_PICTURES_PER_ROW})`,
-  width: `calc((100% - ${REVIEW_PICTURES_PER_ROW - 1} * ${w(REVIEW_PICTURE_GAP)}) / ${REVIEW_PICTURES_PER_ROW})`,
-  aspectRatio: '1',
-};
-
 function BannerDots({ total, current }: { total: number; current: number }): ReactNode {
   return (
-    <div className="goods-detail-dots" style={{ gap: w(5), bottom: w(10) }}>
+    <div className="goods-detail-dots">
       {Array.from({ length: total }, (_, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: a dot is its position
           key={i}
           className="goods-detail-dot"
           data-current={i === current}
-          style={{ width: w(6), height: w(6), background: i === current ? colorPrimary : colorWhite }}
         />
       ))}
     </div>
@@ -452,7 +420,7 @@ function BannerDots({ total, current }: { total: number; current: number }): Rea
 function RecommendItem({ item, onTap }: { item: Relation; onTap: () => void }): ReactNode {
   const first = item.sku?.[0];
   return (
-    <Tap className="goods-detail-recommend" style={{ width: w(100), gap: w(4) }} onTap={onTap}>
+    <Tap className="goods-detail-recommend" onTap={onTap}>
       <SingleNetworkImage url={item.graph ?? ''} width={w(100)} height={w(100)} radius={w(4)} />
       <span className="goods-detail-ellipsis" style={txtGray14Style}>
         {item.name ?? ''}
@@ -469,7 +437,7 @@ function DescriptionPicture({ url }: { url: string }): ReactNode {
 
 /** The cart icon of the bottom bar; its badge follows every cart reload. */
 function DetailCartIcon({ onTap }: { onTap: () => void }): ReactNode {
-  const total = useGlobalCart().totalCartNum;
+  const total = useCartValue((cart) => cart.totalCartNum);
   return (
     <span className="goods-detail-cart">
       <SingleAssetImage
@@ -479,7 +447,7 @@ function DetailCartIcon({ onTap }: { onTap: () => void }): ReactNode {
         semanticLabel="购物车"
         onTap={onTap}
       />
-      <CountBadge text={totalBadgeText(total)} style={{ top: `calc(-1 * ${w(6)})`, left: w(14) }} />
+      <CountBadge text={totalBadgeText(total)} />
     </span>
   );
 }

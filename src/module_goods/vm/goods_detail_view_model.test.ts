@@ -25,6 +25,7 @@ const drawn = () =>
 
 function viewModel(args: unknown): GoodsDetailViewModel {
   const vm = new GoodsDetailViewModel();
+  vm.mContext = null;
   vm.arguments = args;
   return vm;
 }

@@ -6,6 +6,7 @@ import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
 import { Converter } from '@/net/converter';
 import { whenIdle } from '@/platform/idle';
+import { revealEntrance } from '@/platform/navigator/entrance_hold';
 import { ScrollController } from '@/platform/scroll_controller';
 import { showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
@@ -83,17 +84,20 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
       (signal) =>
         this.model === '0' ? api.getGoodsDetail(id, { signal }) : api.getServiceDetail(id, { signal }),
       (goods) => {
-        this.goods = goods;
-        this.loadFailed = false;
-        this.notifyListeners();
+        revealEntrance(this.mContext, () => {
+          this.goods = goods;
+          this.loadFailed = false;
+          this.notifyListeners();
+        });
         then?.();
       },
       {
         onErr: () => {
-          if (!this.goods) {
+          revealEntrance(this.mContext, () => {
+            if (this.goods) return;
             this.loadFailed = true;
             this.notifyListeners();
-          }
+          });
           then?.();
         },
       },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
+import { useCartState, useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { inputNumView } from '@/widget/input_num_view';
 import { showRedDot } from '@/widget/red_dot_animation';
 
@@ -17,8 +17,8 @@ export interface CatalogueStepperProps {
  * without asking. Adding flies the dot to the cart first.
  */
 export function CatalogueStepper({ skuId, model, purchaseMin }: CatalogueStepperProps): ReactNode {
-  const cart = useGlobalCart();
-  const num = skuId === undefined ? 0 : cart.skuNum(skuId, model);
+  const cart = useCartState();
+  const num = useCartValue((state) => (skuId === undefined ? 0 : state.skuNum(skuId, model)));
   return (
     // Taps on the stepper never reach the row below it.
     <span className="catalogue-stepper" onClick={(event) => event.stopPropagation()}>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import type { MarRecommends } from '@/module_index/model/index_info_model';
-import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
 import { w } from '@/platform/size_units';
 import type { Point } from '@/widget/red_dot_animation';
 import { HomeGoodsCard } from './home_goods_card';
@@ -48,7 +47,7 @@ export function FloorTabs({ floors, tabIndex, color, onChange }: FloorTabsProps)
 
 const COLUMNS = 2;
 
-/** The floor's goods in two columns, filled in turn; the badges follow the cart. */
+/** The floor's goods in two columns, filled in turn; each card's badge follows the cart itself. */
 export function GoodsGrid({
   goods,
   dotFrom,
@@ -56,7 +55,6 @@ export function GoodsGrid({
   goods: readonly GoodsInfoModel[];
   dotFrom: () => Point | undefined;
 }): ReactNode {
-  useGlobalCart();
   const columns: { item: GoodsInfoModel; index: number }[][] = Array.from({ length: COLUMNS }, () => []);
   goods.forEach((item, index) => {
     columns[index % COLUMNS]!.push({ item, index });

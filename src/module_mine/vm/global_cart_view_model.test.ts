@@ -1,9 +1,11 @@
+import { act, renderHook } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import { CartModel } from '@/module_mine/model/cart_model';
 import { RequestError, ServerException } from '@/net/request_error';
 import { getLoadingState } from '@/util/loading_util';
 import { SpUtil } from '@/util/sp_util';
 import * as toastUtil from '@/util/toast_util';
-import { GlobalCartViewModel } from './global_cart_view_model';
+import { GlobalCartContext, GlobalCartViewModel, useCartValue } from './global_cart_view_model';
 
 const api = {
   getCartGoods: vi.fn<() => Promise<CartModel[]>>(),
@@ -123,6 +125,34 @@ describe('cart counts', () => {
     older.resolve([cart([line('A', 'p1', '0', 1)])]);
     await first;
     expect(vm.totalCartNum).toBe(5);
+  });
+});
+
+describe('a view reading one value of the cart', () => {
+  it('redraws when its value changes with a reload, not when another line does', async () => {
+    api.getCartGoods.mockResolvedValueOnce([cart([line('A', 'p1', '0', 1), line('B', 'p2', '0', 1)])]);
+    await vm.getCart();
+    let draws = 0;
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(GlobalCartContext.Provider, { value: vm }, children);
+    const { result } = renderHook(
+      () => {
+        draws++;
+        return useCartValue((state) => state.skuNum('A', '0'));
+      },
+      { wrapper },
+    );
+    const drawnFirst = draws;
+
+    api.getCartGoods.mockResolvedValueOnce([cart([line('A', 'p1', '0', 1), line('B', 'p2', '0', 2)])]);
+    await act(() => vm.getCart());
+    expect(draws).toBe(drawnFirst);
+    expect(vm.totalCartNum).toBe(3);
+
+    api.getCartGoods.mockResolvedValueOnce([cart([line('A', 'p1', '0', 3), line('B', 'p2', '0', 2)])]);
+    await act(() => vm.getCart());
+    expect(result.current).toBe(3);
+    expect(draws).toBe(drawnFirst + 1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { CartModel, TrolleysItem } from '@/module_mine/model/cart_model';
 import { Api } from '@/net/api';
 import { ChangeNotifier, useNotifier } from '@/platform/change_notifier';
@@ -36,36 +36,34 @@ export class GlobalCartViewModel extends ChangeNotifier {
   private cartToken = '';
   private readonly taps = new SkuTapGuard();
   private reloadsStarted = 0;
+  private countsOf?: CartCounts;
   private newestApplied = 0;
 
   private get api(): Api {
     return Api.getInstance();
   }
 
-  /** "{skuId}-{model}" → that SKU's quantity; the first occurrence wins. */
-  get cartSkuNumMap(): Map<string, number> {
-    const map = new Map<string, number>();
-    for (const line of this.allLines()) {
-      const key = `${line.skuId ?? 'null'}-${line.model ?? 'null'}`;
-      if (!map.has(key)) map.set(key, line.skuCounts ?? 0);
-    }
-    return map;
+  /** "{skuId}-{model}" → that SKU's quantity; the first occurrence wins. Read only. */
+  get cartSkuNumMap(): ReadonlyMap<string, number> {
+    return this.counts.sku;
   }
 
-  /** "{productId}-{model}" → the item's quantity summed over its SKUs and carts. */
-  get cartProductNumMap(): Map<string, number> {
-    const map = new Map<string, number>();
-    for (const line of this.allLines()) {
-      const key = `${line.productId ?? 'null'}-${line.model ?? 'null'}`;
-      map.set(key, (map.get(key) ?? 0) + (line.skuCounts ?? 0));
-    }
-    return map;
+  /** "{productId}-{model}" → the item's quantity summed over its SKUs and carts. Read only. */
+  get cartProductNumMap(): ReadonlyMap<string, number> {
+    return this.counts.product;
   }
 
   get totalCartNum(): number {
-    let total = 0;
-    for (const line of this.allLines()) total += line.skuCounts ?? 0;
-    return total;
+    return this.counts.total;
+  }
+
+  /**
+   * The counts of the carts shown now, worked out once per reply: every stepper and badge on the
+   * screen reads them on each redraw.
+   */
+  private get counts(): CartCounts {
+    if (this.countsOf?.carts !== this.cartList) this.countsOf = countLines(this.cartList, this.allLines());
+    return this.countsOf;
   }
 
   get selectedGoodsList(): SelectedLine[] {
@@ -236,6 +234,26 @@ export class GlobalCartViewModel extends ChangeNotifier {
   }
 }
 
+interface CartCounts {
+  carts: readonly CartModel[];
+  sku: Map<string, number>;
+  product: Map<string, number>;
+  total: number;
+}
+
+function countLines(carts: readonly CartModel[], lines: Iterable<TrolleysItem>): CartCounts {
+  const counts: CartCounts = { carts, sku: new Map(), product: new Map(), total: 0 };
+  for (const line of lines) {
+    const num = line.skuCounts ?? 0;
+    const bySku = `${line.skuId ?? 'null'}-${line.model ?? 'null'}`;
+    if (!counts.sku.has(bySku)) counts.sku.set(bySku, num);
+    const byProduct = `${line.productId ?? 'null'}-${line.model ?? 'null'}`;
+    counts.product.set(byProduct, (counts.product.get(byProduct) ?? 0) + num);
+    counts.total += num;
+  }
+  return counts;
+}
+
 function skuKey(skuId: unknown, model: LineCode | undefined): string {
   return `${model ?? 'null'}-${String(skuId ?? 'null')}`;
 }
@@ -253,4 +271,28 @@ export function useGlobalCart(): GlobalCartViewModel {
   const cart = useContext(GlobalCartContext) ?? GlobalCartViewModel.instance;
   useNotifier(cart);
   return cart;
+}
+
+/**
+ * One value read from the cart state, such as a SKU's quantity or the total. The calling view
+ * redraws only when that value changes, not on every reply: a cart change then redraws the one
+ * stepper and the badges it touches instead of every row on the screen.
+ */
+export function useCartValue<T extends string | number | boolean | undefined>(
+  read: (cart: GlobalCartViewModel) => T,
+): T {
+  const cart = useCartState();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      cart.addListener(onChange);
+      return () => cart.removeListener(onChange);
+    },
+    [cart],
+  );
+  return useSyncExternalStore(subscribe, () => read(cart));
+}
+
+/** The cart state without redrawing on its changes, for the handlers of a view. */
+export function useCartState(): GlobalCartViewModel {
+  return useContext(GlobalCartContext) ?? GlobalCartViewModel.instance;
 }

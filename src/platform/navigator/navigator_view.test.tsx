@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ENTRANCE_HOLD_MS, revealEntrance } from './entrance_hold';
+import { useRouteEntry } from './navigator_context';
 import { NavigatorView } from './navigator_view';
 import { RouteEntry } from './route_entry';
 import { StackNavigator } from './stack_navigator';
@@ -87,5 +89,86 @@ describe('NavigatorView', () => {
     expect(button.closest('.nav-layer')?.className).toContain(`nav-${kind}-leaving`);
     act(() => fireEvent.click(button));
     expect(taps).toEqual(['删除']);
+  });
+});
+
+/** A page with a first load it draws through `revealEntrance`; every commit records what it showed. */
+const commits: Array<{ layer: string; shown: string }> = [];
+let answer: (text: string) => void = () => {};
+function LoadingPage() {
+  const entry = useRouteEntry();
+  const [text, setText] = useState('加载中');
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    answer = (reply) => revealEntrance(entry, () => setText(reply));
+  }, [entry]);
+  useLayoutEffect(() => {
+    commits.push({ layer: ref.current?.closest('.nav-layer')?.className ?? '', shown: text });
+  });
+  return <div ref={ref}>{text}</div>;
+}
+
+describe('a page whose entrance waits for its first load', () => {
+  const layer = () => screen.getByText(/加载中|上海青/).closest('.nav-layer')!;
+
+  function pushHeld() {
+    commits.length = 0;
+    const nav = new StackNavigator();
+    void nav.push(new RouteEntry('page', () => <Main />, { name: 'main' }));
+    render(<NavigatorView navigator={nav} />);
+    const entry = new RouteEntry('page', () => <LoadingPage />, { name: 'detail', holdsEntrance: true });
+    act(() => {
+      void nav.push(entry);
+    });
+    return { nav, entry };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('stays out of sight, then slides in with its reply in the same commit', () => {
+    pushHeld();
+    expect(layer().className).toContain('nav-page-held');
+    // Drawn as the reply lands, outside any batch: before the browser could draw a frame.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      answer('上海青');
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(layer().className).toContain('nav-page-entering');
+    // Never a frame of the slide-in without the reply.
+    expect(commits.filter((c) => c.layer.includes('nav-page-entering'))).toEqual([
+      { layer: expect.any(String), shown: '上海青' },
+    ]);
+  });
+
+  it('slides in with its loading state when the reply is slower than the hold, and draws it later', () => {
+    pushHeld();
+    act(() => vi.advanceTimersByTime(ENTRANCE_HOLD_MS - 1));
+    expect(layer().className).toContain('nav-page-held');
+    act(() => vi.advanceTimersByTime(1));
+    expect(layer().className).toContain('nav-page-entering');
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    act(() => answer('上海青'));
+    expect(screen.getByText('上海青')).toBeInTheDocument();
+  });
+
+  it('is gone at once when popped before it was shown, with no exit to play', () => {
+    const { nav } = pushHeld();
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(nav.leavingEntries).toEqual([]);
+  });
+
+  it('is not held as the first page, which has no entrance', () => {
+    const nav = new StackNavigator();
+    void nav.push(new RouteEntry('page', () => <LoadingPage />, { name: 'detail', holdsEntrance: true }));
+    render(<NavigatorView navigator={nav} />);
+    expect(layer().className).toContain('nav-page-shown');
+    expect(nav.entries[0]!.entranceHeld).toBe(false);
   });
 });

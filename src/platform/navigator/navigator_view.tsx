@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useNotifier } from '../change_notifier';
+import { ENTRANCE_HOLD_MS } from './entrance_hold';
 import { PageCoveredContext, RouteEntryContext } from './navigator_context';
 import type { RouteEntry } from './route_entry';
 import type { StackNavigator } from './stack_navigator';
@@ -49,14 +50,32 @@ interface LayerProps {
 }
 
 function EntryLayer({ entry, navigator, animateIn, covered, leaving }: LayerProps): ReactNode {
+  const entranceHeld = useSyncExternalStore(entry.subscribeEntrance, () => entry.entranceHeld);
+  const entering = animateIn && (entry.kind !== 'page' || !entry.entered);
+  // Only a page with an entrance to play is held; the first page is shown as it mounts.
+  const held = entranceHeld && (animateIn || leaving);
+
   useEffect(() => {
     if (!leaving) {
+      if (!animateIn) entry.endEntranceHold();
       if (!animateIn || entry.kind !== 'page') markEntered(entry, navigator);
+      return;
+    }
+    // A page popped before it was ever shown has no exit to play.
+    if (held) {
+      navigator.forget(entry);
       return;
     }
     const timer = setTimeout(() => navigator.forget(entry), EXIT_FALLBACK_MS);
     return () => clearTimeout(timer);
-  }, [leaving, animateIn, entry, navigator]);
+  }, [leaving, animateIn, held, entry, navigator]);
+
+  // A first load slower than the hold must not keep the page from sliding in.
+  useEffect(() => {
+    if (!held || leaving) return;
+    const timer = setTimeout(() => entry.endEntranceHold(), ENTRANCE_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [held, leaving, entry]);
 
   const onAnimationEnd = (event: React.AnimationEvent) => {
     if (event.target !== event.currentTarget) return;
@@ -70,8 +89,7 @@ function EntryLayer({ entry, navigator, animateIn, covered, leaving }: LayerProp
     () => <RouteEntryContext.Provider value={entry}>{entry.build()}</RouteEntryContext.Provider>,
     [entry],
   );
-  const entering = animateIn && (entry.kind !== 'page' || !entry.entered);
-  const state = leaving ? 'leaving' : entering ? 'entering' : 'shown';
+  const state = held ? 'held' : leaving ? 'leaving' : entering ? 'entering' : 'shown';
 
   if (entry.kind === 'page') {
     return (

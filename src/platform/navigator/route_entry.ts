@@ -12,6 +12,11 @@ export interface EntryOptions {
   barrierColor?: string;
   /** Back (system or `maybePop`) closes this entry; false makes back do nothing while it is on top. */
   backDismissible?: boolean;
+  /**
+   * A page pushed with this is mounted out of sight and slides in once its first load is drawn
+   * (`revealEntrance`), or after `ENTRANCE_HOLD_MS` if that load is slower.
+   */
+  holdsEntrance?: boolean;
 }
 
 type BackGuard = () => boolean | Promise<boolean>;
@@ -31,6 +36,8 @@ export class RouteEntry {
   popped = false;
   /** Set once its entrance has been drawn; a page that has entered hides the pages beneath. */
   entered = false;
+  private held: boolean;
+  private entranceListeners = new Set<() => void>();
   private resolveResult!: (value: unknown) => void;
   private guards: BackGuard[] = [];
   private popNextListeners = new Set<() => void>();
@@ -46,11 +53,30 @@ export class RouteEntry {
     this.arguments = options.arguments;
     this.barrierDismissible = options.barrierDismissible ?? kind !== 'page';
     this.barrierColor = options.barrierColor;
+    this.held = kind === 'page' && options.holdsEntrance === true;
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });
     if (options.backDismissible === false) this.guards.push(() => false);
   }
+
+  /** Whether the page is mounted but waits out of sight for its first load before sliding in. */
+  get entranceHeld(): boolean {
+    return this.held;
+  }
+
+  /** Lets a held page slide in; later calls do nothing. */
+  endEntranceHold(): void {
+    if (!this.held) return;
+    this.held = false;
+    for (const listener of [...this.entranceListeners]) listener();
+  }
+
+  /** Told when the hold ends. Returns its removal. */
+  subscribeEntrance = (listener: () => void): (() => void) => {
+    this.entranceListeners.add(listener);
+    return () => this.entranceListeners.delete(listener);
+  };
 
   /** Completes the opener's future once; later calls do nothing. */
   complete(value: unknown): void {

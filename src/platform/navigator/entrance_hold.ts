@@ -1,0 +1,29 @@
+import { flushSync } from 'react-dom';
+import type { RouteEntry } from './route_entry';
+
+/**
+ * Longest a held page waits for its first load before it slides in with its loading state: about
+ * two frames, enough for a reply from a near server, short enough to pass unnoticed after a tap.
+ */
+export const ENTRANCE_HOLD_MS = 50;
+
+/** A page component that sets this waits for its first load before sliding in (`revealEntrance`). */
+export interface EntranceHoldingPage {
+  holdsEntrance?: boolean;
+}
+
+/**
+ * Draws a page's first load. When the page's entrance waits on it, the drawing and the start of the
+ * slide-in are one commit, made before the browser draws its next frame: a reply landing between
+ * two frames is on screen in the first frame of the slide-in instead of one frame later.
+ */
+export function revealEntrance(entry: RouteEntry | null | undefined, draw: () => void): void {
+  if (!entry?.entranceHeld) {
+    draw();
+    return;
+  }
+  flushSync(() => {
+    draw();
+    entry.endEntranceHold();
+  });
+}
