@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import * as colors from './colors';
+import * as unwatchedColors from './unwatched_colors';
 
-/** The custom properties of the style sheet's palette, by the name of the constant they match. */
-function sheetPalette(): Map<string, string> {
-  const text = readFileSync(new URL('./colors.css', import.meta.url), 'utf8');
+/** The custom properties of a style sheet's palette, by the name of the constant they match. */
+function sheetPalette(sheet = './colors.css'): Map<string, string> {
+  const text = readFileSync(new URL(sheet, import.meta.url), 'utf8');
   const found = new Map<string, string>();
   for (const [, name, value] of text.matchAll(/--color-([a-z-]+):\s*([^;]+);/g)) {
     const constant = `color${name!.replace(/(^|-)([a-z])/g, (_, __, letter: string) => letter.toUpperCase())}`;
@@ -13,10 +14,13 @@ function sheetPalette(): Map<string, string> {
   return found;
 }
 
-it('the style sheet and the code carry the same palette', () => {
-  const sheet = sheetPalette();
+it.each([
+  ['./colors.css', colors],
+  ['./unwatched_colors.css', unwatchedColors],
+])('the style sheet %s and the code carry the same colours', (file, module) => {
+  const sheet = sheetPalette(file);
   const code = new Map(
-    Object.entries(colors)
+    Object.entries(module)
       .filter(([name, value]) => /^color[A-Z]/.test(name) && typeof value === 'string')
       .map(([name, value]) => [name, (value as string).toLowerCase()]),
   );
