@@ -5,7 +5,6 @@ import type { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorDeepOrange, colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
@@ -56,18 +55,18 @@ export class InvoiceDetailView extends BaseState {
           </InvoiceHeading>
           <InvoiceCard>
             <InvoiceFormRow label="发票类型">
-              <span style={txtBlack14Style}>{invoice.riseTypeName}</span>
+              <span className="txt-black-14">{invoice.riseTypeName}</span>
             </InvoiceFormRow>
             <InvoiceFormRow label="发票抬头">
-              <span style={txtBlack14Style}>{textForm(invoice.rise) ?? ''}</span>
+              <span className="txt-black-14">{textForm(invoice.rise) ?? ''}</span>
             </InvoiceFormRow>
             {invoice.showsTaxIdNumber ? (
               <InvoiceFormRow label="发票税号">
-                <span style={txtBlack14Style}>{textForm(invoice.taxIdNumber) ?? ''}</span>
+                <span className="txt-black-14">{textForm(invoice.taxIdNumber) ?? ''}</span>
               </InvoiceFormRow>
             ) : null}
             <InvoiceFormRow label="接收邮箱">
-              <span style={txtBlack14Style}>{invoice.accept ?? ''}</span>
+              <span className="txt-black-14">{invoice.accept ?? ''}</span>
             </InvoiceFormRow>
           </InvoiceCard>
         </div>

@@ -7,7 +7,6 @@ import type { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_m
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorBadge, colorWhite } from '@/res/colors';
-import { txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
@@ -88,8 +87,8 @@ export class InvoiceHeaderListView extends BaseListState<InvoiceHeaderModel> {
         <div className="invoice-header-row" data-testid="invoice-header-row" style={{ padding: w(15) }}>
           <Tap className="invoice-header-row-text" onTap={choose}>
             <div className="invoice-header-row-text" style={{ gap: w(6) }}>
-              <span style={txtBlack14StyleBold}>{header.rise ?? ''}</span>
-              <span style={txtGray12Style}>{header.riseTypeTitle}</span>
+              <span className="txt-black-14-bold">{header.rise ?? ''}</span>
+              <span className="txt-gray-12">{header.riseTypeTitle}</span>
             </div>
           </Tap>
           <SingleAssetImage name="ic_edit" width={w(18)} height={w(18)} semanticLabel="编辑" onTap={edit} />

@@ -5,7 +5,7 @@ import type { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model
 import { InvoiceListViewModel } from '@/module_invoice/vm/invoice_list_view_model';
 import { w } from '@/platform/size_units';
 import { colorDeepOrange, colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
@@ -76,13 +76,13 @@ export class InvoiceListView extends BaseNotifierListState<InvoiceInfoModel, Inv
               </span>
             </div>
             <div className="invoice-order-row-line">
-              <span style={txtBlack14StyleBold}>{textForm(invoice.rise) ?? ''}</span>
+              <span className="txt-black-14-bold">{textForm(invoice.rise) ?? ''}</span>
               <span className="invoice-detail-link" style={txtGray12Style}>
                 发票详情
                 <SingleAssetImage name="ic_right_gray" width={w(12)} height={w(12)} />
               </span>
             </div>
-            <span style={txtGray12Style}>{invoice.createTime ?? ''}</span>
+            <span className="txt-gray-12">{invoice.createTime ?? ''}</span>
           </Tap>
         ))}
       </div>

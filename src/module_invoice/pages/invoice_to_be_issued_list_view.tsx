@@ -6,7 +6,7 @@ import type { InvoiceOrderModel } from '@/module_invoice/model/invoice_order_mod
 import { InvoiceToBeIssuedListViewModel } from '@/module_invoice/vm/invoice_to_be_issued_list_view_model';
 import { w } from '@/platform/size_units';
 import { colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { NormalButton } from '@/widget/normal_button';
@@ -82,10 +82,10 @@ export class InvoiceToBeIssuedListView extends BaseNotifierListState<
             />
             <div className="invoice-order-row-text" style={{ gap: w(6) }}>
               <div className="invoice-order-row-line">
-                <span style={txtBlack14StyleBold}>{`订单编号：${order.serialNo ?? ''}`}</span>
+                <span className="txt-black-14-bold">{`订单编号：${order.serialNo ?? ''}`}</span>
                 <PriceView price={order.amount ?? 0} color={colorPrimary} />
               </div>
-              <span style={txtGray12Style}>{order.createTime ?? ''}</span>
+              <span className="txt-gray-12">{order.createTime ?? ''}</span>
             </div>
           </div>
         ))}

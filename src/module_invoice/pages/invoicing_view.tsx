@@ -40,23 +40,23 @@ export class InvoicingView extends BaseState {
           <InvoiceCard>
             <InvoiceFormRow label="发票类型" onTap={() => void this.chooseHeader()}>
               {header ? (
-                <span style={txtBlack14Style}>{header.riseTypeName}</span>
+                <span className="txt-black-14">{header.riseTypeName}</span>
               ) : (
-                <span style={hintStyle}>选择发票抬头</span>
+                <span className="txt-hint">选择发票抬头</span>
               )}
             </InvoiceFormRow>
             {header ? (
               <InvoiceFormRow label="发票抬头">
                 {header.rise ? (
-                  <span style={txtBlack14Style}>{header.rise}</span>
+                  <span className="txt-black-14">{header.rise}</span>
                 ) : (
-                  <span style={hintStyle}>选择发票</span>
+                  <span className="txt-hint">选择发票</span>
                 )}
               </InvoiceFormRow>
             ) : null}
             {header?.needsTaxIdNumber ? (
               <InvoiceFormRow label="发票税号">
-                <span style={txtBlack14Style}>{header.taxIdNumber ?? ''}</span>
+                <span className="txt-black-14">{header.taxIdNumber ?? ''}</span>
               </InvoiceFormRow>
             ) : null}
             <InvoiceFormRow label="接收邮箱">

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
-import { txtBlack12Style } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 
@@ -17,7 +16,7 @@ export function InvoiceAppBarAction({
   return (
     <Tap className="invoice-app-bar-action" style={{ gap: w(2), paddingRight: w(10) }} onTap={onTap}>
       <SingleAssetImage name={icon} width={w(18)} height={w(18)} />
-      <span style={txtBlack12Style}>{label}</span>
+      <span className="txt-black-12">{label}</span>
     </Tap>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
-import { txtGray14Style } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 
@@ -12,7 +11,7 @@ export function InvoiceFilterChip({ text, onTap }: { text: string; onTap: () => 
       style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), padding: `${w(12)} ${w(15)}` }}
       onTap={onTap}
     >
-      <span style={txtGray14Style}>{text}</span>
+      <span className="txt-gray-14">{text}</span>
       <SingleAssetImage name="ic_drop_down" width={w(10)} height={w(10)} />
     </Tap>
   );

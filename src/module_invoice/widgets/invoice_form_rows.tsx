@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
 import { colorPrimary } from '@/res/colors';
-import { txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
+import { txtBlack14Style } from '@/res/styles';
 import { StringUtil } from '@/util/string_util';
 import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
@@ -11,7 +11,7 @@ import './invoice_form_rows.css';
 export function InvoiceHeading({ text, children }: { text: string; children?: ReactNode }): ReactNode {
   return (
     <div className="invoice-heading" style={{ padding: `${w(15)} ${w(15)} ${w(10)}`, gap: w(8) }}>
-      <span style={txtBlack16StyleBold}>{text}</span>
+      <span className="txt-black-16-bold">{text}</span>
       {children}
     </div>
   );

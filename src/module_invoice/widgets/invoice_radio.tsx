@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
-import { txtBlack14Style } from '@/res/styles';
 import { useShakeClick } from '@/util/shake_click';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 
@@ -29,7 +28,7 @@ export function InvoiceRadio({ checked, label, showLabel = false, onTap }: Invoi
         width={w(18)}
         height={w(18)}
       />
-      {showLabel ? <span style={txtBlack14Style}>{label}</span> : null}
+      {showLabel ? <span className="txt-black-14">{label}</span> : null}
     </button>
   );
 }

@@ -3,7 +3,6 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
 import { colorHint, colorWarning } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -25,7 +24,7 @@ export class AccountSecurityView extends BaseState {
           onTap={() => void getRouteService().pushNamed(RouteNames.logOut)}
         >
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: w(5) }}>
-            <span style={txtBlack14Style}>注销账号</span>
+            <span className="txt-black-14">注销账号</span>
             <span style={{ color: colorWarning, fontSize: w(11) }}>注销后无法恢复，请谨慎操作</span>
           </div>
           <SingleAssetImage name="ic_right_small" width={w(12)} height={w(12)} color={colorHint} />

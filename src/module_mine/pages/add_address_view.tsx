@@ -115,7 +115,7 @@ export class AddAddressView extends BaseState {
       <div className="add-address" style={{ padding: w(15), gap: w(20) }}>
         <div className="add-address-card" style={{ borderRadius: w(8) }}>
           <div className="add-address-row" style={row}>
-            <span style={txtBlack14Style}>收货人</span>
+            <span className="txt-black-14">收货人</span>
             <TextField
               controller={this.nameController}
               hint="请输入收货人姓名"
@@ -124,7 +124,7 @@ export class AddAddressView extends BaseState {
             />
           </div>
           <div className="add-address-row" style={row}>
-            <span style={txtBlack14Style}>手机号码</span>
+            <span className="txt-black-14">手机号码</span>
             <TextField
               controller={this.telController}
               hint="请输入收货人手机号码"
@@ -141,14 +141,14 @@ export class AddAddressView extends BaseState {
             style={row}
             onClick={() => void this.chooseAddress()}
           >
-            <span style={txtBlack14Style}>选择地区</span>
+            <span className="txt-black-14">选择地区</span>
             <span className="add-address-region" style={region ? txtBlack14Style : hintStyle}>
               {region || '省/市/县/街道'}
             </span>
             <SingleAssetImage name="ic_right" width={w(12)} height={w(12)} />
           </button>
           <div className="add-address-row" style={row}>
-            <span style={txtBlack14Style}>详细地址</span>
+            <span className="txt-black-14">详细地址</span>
             <TextField
               controller={this.detailController}
               hint="例：1栋101"
@@ -157,7 +157,7 @@ export class AddAddressView extends BaseState {
             />
           </div>
           <div className="add-address-row add-address-last" style={row}>
-            <span style={txtBlack14Style}>设为默认地址</span>
+            <span className="txt-black-14">设为默认地址</span>
             <Switch
               checked={r.addDef === '0'}
               onChange={() => this.toggleDefault()}

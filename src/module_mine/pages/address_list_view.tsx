@@ -6,7 +6,6 @@ import type { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorFailRed, colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14StyleBold, txtGray12Style, txtGray14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { dismissLoadingAndToast } from '@/util/dismiss_loading_and_toast';
@@ -41,7 +40,7 @@ export class AddressListView extends BaseListState<AddressInfoModel> {
     return (
       <div className="address-empty" style={{ gap: w(12), paddingTop: w(80) }}>
         <SingleAssetImage name="ic_state_empty_address" width={w(150)} height={w(130)} />
-        <span style={txtGray14Style}>暂无收货地址，快去添加</span>
+        <span className="txt-gray-14">暂无收货地址，快去添加</span>
       </div>
     );
   }
@@ -149,10 +148,10 @@ function AddressCard({ address, onTap }: { address: AddressInfoModel; onTap: () 
             默认
           </span>
         ) : null}
-        <span style={txtBlack14StyleBold}>{address.name ?? ''}</span>
+        <span className="txt-black-14-bold">{address.name ?? ''}</span>
       </div>
-      <span style={txtGray12Style}>{`联系方式：${address.tel ?? ''}`}</span>
-      <span style={txtGray12Style}>{`收货地址：${place}`}</span>
+      <span className="txt-gray-12">{`联系方式：${address.tel ?? ''}`}</span>
+      <span className="txt-gray-12">{`收货地址：${place}`}</span>
     </div>
   );
 }

@@ -295,7 +295,7 @@ export class CartView extends BaseState<Props, State> {
     };
     return (
       <div className="cart-price-bar" style={{ padding: `${w(8)} ${w(15)}`, gap: w(6) }}>
-        <span style={txtBlack14StyleBold}>合计：</span>
+        <span className="txt-black-14-bold">合计：</span>
         <PriceView price={total} color={this.color} />
         <span style={{ ...txtGray12Style, marginLeft: w(4) }}>
           {`满￥${cart.startPrice === undefined ? '' : StringUtil.formatPrice(cart.startPrice)}起送`}
@@ -330,7 +330,7 @@ export class CartView extends BaseState<Props, State> {
         className="cart-card cart-empty"
         style={{ padding: `${w(30)} ${w(15)}`, borderRadius: w(10), gap: w(10) }}
       >
-        <span style={txtBlack16StyleBold}>购物车空空如也</span>
+        <span className="txt-black-16-bold">购物车空空如也</span>
         <span style={{ ...txtBlack14StyleBold, color: colorGray }}>赶紧慰劳一下自己吧</span>
         <Tap onTap={goShopping}>
           <span

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { colorWhite } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
 
 /** Kept in the route table only; the host's own map picker chooses addresses. */
 export class ChooseMapAddressView extends BaseState {
@@ -13,7 +12,7 @@ export class ChooseMapAddressView extends BaseState {
   override buildContent(): ReactNode {
     return (
       <div style={{ width: 300, height: 300 }}>
-        <span style={txtBlack14Style}>asd</span>
+        <span className="txt-black-14">asd</span>
       </div>
     );
   }

@@ -35,7 +35,7 @@ export class FeedbackView extends BaseState<object, State> {
     const { text } = this.state;
     return (
       <div className="feedback-view" style={{ padding: w(15) }}>
-        <span style={txtBlack14Style}>请描述您的问题，以便我们尽快为您处理（必填）</span>
+        <span className="txt-black-14">请描述您的问题，以便我们尽快为您处理（必填）</span>
         <div className="feedback-box" style={{ marginTop: w(10), padding: w(10), borderRadius: w(8) }}>
           <textarea
             className="feedback-field"

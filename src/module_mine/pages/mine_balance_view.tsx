@@ -116,7 +116,7 @@ export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
             {PAY_TYPES.map((row) => this.payTypeRow(row))}
           </div>
           <div style={card}>
-            <div style={txtBlack14StyleBold}>充值须知</div>
+            <div className="txt-black-14-bold">充值须知</div>
             <div className="balance-notice" style={{ ...txtGray12Style, marginTop: w(8) }}>
               {vm.balanceInfo}
             </div>
@@ -126,7 +126,7 @@ export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
           className="balance-bottom"
           style={{ padding: `${w(10)} ${w(15)} calc(${w(10)} + env(safe-area-inset-bottom))` }}
         >
-          <span style={txtBlack14Style}>实付金额：</span>
+          <span className="txt-black-14">实付金额：</span>
           <span data-testid="pay-amount">
             <PriceView price={vm.chosen?.price ?? 0} />
           </span>

@@ -6,7 +6,7 @@ import { BalanceCard, balancePageBackground } from '@/module_mine/widgets/balanc
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorDivider, colorPrimary } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtBlack16StyleBold, txtGray12Style } from '@/res/styles';
+import { txtBlack14Style, txtBlack14StyleBold, txtBlack16StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { type MonthGroup, mergeByMonth } from '@/util/month_groups';
 import { textForm } from '@/util/text_form';
@@ -77,7 +77,7 @@ export class MyBalanceDetailView extends BaseListState<MineBalanceRecordModel> {
         <BalanceCard balance={this.balance} />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <span style={{ width: w(3), height: w(14), borderRadius: w(2), background: colorPrimary }} />
-          <span style={txtBlack16StyleBold}>明细记录</span>
+          <span className="txt-black-16-bold">明细记录</span>
         </div>
         <div className="balance-detail-list" style={{ borderRadius: `${w(10)} ${w(10)} 0 0` }}>
           {this.defaultRefreshContent()}
@@ -94,14 +94,14 @@ function BalanceRecordRow({ record }: { record: BalanceRecords }): ReactNode {
       style={{ padding: `${w(12)} ${w(15)}`, borderBottom: `1px solid ${colorDivider}` }}
     >
       <div className="balance-record-line">
-        <span style={txtBlack14Style}>{textForm(record.resourceTypeText) ?? ''}</span>
+        <span className="txt-black-14">{textForm(record.resourceTypeText) ?? ''}</span>
         <span data-testid="balance-counts" style={{ ...txtBlack14StyleBold, color: record.countsColor }}>
           {record.countsText}
         </span>
       </div>
       <div className="balance-record-line" style={{ marginTop: w(6) }}>
-        <span style={txtGray12Style}>{record.createTime ?? ''}</span>
-        <span style={txtGray12Style}>{`余额：${record.currentText}`}</span>
+        <span className="txt-gray-12">{record.createTime ?? ''}</span>
+        <span className="txt-gray-12">{`余额：${record.currentText}`}</span>
       </div>
     </div>
   );

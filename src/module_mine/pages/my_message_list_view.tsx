@@ -5,7 +5,7 @@ import type { MessageInfoModel } from '@/module_mine/model/message_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorPrimary } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { txtBlack14Style, txtBlack14StyleBold } from '@/res/styles';
 import { DateUtil } from '@/util/date_util';
 import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
@@ -105,7 +105,9 @@ export class MyMessageListView extends BaseListState<MessageInfoModel> {
               {' 未读 '}
             </span>
           ) : null}
-          <span style={txtGray12Style}>{DateUtil.formatDateStr(message.createTime, 'yyyy-MM-dd HH:mm')}</span>
+          <span className="txt-gray-12">
+            {DateUtil.formatDateStr(message.createTime, 'yyyy-MM-dd HH:mm')}
+          </span>
         </div>
         <span className="account-text" style={txtBlack14StyleBold}>
           {message.content ?? ''}

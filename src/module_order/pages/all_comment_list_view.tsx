@@ -7,7 +7,7 @@ import { StarBar } from '@/module_order/widgets/star_bar';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorWhite } from '@/res/colors';
-import { txtBlack12StyleBold, txtBlack14Style, txtGray11Style, txtGray12Style } from '@/res/styles';
+import { txtBlack14Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { DateUtil } from '@/util/date_util';
 import { textForm } from '@/util/text_form';
@@ -54,12 +54,12 @@ function ReviewCard({ review }: { review: Review }): ReactNode {
       <div className="review-head" style={{ gap: w(8) }}>
         <SingleNetworkImage url={review.commentUserAvatar ?? ''} width={w(30)} height={w(30)} circle />
         <div className="review-who" style={{ gap: w(2) }}>
-          <span style={txtBlack12StyleBold}>{review.commentUserNickName ?? ''}</span>
-          <span style={txtGray11Style}>{DateUtil.formatDateStr(review.createTime, 'yyyy.MM.dd')}</span>
+          <span className="txt-black-12-bold">{review.commentUserNickName ?? ''}</span>
+          <span className="txt-gray-11">{DateUtil.formatDateStr(review.createTime, 'yyyy.MM.dd')}</span>
         </div>
         <StarBar filled={filledStars(review.star)} size={w(14)} gap={w(2)} />
       </div>
-      <div style={txtGray12Style}>{`所购规格：${review.skuName ?? ''}`}</div>
+      <div className="txt-gray-12">{`所购规格：${review.skuName ?? ''}`}</div>
       {review.content ? (
         <div style={{ ...txtBlack14Style, wordBreak: 'break-all' }}>{review.content}</div>
       ) : null}

@@ -117,9 +117,9 @@ function CouponCard({
           >
             {coupon.badgeText}
           </span>
-          <span style={txtBlack14StyleBold}>{coupon.name ?? ''}</span>
+          <span className="txt-black-14-bold">{coupon.name ?? ''}</span>
         </span>
-        <span style={txtGray12Style}>{coupon.useRange}</span>
+        <span className="txt-gray-12">{coupon.useRange}</span>
       </div>
       <SingleAssetImage
         name={checked ? 'ic_radio_checked' : 'ic_radio_unchecked'}

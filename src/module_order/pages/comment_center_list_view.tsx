@@ -54,7 +54,7 @@ function CommentCenterRow({ line, onComment }: { line: CommentInfoModel; onComme
   return (
     <div className="comment-center-row" style={{ gap: w(10) }} data-testid="comment-center-row">
       <div className="comment-center-head" style={{ gap: w(6) }}>
-        <span style={txtBlack14StyleBold}>{line.departName ?? ''}</span>
+        <span className="txt-black-14-bold">{line.departName ?? ''}</span>
         {goodsTypeView(line.model === '0')}
       </div>
       <div className="comment-center-line" style={{ gap: w(10), height: w(90) }}>

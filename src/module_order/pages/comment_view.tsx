@@ -13,7 +13,7 @@ import { StarBar } from '@/module_order/widgets/star_bar';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorWhite } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { txtBlack14Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
 import { blocking } from '@/util/loading_util';
@@ -127,11 +127,11 @@ export class CommentView extends BaseState {
           <div className="comment-panel" style={{ padding: w(12), borderRadius: w(10), gap: w(12) }}>
             <div className="comment-line" style={{ gap: w(10) }}>
               <SingleNetworkImage url={line?.skuPic ?? ''} width={w(60)} height={w(60)} fit="cover" />
-              <span style={txtBlack14Style}>{`${line?.productName ?? ''}(${line?.skuName ?? ''})`}</span>
+              <span className="txt-black-14">{`${line?.productName ?? ''}(${line?.skuName ?? ''})`}</span>
             </div>
             <div className="comment-dash" />
             <div className="comment-rating" style={{ gap: w(12) }}>
-              <span style={txtBlack14StyleBold}>商品评价</span>
+              <span className="txt-black-14-bold">商品评价</span>
               <StarBar filled={this.star} size={w(24)} gap={w(8)} onStar={this.rate} />
             </div>
             <div className="comment-text" style={{ gap: w(6) }}>
@@ -148,7 +148,7 @@ export class CommentView extends BaseState {
               />
             </div>
             {this.photoRow()}
-            <span style={txtGray12Style}>您的评论内容在商品评价页面将会被匿名展示</span>
+            <span className="txt-gray-12">您的评论内容在商品评价页面将会被匿名展示</span>
             <Tap
               className="comment-anonymous"
               style={{ gap: w(6) }}
@@ -163,7 +163,7 @@ export class CommentView extends BaseState {
                 height={w(18)}
                 semanticLabel={this.anonymous ? '已选匿名' : '未选匿名'}
               />
-              <span style={txtBlack14Style}>匿名评价</span>
+              <span className="txt-black-14">匿名评价</span>
             </Tap>
           </div>
         </div>

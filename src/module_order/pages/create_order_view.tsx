@@ -13,15 +13,7 @@ import {
 } from '@/module_order/vm/create_order_view_model';
 import { w } from '@/platform/size_units';
 import { colorOrange, colorWhite, lineStyle } from '@/res/colors';
-import {
-  hintStyle,
-  txtBlack12Style,
-  txtBlack14Style,
-  txtBlack14StyleBold,
-  txtBlack16StyleBold,
-  txtGray12Style,
-  txtGray14Style,
-} from '@/res/styles';
+import { hintStyle, txtBlack12Style, txtBlack14Style, txtBlack14StyleBold } from '@/res/styles';
 import { digitsOnly } from '@/util/digits_only';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
@@ -116,16 +108,16 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
       >
         {order.addressId ? (
           <>
-            <span style={txtBlack12Style}>{order.address ?? ''}</span>
+            <span className="txt-black-12">{order.address ?? ''}</span>
             <div className="create-order-line">
-              <span style={txtBlack16StyleBold}>{order.houseNumber ?? ''}</span>
+              <span className="txt-black-16-bold">{order.houseNumber ?? ''}</span>
               <SingleAssetImage name="ic_right_gray" width={w(10)} height={w(16)} />
             </div>
-            <span style={txtGray12Style}>{`${order.contacts ?? ''} ${order.contactsTel ?? ''}`}</span>
+            <span className="txt-gray-12">{`${order.contacts ?? ''} ${order.contactsTel ?? ''}`}</span>
           </>
         ) : (
           <div className="create-order-line">
-            <span style={txtBlack16StyleBold}>选择收货地址</span>
+            <span className="txt-black-16-bold">选择收货地址</span>
             <SingleAssetImage name="ic_right_gray" width={w(10)} height={w(16)} />
           </div>
         )}
@@ -149,9 +141,9 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
       >
         {point?.id ? (
           <>
-            <span style={txtBlack16StyleBold}>{point.name ?? ''}</span>
-            <span style={txtBlack12Style}>{point.address ?? ''}</span>
-            <span style={txtGray12Style}>{`${point.contacts ?? ''} ${point.contactsTel ?? ''}`}</span>
+            <span className="txt-black-16-bold">{point.name ?? ''}</span>
+            <span className="txt-black-12">{point.address ?? ''}</span>
+            <span className="txt-gray-12">{`${point.contacts ?? ''} ${point.contactsTel ?? ''}`}</span>
             <div onClick={stop}>
               <NormalSectionView
                 title="提货人"
@@ -201,7 +193,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
           </>
         ) : (
           <div className="create-order-line">
-            <span style={txtBlack16StyleBold}>选择代收点</span>
+            <span className="txt-black-16-bold">选择代收点</span>
             <SingleAssetImage name="ic_right_gray" width={w(10)} height={w(16)} />
           </div>
         )}
@@ -216,7 +208,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
       <div className="create-order-card" style={{ padding: `0 ${w(15)}`, borderRadius: w(8) }}>
         <div className="create-order-store" style={{ gap: w(6), padding: `${w(12)} 0` }}>
           <SingleAssetImage name="ic_order_store" width={w(18)} height={w(18)} />
-          <span style={txtBlack14StyleBold}>{order.acOrgCodeDictText ?? ''}</span>
+          <span className="txt-black-14-bold">{order.acOrgCodeDictText ?? ''}</span>
           {goodsTypeView(vm.isGoods)}
         </div>
         {vm.isGoods && vm.pickType === PICK_DELIVERY ? (
@@ -264,7 +256,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
         ) : null}
         <div className="create-order-divider" />
         <div className="create-order-total" style={{ padding: `${w(12)} 0` }} data-testid="price-card-total">
-          <span style={txtGray14Style}>合计：</span>
+          <span className="txt-gray-14">合计：</span>
           <PriceView price={order.orderPayPrice ?? 0} />
         </div>
       </div>
@@ -322,11 +314,11 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     const total = Math.max(0, (order.orderPayPrice ?? 0) - discount);
     return (
       <div className="create-order-bottom" style={{ padding: `${w(8)} ${w(15)}`, gap: w(6) }}>
-        <span style={txtBlack14Style}>合计：</span>
+        <span className="txt-black-14">合计：</span>
         <span data-testid="bottom-total">
           <PriceView price={total} color={line.accent} />
         </span>
-        <span style={txtGray12Style}>{`共${order.detailsNum ?? 0}件`}</span>
+        <span className="txt-gray-12">{`共${order.detailsNum ?? 0}件`}</span>
         <span className="create-order-grow" />
         <NormalButton
           text="提交订单"

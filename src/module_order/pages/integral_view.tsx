@@ -5,13 +5,7 @@ import type { PointRecordModel, PointRecords } from '@/module_order/model/point_
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorDivider, colorOrange, colorPrimary } from '@/res/colors';
-import {
-  txtBlack14Style,
-  txtBlack14StyleBold,
-  txtBlack16StyleBold,
-  txtBlack24StyleBold,
-  txtGray12Style,
-} from '@/res/styles';
+import { txtBlack14StyleBold, txtBlack16StyleBold } from '@/res/styles';
 import { isJsonObject } from '@/util/json_reader';
 import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { textForm } from '@/util/text_form';
@@ -82,7 +76,7 @@ export class IntegralView extends BaseListState<PointRecordModel> {
             <span style={{ ...txtBlack14StyleBold, color: colorOrange }}>总积分</span>
             <span className="integral-summary-value" style={{ gap: w(6) }}>
               <SingleAssetImage name="ic_integral" width={w(22)} height={w(22)} />
-              <span data-testid="integral-surplus" style={txtBlack24StyleBold}>
+              <span data-testid="integral-surplus" className="txt-black-24-bold">
                 {this.summaryValue('surplus')}
               </span>
             </span>
@@ -92,15 +86,15 @@ export class IntegralView extends BaseListState<PointRecordModel> {
             style={{ width: 1, height: w(44), background: `linear-gradient(${colorPrimary}, transparent)` }}
           />
           <div className="integral-summary-half" style={{ gap: w(10) }}>
-            <span style={txtBlack14StyleBold}>将过期数量</span>
-            <span data-testid="integral-to-expire" style={txtBlack24StyleBold}>
+            <span className="txt-black-14-bold">将过期数量</span>
+            <span data-testid="integral-to-expire" className="txt-black-24-bold">
               {this.summaryValue('toExpire')}
             </span>
           </div>
         </div>
         <div className="integral-heading" style={{ gap: w(6) }}>
           <span style={{ width: w(3), height: w(14), borderRadius: w(2), background: colorPrimary }} />
-          <span style={txtBlack16StyleBold}>积分明细</span>
+          <span className="txt-black-16-bold">积分明细</span>
         </div>
         <div
           className="integral-records"
@@ -120,14 +114,14 @@ function PointRecordRow({ record }: { record: PointRecords }): ReactNode {
       style={{ padding: `${w(12)} ${w(15)}`, borderBottom: `1px solid ${colorDivider}` }}
     >
       <div className="integral-record-line">
-        <span style={txtBlack14Style}>{record.resource ?? ''}</span>
+        <span className="txt-black-14">{record.resource ?? ''}</span>
         <span data-testid="point-counts" style={{ ...txtBlack14StyleBold, color: record.countsColor }}>
           {record.countsText}
         </span>
       </div>
       <div className="integral-record-line" style={{ marginTop: w(6) }}>
-        <span style={txtGray12Style}>{record.createTime ?? ''}</span>
-        <span style={txtGray12Style}>{`积分余额：${record.currentCounts ?? ''}`}</span>
+        <span className="txt-gray-12">{record.createTime ?? ''}</span>
+        <span className="txt-gray-12">{`积分余额：${record.currentCounts ?? ''}`}</span>
       </div>
     </div>
   );

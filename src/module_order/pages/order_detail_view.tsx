@@ -16,17 +16,7 @@ import {
   colorWhite,
   lineStyle,
 } from '@/res/colors';
-import {
-  txtBlack10Style,
-  txtBlack12Style,
-  txtBlack12StyleBold,
-  txtBlack14Style,
-  txtBlack14StyleBold,
-  txtBlack16StyleBold,
-  txtBlack18StyleBold,
-  txtGray12Style,
-  txtGray14Style,
-} from '@/res/styles';
+import { txtBlack12Style, txtBlack12StyleBold, txtBlack14StyleBold } from '@/res/styles';
 import { DateUtil } from '@/util/date_util';
 import { blocking } from '@/util/loading_util';
 import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
@@ -113,7 +103,7 @@ function row(title: string, value: ReactNode, options: { testId?: string; onTap?
       onClick={options.onTap}
       role={options.onTap ? 'button' : undefined}
     >
-      <span style={txtGray14Style}>{title}</span>
+      <span className="txt-gray-14">{title}</span>
       <span className="order-detail-row-value">{value}</span>
     </div>
   );
@@ -124,7 +114,7 @@ function slot(order: OrderInfoModel): ReactNode {
   if (date === '') return null;
   return (
     <>
-      <span style={txtBlack14Style}>{date}</span>
+      <span className="txt-black-14">{date}</span>
       <span style={{ ...txtBlack12Style, marginLeft: w(5) }}>{order.timeRange}</span>
     </>
   );
@@ -133,9 +123,9 @@ function slot(order: OrderInfoModel): ReactNode {
 function addressBlock(order: OrderInfoModel): ReactNode {
   return card(
     <div className="order-detail-column" style={{ gap: w(5) }}>
-      <span style={txtBlack10Style}>{order.address ?? ''}</span>
-      <span style={txtBlack18StyleBold}>{order.houseNumber ?? ''}</span>
-      <span style={txtGray12Style}>{`${order.contacts ?? ''} ${order.contactsTel ?? ''}`}</span>
+      <span className="txt-black-10">{order.address ?? ''}</span>
+      <span className="txt-black-18-bold">{order.houseNumber ?? ''}</span>
+      <span className="txt-gray-12">{`${order.contacts ?? ''} ${order.contactsTel ?? ''}`}</span>
     </div>,
     'order-address-block',
   );
@@ -144,11 +134,11 @@ function addressBlock(order: OrderInfoModel): ReactNode {
 function pickUpBlock(order: OrderInfoModel): ReactNode {
   return card(
     <div className="order-detail-column" style={{ gap: w(8) }}>
-      <span style={txtBlack16StyleBold}>{order.pickName ?? ''}</span>
-      <span style={txtBlack12Style}>{order.pickAddress ?? ''}</span>
-      <span style={txtGray12Style}>{`${order.pickContacts ?? ''} ${order.pickContactsTel ?? ''}`}</span>
-      {row('提货人', <span style={txtBlack14Style}>{order.contacts ?? ''}</span>)}
-      {row('预留电话', <span style={txtBlack14Style}>{order.contactsTel ?? ''}</span>)}
+      <span className="txt-black-16-bold">{order.pickName ?? ''}</span>
+      <span className="txt-black-12">{order.pickAddress ?? ''}</span>
+      <span className="txt-gray-12">{`${order.pickContacts ?? ''} ${order.pickContactsTel ?? ''}`}</span>
+      {row('提货人', <span className="txt-black-14">{order.contacts ?? ''}</span>)}
+      {row('预留电话', <span className="txt-black-14">{order.contactsTel ?? ''}</span>)}
       {order.isGoods ? row('自提时间', slot(order)) : null}
     </div>,
     'order-pick-up-block',
@@ -160,7 +150,7 @@ function goodsBlock(order: OrderInfoModel): ReactNode {
   return card(
     <div className="order-detail-column" style={{ gap: w(12) }}>
       <div className="order-detail-heading" style={{ gap: w(6) }}>
-        <span style={txtBlack16StyleBold}>{order.acOrgCodeDictText ?? ''}</span>
+        <span className="txt-black-16-bold">{order.acOrgCodeDictText ?? ''}</span>
         <LineBadge model={order.model} />
         <span style={{ ...txtBlack12Style, color: colorOrange, marginLeft: 'auto' }}>
           {order.statusDictText ?? ''}
@@ -178,7 +168,7 @@ function goodsBlock(order: OrderInfoModel): ReactNode {
       )}
       {order.isGoods && !order.isPickUp ? row('配送', slot(order), { testId: 'order-delivery-row' }) : null}
       {textForm(order.remark)
-        ? row('备注', <span style={txtBlack14Style}>{textForm(order.remark)}</span>)
+        ? row('备注', <span className="txt-black-14">{textForm(order.remark)}</span>)
         : null}
     </div>,
   );
@@ -197,9 +187,9 @@ function ServiceCard({ line }: { line: OrderGoods }): ReactNode {
           placeholder="ic_state_error"
         />
         <div className="order-service-texts" style={{ marginLeft: w(10) }}>
-          <span style={txtBlack14Style}>{`${line.productName ?? ''}(${line.skuName ?? ''})`}</span>
+          <span className="txt-black-14">{`${line.productName ?? ''}(${line.skuName ?? ''})`}</span>
           <div className="order-service-foot">
-            <span style={txtGray12Style}>{`x${line.payNum ?? ''}`}</span>
+            <span className="txt-gray-12">{`x${line.payNum ?? ''}`}</span>
             <PriceView
               price={line.skuPmsPrice ?? 0}
               color={colorBlack}
@@ -220,12 +210,12 @@ function serviceReserveInfo(line: OrderGoods): ReactNode {
   if (textForm(line.status) === '2') {
     return (
       <div className="order-detail-column" style={{ ...box, gap: w(8) }} data-testid="order-service-visit">
-        {row('服务人员', <span style={txtBlack14Style}>{line.serviceUser ?? ''}</span>)}
-        {row('上门时间', <span style={txtBlack14StyleBold}>{line.serviceDate ?? ''}</span>)}
+        {row('服务人员', <span className="txt-black-14">{line.serviceUser ?? ''}</span>)}
+        {row('上门时间', <span className="txt-black-14-bold">{line.serviceDate ?? ''}</span>)}
         {row(
           '联系电话',
           <span className="order-detail-inline" style={{ gap: w(5) }}>
-            <span style={txtBlack14StyleBold}>{line.servicePhone ?? ''}</span>
+            <span className="txt-black-14-bold">{line.servicePhone ?? ''}</span>
             <SingleAssetImage name="ic_service_dial" width={16} height={16} />
           </span>,
           { onTap: () => dialPhone(line.servicePhone) },
@@ -243,7 +233,7 @@ function serviceReserveInfo(line: OrderGoods): ReactNode {
 
 function priceBlock(order: OrderInfoModel): ReactNode {
   const amount = (fen: number | undefined) => (
-    <span style={txtBlack14StyleBold}>{`￥${StringUtil.formatPrice(fen)}`}</span>
+    <span className="txt-black-14-bold">{`￥${StringUtil.formatPrice(fen)}`}</span>
   );
   return card(
     <div className="order-detail-column" style={{ gap: w(12) }}>
@@ -258,7 +248,7 @@ function priceBlock(order: OrderInfoModel): ReactNode {
       )}
       <div className="order-detail-divider" />
       <div className="order-detail-total" data-testid="order-total">
-        <span style={txtGray14Style}>合计：</span>
+        <span className="txt-gray-14">合计：</span>
         <PriceView price={order.orderPayPrice ?? 0} color={lineStyle(order.model).accent} />
       </div>
     </div>,
@@ -269,19 +259,19 @@ function infoBlock(order: OrderInfoModel): ReactNode {
   const fax = order.fax ?? '';
   return card(
     <div className="order-detail-column" style={{ gap: w(15) }}>
-      {row('订单编号', <span style={txtBlack14StyleBold}>{textForm(order.serialNo) ?? ''}</span>)}
+      {row('订单编号', <span className="txt-black-14-bold">{textForm(order.serialNo) ?? ''}</span>)}
       {row(
         '下单时间',
-        <span style={txtBlack14StyleBold}>
+        <span className="txt-black-14-bold">
           {DateUtil.formatDateStr(textForm(order.createTime), 'yyyy-MM-dd HH:mm')}
         </span>,
       )}
-      {row('支付方式', <span style={txtBlack14Style}>{order.payTypeString}</span>)}
+      {row('支付方式', <span className="txt-black-14">{order.payTypeString}</span>)}
       {fax !== ''
         ? row(
             '客服电话',
             <span className="order-detail-inline" style={{ gap: w(5) }}>
-              <span style={txtBlack14Style}>{fax}</span>
+              <span className="txt-black-14">{fax}</span>
               <SingleAssetImage name="ic_tel_phone" width={18} height={18} />
             </span>,
             { testId: 'order-fax-row', onTap: () => dialPhone(fax) },

@@ -9,13 +9,7 @@ import {
 import { w } from '@/platform/size_units';
 import { useControllerText } from '@/platform/text_editing_controller';
 import { colorGray, colorLoss, colorPrimary, colorWhite } from '@/res/colors';
-import {
-  txtBlack12Style,
-  txtBlack14Style,
-  txtBlack14StyleBold,
-  txtBlack16StyleBold,
-  txtGray12Style,
-} from '@/res/styles';
+import { txtBlack12Style, txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { StringUtil } from '@/util/string_util';
@@ -53,7 +47,7 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
           className="refund-apply-bar"
           style={{ padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + ${SCREEN_BOTTOM_INSET})` }}
         >
-          <span style={txtBlack14Style}>退款金额</span>
+          <span className="txt-black-14">退款金额</span>
           <span className="refund-apply-total" style={{ color: colorPrimary }} data-testid="refund-bar-total">
             {`   ￥${StringUtil.formatPrice(total)}`}
           </span>
@@ -71,7 +65,7 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
     const vm = this.vm;
     return (
       <div className="refund-card" style={{ padding: w(12), borderRadius: w(10) }} data-testid="refund-goods">
-        <div style={txtBlack16StyleBold}>退款商品</div>
+        <div className="txt-black-16-bold">退款商品</div>
         {vm.goodsList.map((line, i) => (
           <RefundLine
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep their order
@@ -120,7 +114,7 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
     const vm = this.vm;
     return (
       <div className="refund-card refund-reasons" style={{ padding: w(12), borderRadius: w(10), gap: w(10) }}>
-        <div style={txtBlack14StyleBold}>
+        <div className="txt-black-14-bold">
           <span style={{ color: noticeRed }}>*</span>请选择退款原因
         </div>
         <div style={{ ...txtGray12Style, color: noticeRed }}>
@@ -148,7 +142,7 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
           ))}
         </div>
         {vm.isOtherReason() ? <OtherReason vm={vm} /> : null}
-        <div style={txtBlack14StyleBold}>上传图片</div>
+        <div className="txt-black-14-bold">上传图片</div>
         <div className="refund-pictures" style={{ gap: w(10) }} data-testid="refund-pictures">
           {vm.images.map((url, i) => (
             <div key={url} className="refund-picture">
@@ -205,11 +199,11 @@ function RefundLine({
         placeholder="ic_state_error"
       />
       <div className="refund-line-texts" style={{ gap: w(3) }}>
-        <span style={txtBlack14Style}>{line.productName ?? ''}</span>
-        <span style={txtGray12Style}>{`规格：${line.skuName ?? ''}`}</span>
-        <span style={txtGray12Style}>{`数量：${line.refundableNum}`}</span>
+        <span className="txt-black-14">{line.productName ?? ''}</span>
+        <span className="txt-gray-12">{`规格：${line.skuName ?? ''}`}</span>
+        <span className="txt-gray-12">{`数量：${line.refundableNum}`}</span>
         <div className="refund-line-foot">
-          <span style={txtGray12Style}>{`单价：${StringUtil.formatPrice(line.skuPmsPrice ?? 0)}`}</span>
+          <span className="txt-gray-12">{`单价：${StringUtil.formatPrice(line.skuPmsPrice ?? 0)}`}</span>
           {inputNumView((num) => onChange(num), 0, count, {
             maxNum: line.refundableNum,
             minSrc: 'ic_num_plus',
@@ -224,7 +218,7 @@ function OtherReason({ vm }: { vm: OrderRefundApplyViewModel }): ReactNode {
   const text = useControllerText(vm.otherController);
   return (
     <div className="refund-other" style={{ gap: w(6) }}>
-      <span style={txtBlack14Style}>其他原因：</span>
+      <span className="txt-black-14">其他原因：</span>
       <textarea
         className="refund-other-input"
         rows={4}

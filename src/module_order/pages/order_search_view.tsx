@@ -3,7 +3,7 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { txtBlack12Style, txtBlack14StyleBold, txtGray14Style } from '@/res/styles';
+import { txtBlack12Style, txtGray14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { SearchUtil } from '@/util/search_util';
@@ -83,7 +83,7 @@ export class OrderSearchView extends BaseState {
         </div>
         <section style={{ padding: `${w(10)} ${w(15)}` }}>
           <div className="order-search-title">
-            <span style={txtBlack14StyleBold}>搜索记录</span>
+            <span className="txt-black-14-bold">搜索记录</span>
             <SingleAssetImage
               name="ic_del"
               width={w(16)}

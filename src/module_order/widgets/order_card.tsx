@@ -3,13 +3,7 @@ import type { OrderGoods, OrderInfoModel } from '@/module_order/model/order_info
 import { type OrderActions, orderKey } from '@/module_order/vm/order_actions';
 import { w } from '@/platform/size_units';
 import { colorBlack, colorOrange, lineStyle } from '@/res/colors';
-import {
-  txtBlack12Style,
-  txtBlack12StyleBold,
-  txtBlack14Style,
-  txtGray11Style,
-  txtGray12Style,
-} from '@/res/styles';
+import { txtBlack12Style, txtBlack12StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -55,7 +49,7 @@ export function OrderCard({ order, actions }: { order: OrderInfoModel; actions: 
           <CardLines lines={order.orderGoods ?? []} />
         </div>
         <div className="order-card-amount" style={{ marginTop: w(8) }}>
-          <span style={txtGray11Style}>实付款：</span>
+          <span className="txt-gray-11">实付款：</span>
           <PriceView
             price={order.orderPayPrice ?? 0}
             color={colorBlack}
@@ -65,7 +59,7 @@ export function OrderCard({ order, actions }: { order: OrderInfoModel; actions: 
         {hasOrderActions(order) ? (
           <div className="order-card-actions" style={{ marginTop: w(7) }}>
             {order.notTakerMinute !== undefined && order.notTakerMinute > 0 ? (
-              <span style={txtBlack12StyleBold} data-testid="order-auto-cancel">
+              <span className="txt-black-12-bold" data-testid="order-auto-cancel">
                 订单<span style={{ color: line.accent }}>{`${order.notTakerMinute}分钟`}</span>后自动取消
               </span>
             ) : null}
@@ -84,8 +78,8 @@ function CardLines({ lines }: { lines: OrderGoods[] }): ReactNode {
       <div className="order-card-line">
         <LinePicture line={only} />
         <div className="order-card-line-texts" style={{ marginLeft: w(10) }}>
-          <span style={txtBlack14Style}>{`${only.productName ?? ''}(${only.skuName ?? ''})`}</span>
-          <span style={txtGray12Style}>{`x${only.payNum ?? ''}`}</span>
+          <span className="txt-black-14">{`${only.productName ?? ''}(${only.skuName ?? ''})`}</span>
+          <span className="txt-gray-12">{`x${only.payNum ?? ''}`}</span>
         </div>
       </div>
     );
