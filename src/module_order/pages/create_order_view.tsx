@@ -13,7 +13,7 @@ import {
 } from '@/module_order/vm/create_order_view_model';
 import { w } from '@/platform/size_units';
 import { colorOrange, colorWhite, lineStyle } from '@/res/colors';
-import { hintStyle, txtBlack12Style, txtBlack14Style, txtBlack14StyleBold } from '@/res/styles';
+import { hintStyle, txtBlack14Style, txtBlack14StyleBold } from '@/res/styles';
 import { digitsOnly } from '@/util/digits_only';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
@@ -74,7 +74,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     const vm = this.vm;
     return (
       <div className="create-order">
-        <div className="create-order-scroll" style={{ padding: w(10), gap: w(10) }}>
+        <div className="create-order-scroll">
           {vm.isGoods ? this.pickTypeSwitch() : null}
           {vm.pickType === PICK_DELIVERY ? this.addressCard(order) : null}
           {vm.pickType === PICK_UP ? this.pickUpCard(order) : null}
@@ -102,8 +102,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
   private addressCard(order: OrderInfoModel): ReactNode {
     return (
       <Tap
-        className="create-order-card create-order-address"
-        style={{ padding: w(15), borderRadius: w(8), gap: w(6) }}
+        className="create-order-card create-order-address create-order-card-padded"
         onTap={() => void this.vm.chooseAddress()}
       >
         {order.addressId ? (
@@ -134,11 +133,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     };
     const stop = (event: MouseEvent) => event.stopPropagation();
     return (
-      <Tap
-        className="create-order-card"
-        style={{ padding: w(15), borderRadius: w(8), gap: w(6) }}
-        onTap={choose}
-      >
+      <Tap className="create-order-card create-order-card-padded" onTap={choose}>
         {point?.id ? (
           <>
             <span className="txt-black-16-bold">{point.name ?? ''}</span>
@@ -205,8 +200,8 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     const vm = this.vm;
     const date = textForm(order.deliveryDate);
     return (
-      <div className="create-order-card" style={{ padding: `0 ${w(15)}`, borderRadius: w(8) }}>
-        <div className="create-order-store" style={{ gap: w(6), padding: `${w(12)} 0` }}>
+      <div className="create-order-card create-order-card-rows">
+        <div className="create-order-store">
           <SingleAssetImage name="ic_order_store" width={w(18)} height={w(18)} />
           <span className="txt-black-14-bold">{order.acOrgCodeDictText ?? ''}</span>
           {goodsTypeView(vm.isGoods)}
@@ -242,7 +237,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
 
   private priceCard(order: OrderInfoModel): ReactNode {
     return (
-      <div className="create-order-card" style={{ padding: `0 ${w(15)}`, borderRadius: w(8) }}>
+      <div className="create-order-card create-order-card-rows">
         <NormalSectionView title="商品金额" content={yuan(order.productActualPrice)} padding={`${w(12)} 0`} />
         <NormalSectionView title="配送费" content={yuan(order.freightActualPrice)} padding={`${w(12)} 0`} />
         {order.hasCoupons ? (
@@ -255,7 +250,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
           />
         ) : null}
         <div className="create-order-divider" />
-        <div className="create-order-total" style={{ padding: `${w(12)} 0` }} data-testid="price-card-total">
+        <div className="create-order-total" data-testid="price-card-total">
           <span className="txt-gray-14">合计：</span>
           <PriceView price={order.orderPayPrice ?? 0} />
         </div>
@@ -268,7 +263,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     const member = order.memberSpecialPrice ?? 0;
     const ways = PAY_WAYS.filter((way) => way.code !== PAY_CASH_ON_DELIVERY || vm.canPayOnDelivery);
     return (
-      <div className="create-order-card" style={{ padding: `0 ${w(15)}`, borderRadius: w(8) }}>
+      <div className="create-order-card create-order-card-rows">
         <NormalSectionView
           title="选择支付方式"
           titleStyle={txtBlack14StyleBold}
@@ -284,7 +279,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
             title={way.title}
             contentView={
               way.code === PAY_BALANCE && member >= 1 ? (
-                <span style={{ ...txtBlack12Style, color: colorOrange }}>
+                <span className="create-order-coupon-note">
                   {`(会员优惠${StringUtil.formatPrice(member)}元)`}
                 </span>
               ) : undefined
@@ -313,7 +308,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     const discount = vm.payType === PAY_BALANCE ? (order.memberSpecialPrice ?? 0) : 0;
     const total = Math.max(0, (order.orderPayPrice ?? 0) - discount);
     return (
-      <div className="create-order-bottom" style={{ padding: `${w(8)} ${w(15)}`, gap: w(6) }}>
+      <div className="create-order-bottom">
         <span className="txt-black-14">合计：</span>
         <span data-testid="bottom-total">
           <PriceView price={total} color={line.accent} />
