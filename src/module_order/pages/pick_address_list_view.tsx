@@ -27,7 +27,7 @@ export class PickAddressListView extends BaseListState<PickAddressModel> {
   }
 
   override separator(): ReactNode {
-    return <div style={{ height: w(10) }} />;
+    return <div className="pick-point-separator" />;
   }
 
   override section(point: PickAddressModel): ReactNode {
@@ -35,7 +35,6 @@ export class PickAddressListView extends BaseListState<PickAddressModel> {
       <div
         className="pick-point-card"
         data-testid="pick-point"
-        style={{ padding: w(15), borderRadius: w(8), gap: w(6) }}
         onClick={() => getRouteService().pop({ model: point.toJson() })}
       >
         <span className="txt-black-14-bold">{point.name ?? ''}</span>
