@@ -3,8 +3,7 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import type { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model';
 import { Api } from '@/net/api';
-import { w } from '@/platform/size_units';
-import { colorDeepOrange, colorPrimary, colorWhite } from '@/res/colors';
+import { colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
@@ -41,14 +40,10 @@ export class InvoiceDetailView extends BaseState {
           <InvoiceAmountCard amount={invoice.amount} />
           <InvoiceHeading text="发票信息">
             <span
-              className="invoice-status-badge"
+              className={
+                issued ? 'invoice-status-badge' : 'invoice-status-badge invoice-status-badge-issuing'
+              }
               data-testid="invoice-status"
-              style={{
-                background: issued ? colorPrimary : colorDeepOrange,
-                fontSize: w(11),
-                padding: `${w(2)} ${w(6)}`,
-                borderRadius: w(4),
-              }}
             >
               {invoice.statusDictText ?? ''}
             </span>
@@ -71,7 +66,7 @@ export class InvoiceDetailView extends BaseState {
           </InvoiceCard>
         </div>
         {invoice.canDownload ? (
-          <div className="invoice-page-bottom" style={{ padding: `${w(10)} ${w(15)}` }}>
+          <div className="invoice-page-bottom invoice-bottom-bar">
             <NormalButton
               text="发票下载"
               onPressed={() =>

@@ -4,7 +4,6 @@ import { BaseState } from '@/base/base_state';
 import { eventRefreshInvoicedOrderList } from '@/event/event_util';
 import { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model';
 import { Api } from '@/net/api';
-import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { colorWhite } from '@/res/colors';
 import { hintStyle, txtBlack14Style } from '@/res/styles';
@@ -69,7 +68,7 @@ export class InvoicingView extends BaseState {
             </InvoiceFormRow>
           </InvoiceCard>
         </div>
-        <div className="invoice-page-bottom" style={{ padding: `${w(10)} ${w(15)}` }}>
+        <div className="invoice-page-bottom invoice-bottom-bar">
           <NormalButton text="申请开票" onPressed={() => void this.apply()} />
         </div>
       </div>
