@@ -55,7 +55,7 @@ export class MyCouponContainerView extends BaseState<object, State> {
     const { current } = this.state;
     return (
       <div className="my-coupon-container">
-        <div className="my-coupon-tabs" role="tablist" style={{ height: w(44) }}>
+        <div className="my-coupon-tabs" role="tablist">
           {TABS.map((tab, i) => (
             <button
               key={tab.status}

@@ -48,10 +48,7 @@ export class ProxySettingView extends BaseState<object, State> {
     const { ip, port } = this.state;
     const padding = `${w(12)} ${w(15)}`;
     return (
-      <div
-        className="account-page"
-        style={{ padding: w(15), display: 'flex', flexDirection: 'column', gap: w(10) }}
-      >
+      <div className="account-page proxy-setting-page">
         <input
           aria-label="IP地址"
           placeholder="IP地址"
@@ -68,7 +65,7 @@ export class ProxySettingView extends BaseState<object, State> {
           onChange={(event) => this.setState({ port: event.target.value })}
           style={{ ...fieldStyle, padding, borderRadius: w(8) }}
         />
-        <div style={{ height: 30 }} />
+        <div className="proxy-setting-room" />
         <NormalButton text="确定" onPressed={() => void this.save()} />
       </div>
     );

@@ -62,7 +62,7 @@ export class SettingsView extends BaseState {
     const rows = this.rows();
     const radius = w(10);
     return (
-      <div className="account-page" style={{ padding: w(15) }}>
+      <div className="account-page settings-page">
         <div className="account-card" style={{ borderRadius: radius }}>
           {rows.map((row, i) => (
             <NormalSectionView
@@ -75,7 +75,7 @@ export class SettingsView extends BaseState {
             />
           ))}
         </div>
-        <div style={{ height: w(30) }} />
+        <div className="settings-room" />
         <NormalButton text="退出当前账号" onPressed={this.askLogout} />
       </div>
     );

@@ -26,20 +26,15 @@ export function BalanceCard({ balance, onDetail }: BalanceCardProps): ReactNode 
         color: colorBalanceGold,
       }}
     >
-      <div className="balance-card-head" style={{ fontSize: w(14) }}>
+      <div className="balance-card-head">
         <span>账户余额</span>
         {onDetail ? (
-          <button
-            type="button"
-            className="balance-card-detail"
-            style={{ color: colorBalanceGold }}
-            onClick={onDetail}
-          >
+          <button type="button" className="balance-card-detail balance-card-detail-gold" onClick={onDetail}>
             明细
           </button>
         ) : null}
       </div>
-      <div data-testid="balance-amount" style={{ fontSize: w(30), fontWeight: 700, marginTop: w(14) }}>
+      <div data-testid="balance-amount" className="balance-card-amount">
         {`¥${balance}`}
       </div>
     </div>

@@ -35,7 +35,7 @@ export class CouponListView extends BaseListState<CouponInfoModel, CouponListVie
   }
 
   override separator(): ReactNode {
-    return <div style={{ height: w(10) }} />;
+    return <div className="my-coupon-separator" />;
   }
 
   override section(coupon: CouponInfoModel): ReactNode {
@@ -46,8 +46,8 @@ export class CouponListView extends BaseListState<CouponInfoModel, CouponListVie
         ? () => void getRouteService().pushNamed(RouteNames.couponGoods, { arguments: { id: coupon.id } })
         : undefined;
     const card = (
-      <div className="my-coupon" data-testid="my-coupon" style={{ borderRadius: w(10), gap: w(10) }}>
-        <div className="my-coupon-face" style={{ width: w(80), height: w(80), borderRadius: w(10) }}>
+      <div className="my-coupon" data-testid="my-coupon">
+        <div className="my-coupon-face">
           <div
             className="my-coupon-amount"
             style={{ ...couponFaceStyle(coupon.contentBg), borderRadius: w(10) }}
@@ -58,9 +58,7 @@ export class CouponListView extends BaseListState<CouponInfoModel, CouponListVie
               intRmbStyle={{ fontSize: w(18) }}
               intSizeStyle={{ fontSize: w(28), fontWeight: 700 }}
             />
-            <span style={{ color: colorWhite, fontSize: w(10) }}>
-              {`满${StringUtil.formatPrice(coupon.meet ?? 0)}元可用`}
-            </span>
+            <span className="my-coupon-meet">{`满${StringUtil.formatPrice(coupon.meet ?? 0)}元可用`}</span>
           </div>
           {invalid ? (
             <SingleAssetImage
@@ -72,7 +70,7 @@ export class CouponListView extends BaseListState<CouponInfoModel, CouponListVie
             />
           ) : null}
         </div>
-        <div className="my-coupon-info" style={{ height: w(80), padding: `${w(8)} ${w(10)} ${w(8)} 0` }}>
+        <div className="my-coupon-info">
           <div className="my-coupon-name" style={{ color: textColor, fontSize: w(12), fontWeight: 700 }}>
             <span
               style={{
