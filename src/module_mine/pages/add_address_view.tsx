@@ -7,7 +7,7 @@ import { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorPrimary, colorWhite } from '@/res/colors';
+import { colorWhite } from '@/res/colors';
 import { hintStyle, txtBlack14Style } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { digitsOnly } from '@/util/digits_only';
@@ -110,11 +110,10 @@ export class AddAddressView extends BaseState {
   override buildContent(): ReactNode {
     const r = this.record;
     const region = r.address ? `${r.address},${r.addLabel ?? ''}` : '';
-    const row = { padding: `0 ${w(15)}`, minHeight: w(50) };
     return (
-      <div className="add-address" style={{ padding: w(15), gap: w(20) }}>
-        <div className="add-address-card" style={{ borderRadius: w(8) }}>
-          <div className="add-address-row" style={row}>
+      <div className="add-address">
+        <div className="add-address-card">
+          <div className="add-address-row">
             <span className="txt-black-14">收货人</span>
             <TextField
               controller={this.nameController}
@@ -123,7 +122,7 @@ export class AddAddressView extends BaseState {
               style={fieldStyle}
             />
           </div>
-          <div className="add-address-row" style={row}>
+          <div className="add-address-row">
             <span className="txt-black-14">手机号码</span>
             <TextField
               controller={this.telController}
@@ -138,16 +137,15 @@ export class AddAddressView extends BaseState {
           <button
             type="button"
             className="add-address-row add-address-pick"
-            style={row}
             onClick={() => void this.chooseAddress()}
           >
             <span className="txt-black-14">选择地区</span>
-            <span className="add-address-region" style={region ? txtBlack14Style : hintStyle}>
+            <span className={region ? 'add-address-region' : 'add-address-region add-address-region-empty'}>
               {region || '省/市/县/街道'}
             </span>
             <SingleAssetImage name="ic_right" width={w(12)} height={w(12)} />
           </button>
-          <div className="add-address-row" style={row}>
+          <div className="add-address-row">
             <span className="txt-black-14">详细地址</span>
             <TextField
               controller={this.detailController}
@@ -156,13 +154,13 @@ export class AddAddressView extends BaseState {
               style={fieldStyle}
             />
           </div>
-          <div className="add-address-row add-address-last" style={row}>
+          <div className="add-address-row add-address-last">
             <span className="txt-black-14">设为默认地址</span>
             <Switch
               checked={r.addDef === '0'}
               onChange={() => this.toggleDefault()}
               aria-label="设为默认地址"
-              style={{ '--checked-color': colorPrimary } as React.CSSProperties}
+              className="add-address-switch"
             />
           </div>
         </div>

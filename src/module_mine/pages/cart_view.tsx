@@ -8,8 +8,7 @@ import type { CartModel, Product, Service, TrolleysItem } from '@/module_mine/mo
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { CartRadio } from '@/module_mine/widgets/cart_radio';
 import { w } from '@/platform/size_units';
-import { colorGray, colorHint, colorWhite, lineStyle } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
+import { colorHint, lineStyle } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
@@ -107,14 +106,8 @@ export class CartView extends BaseState<Props, State> {
           type="button"
           role="tab"
           aria-selected={selected}
-          className="cart-switch-segment"
-          style={{
-            color: selected ? lineStyle(type === 0 ? '0' : '1').accent : colorGray,
-            fontWeight: selected ? 700 : 400,
-            background: selected ? colorWhite : 'transparent',
-            fontSize: w(14),
-            padding: `${w(4)} ${w(12)}`,
-          }}
+          className={selected ? 'cart-switch-segment cart-switch-segment-selected' : 'cart-switch-segment'}
+          style={selected ? { color: lineStyle(type === 0 ? '0' : '1').accent } : undefined}
           onClick={() => this.changeType(type)}
         >
           {label}
@@ -169,15 +162,7 @@ export class CartView extends BaseState<Props, State> {
               )
             }
           />
-          <span
-            className="cart-all-pill"
-            style={{
-              background: this.color,
-              fontSize: w(11),
-              padding: `${w(1)} ${w(6)}`,
-              borderRadius: w(8),
-            }}
-          >
+          <span className="cart-all-pill" style={{ background: this.color }}>
             全选
           </span>
         </div>
@@ -234,7 +219,7 @@ export class CartView extends BaseState<Props, State> {
               {invalid ? <span className="cart-line-invalid">{line.invalidStr}</span> : null}
             </div>
             <div className="cart-line-info">
-              <span style={{ ...txtBlack14Style, opacity: fade }}>
+              <span className="txt-black-14" style={{ opacity: fade }}>
                 {`${line.productName ?? ''}（${line.skuName ?? ''}）`}
               </span>
               <LimitTags tags={line.limitStr} />
@@ -291,13 +276,7 @@ export class CartView extends BaseState<Props, State> {
           className="cart-checkout"
           data-testid="cart-checkout"
           aria-disabled={!canCheckout}
-          style={{
-            width: w(108),
-            height: w(34),
-            background: canCheckout ? this.color : disabledGrey,
-            fontSize: w(14),
-            borderRadius: w(17),
-          }}
+          style={{ background: canCheckout ? this.color : disabledGrey }}
           onClick={checkout}
         >
           {canCheckout ? `去结算(${group.checkedNum})` : '去结算'}
@@ -316,17 +295,7 @@ export class CartView extends BaseState<Props, State> {
         <span className="txt-black-16-bold">购物车空空如也</span>
         <span className="cart-empty-text">赶紧慰劳一下自己吧</span>
         <Tap onTap={goShopping}>
-          <span
-            className="cart-go-shopping"
-            style={{
-              width: w(80),
-              height: w(35),
-              border: `1px solid ${this.color}`,
-              color: this.color,
-              fontSize: w(14),
-              borderRadius: w(18),
-            }}
-          >
+          <span className="cart-go-shopping" style={{ border: `1px solid ${this.color}`, color: this.color }}>
             去逛逛
           </span>
         </Tap>

@@ -5,13 +5,6 @@ import type { BalanceProductModel } from '@/module_mine/model/balance_product_mo
 import { MineBalanceViewModel, type RechargePayType } from '@/module_mine/vm/mine_balance_view_model';
 import { BalanceCard, balancePageBackground } from '@/module_mine/widgets/balance_card';
 import { w } from '@/platform/size_units';
-import {
-  colorBalanceGold,
-  colorBalanceGoldText,
-  colorBalanceGoldTint,
-  colorGray,
-  colorWhite,
-} from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
@@ -41,18 +34,10 @@ export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
 
   private productTile(product: BalanceProductModel, index: number): ReactNode {
     const chosen = product.selected;
-    const color = chosen ? colorBalanceGoldText : colorGray;
     return (
       <Tap
         key={product.id ?? `product-${index}`}
-        className="balance-product"
-        style={{
-          background: chosen ? colorBalanceGoldTint : colorWhite,
-          border: `1px solid ${chosen ? colorBalanceGold : colorGray}`,
-          borderRadius: w(8),
-          padding: `${w(12)} 0`,
-          color,
-        }}
+        className={chosen ? 'balance-product balance-product-chosen' : 'balance-product'}
         onTap={() => this.vm.choose(product)}
       >
         <span data-testid="product-face" className="balance-product-amount">
@@ -81,7 +66,6 @@ export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
 
   override buildContent(): ReactNode {
     const vm = this.vm;
-    const card = { background: colorWhite, borderRadius: w(10), padding: w(15) };
     return (
       <div className="balance-page">
         <div className="balance-scroll">
@@ -94,11 +78,11 @@ export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
           <div className="balance-products">
             {vm.products.map((product, i) => this.productTile(product, i))}
           </div>
-          <div style={card}>
+          <div className="balance-block">
             <div className="balance-card-title">选择支付方式</div>
             {PAY_TYPES.map((row) => this.payTypeRow(row))}
           </div>
-          <div style={card}>
+          <div className="balance-block">
             <div className="txt-black-14-bold">充值须知</div>
             <div className="balance-notice">{vm.balanceInfo}</div>
           </div>

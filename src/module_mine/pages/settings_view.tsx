@@ -60,10 +60,9 @@ export class SettingsView extends BaseState {
 
   override buildContent(): ReactNode {
     const rows = this.rows();
-    const radius = w(10);
     return (
       <div className="account-page settings-page">
-        <div className="account-card" style={{ borderRadius: radius }}>
+        <div className="account-card settings-card">
           {rows.map((row, i) => (
             <NormalSectionView
               key={row.title}

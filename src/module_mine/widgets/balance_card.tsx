@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { w } from '@/platform/size_units';
 import { assetUrl } from '@/res/assets';
-import { colorBalanceGold, colorPageBackground, colorPrimary } from '@/res/colors';
+import { colorPageBackground, colorPrimary } from '@/res/colors';
 
 /** The brand green fading out within the top third, over the page grey. */
 export const balancePageBackground = `linear-gradient(180deg, ${colorPrimary} 0%, transparent 33%), ${colorPageBackground}`;
@@ -17,15 +16,7 @@ interface BalanceCardProps {
 export function BalanceCard({ balance, onDetail }: BalanceCardProps): ReactNode {
   const picture = assetUrl('ic_blace_background');
   return (
-    <div
-      className="balance-card"
-      style={{
-        backgroundImage: picture ? `url("${picture}")` : undefined,
-        borderRadius: w(12),
-        padding: `${w(20)} ${w(20)} ${w(26)}`,
-        color: colorBalanceGold,
-      }}
-    >
+    <div className="balance-card" style={picture ? { backgroundImage: `url("${picture}")` } : undefined}>
       <div className="balance-card-head">
         <span>账户余额</span>
         {onDetail ? (
