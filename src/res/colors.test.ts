@@ -57,3 +57,25 @@ it('no page or widget writes a colour of the palette as a literal', () => {
     .map((file) => file.pathname.replace(/^.*\/src\//, 'src/'));
   expect(offenders).toEqual([]);
 });
+
+/** Pages and widgets of a feature, tests aside. */
+function viewFiles(feature: string): URL[] {
+  return ['pages', 'widgets'].flatMap((folder) => {
+    const dir = new URL(`../${feature}/${folder}/`, import.meta.url);
+    return readdirSync(dir)
+      .filter((name) => /\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name))
+      .map((name) => new URL(name, dir));
+  });
+}
+
+// Features whose views take every colour from the palette, in or out of it.
+it.each(['module_order', 'module_mine', 'module_invoice'])(
+  'the views of %s write no colour literal',
+  (feature) => {
+    const literal = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3})\b|\b(?:rgba?|hsla?|argb)\(|\b0x[0-9a-f]{8}\b/i;
+    const offenders = viewFiles(feature)
+      .filter((file) => literal.test(readFileSync(file, 'utf8')))
+      .map((file) => file.pathname.replace(/^.*\/src\//, 'src/'));
+    expect(offenders).toEqual([]);
+  },
+);
