@@ -8,7 +8,7 @@ import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { colorWhite } from '@/res/colors';
-import { hintStyle, txtBlack14Style } from '@/res/styles';
+import { hintStyle } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { digitsOnly } from '@/util/digits_only';
 import { dismissLoadingAndToast } from '@/util/dismiss_loading_and_toast';
@@ -21,7 +21,6 @@ import { TextField } from '@/widget/text_field';
 import './add_address_view.css';
 
 const PHONE_DIGITS = 11;
-const fieldStyle = { ...txtBlack14Style, textAlign: 'right' as const };
 
 /** Adds an address, or edits the one given as {"model": address map}; pops true once saved. */
 export class AddAddressView extends BaseState {
@@ -115,12 +114,7 @@ export class AddAddressView extends BaseState {
         <div className="add-address-card">
           <div className="add-address-row">
             <span className="txt-black-14">收货人</span>
-            <TextField
-              controller={this.nameController}
-              hint="请输入收货人姓名"
-              hintStyle={hintStyle}
-              style={fieldStyle}
-            />
+            <TextField controller={this.nameController} hint="请输入收货人姓名" hintStyle={hintStyle} />
           </div>
           <div className="add-address-row">
             <span className="txt-black-14">手机号码</span>
@@ -128,7 +122,6 @@ export class AddAddressView extends BaseState {
               controller={this.telController}
               hint="请输入收货人手机号码"
               hintStyle={hintStyle}
-              style={fieldStyle}
               inputMode="tel"
               maxLength={PHONE_DIGITS}
               inputFilter={(text) => digitsOnly(text, PHONE_DIGITS)}
@@ -147,12 +140,7 @@ export class AddAddressView extends BaseState {
           </button>
           <div className="add-address-row">
             <span className="txt-black-14">详细地址</span>
-            <TextField
-              controller={this.detailController}
-              hint="例：1栋101"
-              hintStyle={hintStyle}
-              style={fieldStyle}
-            />
+            <TextField controller={this.detailController} hint="例：1栋101" hintStyle={hintStyle} />
           </div>
           <div className="add-address-row add-address-last">
             <span className="txt-black-14">设为默认地址</span>

@@ -8,7 +8,6 @@ import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { colorHint, colorPrimary } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
@@ -127,7 +126,6 @@ export class CollectView extends BaseListState<GoodsInfoModel> {
                 controller={this.search}
                 hint="搜索内容"
                 hintStyle={{ color: colorHint }}
-                style={txtBlack14Style}
                 enterKeyHint="search"
                 onSubmitted={() => void this.initData()}
               />

@@ -139,16 +139,11 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
             <span className="txt-black-16-bold">{point.name ?? ''}</span>
             <span className="txt-black-12">{point.address ?? ''}</span>
             <span className="txt-gray-12">{`${point.contacts ?? ''} ${point.contactsTel ?? ''}`}</span>
-            <div onClick={stop}>
+            <div className="create-order-pick-up-fields" onClick={stop}>
               <NormalSectionView
                 title="提货人"
                 contentView={
-                  <TextField
-                    controller={vm.contactsController}
-                    hint="请输入提货人"
-                    hintStyle={hintStyle}
-                    style={{ ...txtBlack14Style, textAlign: 'right' }}
-                  />
+                  <TextField controller={vm.contactsController} hint="请输入提货人" hintStyle={hintStyle} />
                 }
                 showDivider
                 padding={`${w(10)} 0`}
@@ -160,7 +155,6 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
                     controller={vm.contactsTelController}
                     hint="请输入预留电话"
                     hintStyle={hintStyle}
-                    style={{ ...txtBlack14Style, textAlign: 'right' }}
                     inputMode="numeric"
                     maxLength={PHONE_DIGITS}
                     inputFilter={(text) => digitsOnly(text, PHONE_DIGITS)}
