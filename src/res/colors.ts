@@ -76,5 +76,5 @@ export const colorCartSwitchGround = argb(0xfffdeeee);
 export const colorCartInvalidShade = 'rgba(0, 0, 0, 0.5)';
 /** The dark ground of the balance card. */
 export const colorBalanceCardGround = argb(0xff2b2b36);
-/** The dashed line between a favourite's picture and its texts. */
+/** The dashed line under a favourite's line of business. */
 export const colorCollectDash = argb(0xffdddddd);

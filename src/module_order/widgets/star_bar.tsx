@@ -15,7 +15,7 @@ export interface StarBarProps {
 
 /** Five stars, the first `filled` of them full. */
 export function StarBar({ filled, size, gap = 0, onStar }: StarBarProps): ReactNode {
-  // The gap is the caller's.
+  // The sheet lays the stars out; only the gap between them is the caller's.
   const style: CSSProperties = { gap };
   const label = `${filled}星`;
   const stars = Array.from({ length: MAX_COMMENT_STARS }, (_, i) => (
