@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import * as colors from './colors';
 import * as greyColors from './grey_colors';
+import * as unwatchedColors from './unwatched_colors';
 
 /** The custom properties of a style sheet's palette, by the name of the constant they match. */
 function sheetPalette(sheet = './colors.css'): Map<string, string> {
@@ -17,6 +18,7 @@ function sheetPalette(sheet = './colors.css'): Map<string, string> {
 it.each([
   ['./colors.css', colors],
   ['./grey_colors.css', greyColors],
+  ['./unwatched_colors.css', unwatchedColors],
 ])('the style sheet %s and the code carry the same colours', (file, module) => {
   const sheet = sheetPalette(file);
   const code = new Map(
@@ -81,3 +83,24 @@ it('staff pages, shared widgets and search pages write no colour literal at all'
     .map((file) => file.pathname.replace(/^.*\/src\//, 'src/'));
   expect(offenders).toEqual([]);
 });
+/** Pages and widgets of a feature, tests aside. */
+function viewFiles(feature: string): URL[] {
+  return ['pages', 'widgets'].flatMap((folder) => {
+    const dir = new URL(`../${feature}/${folder}/`, import.meta.url);
+    return readdirSync(dir)
+      .filter((name) => /\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name))
+      .map((name) => new URL(name, dir));
+  });
+}
+
+// Features whose views take every colour from the palette, in or out of it.
+it.each(['module_order', 'module_mine', 'module_invoice'])(
+  'the views of %s write no colour literal',
+  (feature) => {
+    const literal = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3})\b|\b(?:rgba?|hsla?|argb)\(|\b0x[0-9a-f]{8}\b/i;
+    const offenders = viewFiles(feature)
+      .filter((file) => literal.test(readFileSync(file, 'utf8')))
+      .map((file) => file.pathname.replace(/^.*\/src\//, 'src/'));
+    expect(offenders).toEqual([]);
+  },
+);

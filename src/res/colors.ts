@@ -87,3 +87,20 @@ export const colorSortingSlotClear = argb(0x0025b074);
 // The navigator and detail: the shade behind a dialog or sheet, the goods detail's card shadow.
 export const colorBarrier = 'rgba(0, 0, 0, 0.54)';
 export const colorDetailCardShadow = 'rgba(0, 0, 0, 0.25)';
+// Orders, mine and invoices.
+/** The coupon goods header: the deep orange fading in from the left, and the services header's start. */
+export const colorCouponHeaderFade = 'rgba(255, 101, 0, 0.7)';
+export const colorCouponServicesHeaderStart = argb(0xffd800d9);
+/** The translucent bar at the foot of the coupon goods list. */
+export const colorCouponBottomBar = 'rgba(255, 255, 255, 0.8)';
+/** The coupon goods page's category chips: text and ground. */
+export const colorCouponChipText = argb(0xff979797);
+export const colorCouponChipGround = 'rgba(102, 102, 102, 0.1)';
+/** The ground of the cart's goods/services switch. */
+export const colorCartSwitchGround = argb(0xfffdeeee);
+/** The shade of a cart line's "invalid" label over its picture. */
+export const colorCartInvalidShade = 'rgba(0, 0, 0, 0.5)';
+/** The dark ground of the balance card. */
+export const colorBalanceCardGround = argb(0xff2b2b36);
+/** The dashed line under a favourite's line of business. */
+export const colorCollectDash = argb(0xffdddddd);

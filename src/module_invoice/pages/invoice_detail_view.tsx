@@ -3,9 +3,7 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import type { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model';
 import { Api } from '@/net/api';
-import { w } from '@/platform/size_units';
-import { colorDeepOrange, colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
+import { colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
@@ -42,37 +40,33 @@ export class InvoiceDetailView extends BaseState {
           <InvoiceAmountCard amount={invoice.amount} />
           <InvoiceHeading text="发票信息">
             <span
-              className="invoice-status-badge"
+              className={
+                issued ? 'invoice-status-badge' : 'invoice-status-badge invoice-status-badge-issuing'
+              }
               data-testid="invoice-status"
-              style={{
-                background: issued ? colorPrimary : colorDeepOrange,
-                fontSize: w(11),
-                padding: `${w(2)} ${w(6)}`,
-                borderRadius: w(4),
-              }}
             >
               {invoice.statusDictText ?? ''}
             </span>
           </InvoiceHeading>
           <InvoiceCard>
             <InvoiceFormRow label="发票类型">
-              <span style={txtBlack14Style}>{invoice.riseTypeName}</span>
+              <span className="txt-black-14">{invoice.riseTypeName}</span>
             </InvoiceFormRow>
             <InvoiceFormRow label="发票抬头">
-              <span style={txtBlack14Style}>{textForm(invoice.rise) ?? ''}</span>
+              <span className="txt-black-14">{textForm(invoice.rise) ?? ''}</span>
             </InvoiceFormRow>
             {invoice.showsTaxIdNumber ? (
               <InvoiceFormRow label="发票税号">
-                <span style={txtBlack14Style}>{textForm(invoice.taxIdNumber) ?? ''}</span>
+                <span className="txt-black-14">{textForm(invoice.taxIdNumber) ?? ''}</span>
               </InvoiceFormRow>
             ) : null}
             <InvoiceFormRow label="接收邮箱">
-              <span style={txtBlack14Style}>{invoice.accept ?? ''}</span>
+              <span className="txt-black-14">{invoice.accept ?? ''}</span>
             </InvoiceFormRow>
           </InvoiceCard>
         </div>
         {invoice.canDownload ? (
-          <div className="invoice-page-bottom" style={{ padding: `${w(10)} ${w(15)}` }}>
+          <div className="invoice-page-bottom invoice-bottom-bar">
             <NormalButton
               text="发票下载"
               onPressed={() =>

@@ -4,7 +4,7 @@ import { BaseState } from '@/base/base_state';
 import { documentAddresses } from '@/module_invoice/vm/invoice_documents';
 import { downloadInvoiceDocument } from '@/module_invoice/vm/invoice_download';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorWhite } from '@/res/colors';
+import { colorWhite } from '@/res/colors';
 import { textForm } from '@/util/text_form';
 import { Tap } from '@/util/view_extensions';
 import { type ChoiceItem, showBottomChoice } from '@/widget/bottom_choice';
@@ -26,18 +26,13 @@ export class InvoiceDownloadView extends BaseState {
   override buildContent(): ReactNode {
     const addresses = documentAddresses(textForm(this.getArgumentMap().url));
     // (screen width − 76) / 2 of the design: the grid's own width already leaves out its two sides of 25.
-    const tileWidth = `calc((100% - ${w(26)}) / 2)`;
     return (
-      <div
-        className="invoice-download-grid"
-        style={{ columnGap: w(25), rowGap: w(20), padding: `${w(10)} ${w(25)}` }}
-      >
+      <div className="invoice-download-grid">
         {addresses.map((address, index) => (
           <Tap
             // biome-ignore lint/suspicious/noArrayIndexKey: the same address may stand twice
             key={index}
             className="invoice-download-tile"
-            style={{ width: tileWidth, gap: w(8) }}
             onTap={() =>
               void showBottomChoice(
                 CHOICES,
@@ -46,17 +41,7 @@ export class InvoiceDownloadView extends BaseState {
             }
           >
             <SingleAssetImage name="ic_invoice_demo" width={w(150)} height={w(100)} fit="contain" />
-            <span
-              className="invoice-download-label"
-              style={{
-                color: colorPrimary,
-                borderColor: colorPrimary,
-                fontSize: w(13),
-                padding: `${w(3)} ${w(10)}`,
-              }}
-            >
-              {`发票${index + 1}下载`}
-            </span>
+            <span className="invoice-download-label">{`发票${index + 1}下载`}</span>
           </Tap>
         ))}
       </div>

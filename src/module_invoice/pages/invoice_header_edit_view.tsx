@@ -5,9 +5,8 @@ import { eventRefreshInvoiceHeaderList } from '@/event/event_util';
 import { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model';
 import { RISE_TYPE_COMPANY, RISE_TYPE_PERSONAL } from '@/module_invoice/model/rise_type';
 import { Api } from '@/net/api';
-import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { hintStyle, txtBlack14Style } from '@/res/styles';
+import { hintStyle } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
@@ -43,35 +42,25 @@ export class InvoiceHeaderEditView extends BaseState {
     const company = this.header.riseType === RISE_TYPE_COMPANY;
     return (
       <div className="invoice-page">
-        <div className="invoice-page-list" style={{ paddingTop: w(10) }}>
+        <div className="invoice-page-list invoice-form-list">
           <InvoiceCard>
             <InvoiceFormRow label="发票类型">
-              <div className="invoice-radios" style={{ gap: w(20) }}>
+              <div className="invoice-radios">
                 {this.radio('个人', RISE_TYPE_PERSONAL)}
                 {this.radio('企业', RISE_TYPE_COMPANY)}
               </div>
             </InvoiceFormRow>
             <InvoiceFormRow label="发票抬头">
-              <TextField
-                controller={this.riseController}
-                hint="请输入抬头名称"
-                style={{ ...txtBlack14Style, textAlign: 'right' }}
-                hintStyle={hintStyle}
-              />
+              <TextField controller={this.riseController} hint="请输入抬头名称" hintStyle={hintStyle} />
             </InvoiceFormRow>
             {company ? (
               <InvoiceFormRow label="发票税号">
-                <TextField
-                  controller={this.taxController}
-                  hint="请填写纳税人识别号"
-                  style={{ ...txtBlack14Style, textAlign: 'right' }}
-                  hintStyle={hintStyle}
-                />
+                <TextField controller={this.taxController} hint="请填写纳税人识别号" hintStyle={hintStyle} />
               </InvoiceFormRow>
             ) : null}
           </InvoiceCard>
         </div>
-        <div className="invoice-page-bottom" style={{ padding: `${w(10)} ${w(15)}` }}>
+        <div className="invoice-page-bottom invoice-bottom-bar">
           <NormalButton text="保存" onPressed={() => void this.saveOrEdit()} />
         </div>
       </div>

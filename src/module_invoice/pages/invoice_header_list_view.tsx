@@ -7,7 +7,6 @@ import type { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_m
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorBadge, colorWhite } from '@/res/colors';
-import { txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
@@ -47,7 +46,7 @@ export class InvoiceHeaderListView extends BaseListState<InvoiceHeaderModel> {
     return (
       <div className="invoice-page">
         <div className="invoice-page-list">{this.defaultRefreshContent()}</div>
-        <div className="invoice-page-bottom" style={{ padding: `${w(10)} ${w(15)}` }}>
+        <div className="invoice-page-bottom invoice-bottom-bar">
           <NormalButton
             text="新增"
             onPressed={() => void getRouteService().pushNamed(RouteNames.invoiceHeaderEdit)}
@@ -59,7 +58,7 @@ export class InvoiceHeaderListView extends BaseListState<InvoiceHeaderModel> {
 
   override refreshContent(): ReactNode {
     return (
-      <div className="invoice-rows" style={{ padding: w(15), gap: w(10) }}>
+      <div className="invoice-rows invoice-header-rows">
         {this.list.map((header, index) => this.row(header, index))}
       </div>
     );
@@ -85,11 +84,11 @@ export class InvoiceHeaderListView extends BaseListState<InvoiceHeaderModel> {
           },
         ]}
       >
-        <div className="invoice-header-row" data-testid="invoice-header-row" style={{ padding: w(15) }}>
+        <div className="invoice-header-row" data-testid="invoice-header-row">
           <Tap className="invoice-header-row-text" onTap={choose}>
-            <div className="invoice-header-row-text" style={{ gap: w(6) }}>
-              <span style={txtBlack14StyleBold}>{header.rise ?? ''}</span>
-              <span style={txtGray12Style}>{header.riseTypeTitle}</span>
+            <div className="invoice-header-row-text invoice-header-row-lines">
+              <span className="txt-black-14-bold">{header.rise ?? ''}</span>
+              <span className="txt-gray-12">{header.riseTypeTitle}</span>
             </div>
           </Tap>
           <SingleAssetImage name="ic_edit" width={w(18)} height={w(18)} semanticLabel="编辑" onTap={edit} />

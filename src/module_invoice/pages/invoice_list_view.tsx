@@ -4,8 +4,7 @@ import { BaseNotifierListState } from '@/base/base_notifier_list_state';
 import type { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model';
 import { InvoiceListViewModel } from '@/module_invoice/vm/invoice_list_view_model';
 import { w } from '@/platform/size_units';
-import { colorDeepOrange, colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { colorPrimary, colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
@@ -54,12 +53,11 @@ export class InvoiceListView extends BaseNotifierListState<InvoiceInfoModel, Inv
 
   override refreshContent(): ReactNode {
     return (
-      <div className="invoice-rows" style={{ padding: w(10), gap: w(10) }}>
+      <div className="invoice-rows invoice-info-rows">
         {this.vm.list.map((invoice, index) => (
           <Tap
             key={invoice.id ?? `invoice-${index}`}
             className="invoice-info-card"
-            style={{ padding: w(15), gap: w(8), borderRadius: w(8) }}
             onTap={() =>
               void getRouteService().pushNamed(RouteNames.invoiceDetail, { arguments: { id: invoice.id } })
             }
@@ -67,22 +65,23 @@ export class InvoiceListView extends BaseNotifierListState<InvoiceInfoModel, Inv
             <div className="invoice-order-row-line" data-testid="invoice-row">
               <PriceView price={invoice.amount ?? 0} color={colorPrimary} />
               <span
-                style={{
-                  fontSize: w(12),
-                  color: invoice.status === '2' ? colorDeepOrange : colorPrimary,
-                }}
+                className={
+                  invoice.status === '2'
+                    ? 'invoice-row-status invoice-row-status-issuing'
+                    : 'invoice-row-status'
+                }
               >
                 {invoice.statusDictText ?? ''}
               </span>
             </div>
             <div className="invoice-order-row-line">
-              <span style={txtBlack14StyleBold}>{textForm(invoice.rise) ?? ''}</span>
-              <span className="invoice-detail-link" style={txtGray12Style}>
+              <span className="txt-black-14-bold">{textForm(invoice.rise) ?? ''}</span>
+              <span className="invoice-detail-link">
                 发票详情
                 <SingleAssetImage name="ic_right_gray" width={w(12)} height={w(12)} />
               </span>
             </div>
-            <span style={txtGray12Style}>{invoice.createTime ?? ''}</span>
+            <span className="txt-gray-12">{invoice.createTime ?? ''}</span>
           </Tap>
         ))}
       </div>

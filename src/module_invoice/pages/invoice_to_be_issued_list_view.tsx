@@ -4,9 +4,7 @@ import { BaseNotifierListState } from '@/base/base_notifier_list_state';
 import { eventRefreshInvoicedOrderList } from '@/event/event_util';
 import type { InvoiceOrderModel } from '@/module_invoice/model/invoice_order_model';
 import { InvoiceToBeIssuedListViewModel } from '@/module_invoice/vm/invoice_to_be_issued_list_view_model';
-import { w } from '@/platform/size_units';
 import { colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { NormalButton } from '@/widget/normal_button';
@@ -57,7 +55,7 @@ export class InvoiceToBeIssuedListView extends BaseNotifierListState<
         <div className="invoice-filter-bar">
           <InvoiceFilterChip text={vm.rangeStr} onTap={() => void vm.chooseDate()} />
         </div>
-        <div className="invoice-page-list invoice-orders-card" style={{ margin: w(10), borderRadius: w(8) }}>
+        <div className="invoice-page-list invoice-orders-card">
           {this.defaultRefreshContent({ enablePullUp: true })}
         </div>
         {vm.list.length > 0 ? this.bottomBar() : null}
@@ -73,19 +71,18 @@ export class InvoiceToBeIssuedListView extends BaseNotifierListState<
             key={order.orderId ?? `order-${index}`}
             className="invoice-order-row"
             data-testid="invoice-order-row"
-            style={{ padding: `${w(12)} ${w(15)}`, gap: w(10) }}
           >
             <InvoiceRadio
               checked={order.checked}
               label={`选择订单${order.serialNo ?? ''}`}
               onTap={() => this.vm.toggleChecked(order)}
             />
-            <div className="invoice-order-row-text" style={{ gap: w(6) }}>
+            <div className="invoice-order-row-text">
               <div className="invoice-order-row-line">
-                <span style={txtBlack14StyleBold}>{`订单编号：${order.serialNo ?? ''}`}</span>
+                <span className="txt-black-14-bold">{`订单编号：${order.serialNo ?? ''}`}</span>
                 <PriceView price={order.amount ?? 0} color={colorPrimary} />
               </div>
-              <span style={txtGray12Style}>{order.createTime ?? ''}</span>
+              <span className="txt-gray-12">{order.createTime ?? ''}</span>
             </div>
           </div>
         ))}
@@ -96,13 +93,10 @@ export class InvoiceToBeIssuedListView extends BaseNotifierListState<
   private bottomBar(): ReactNode {
     const vm = this.vm;
     return (
-      <div
-        className="invoice-page-bottom invoice-to-issue-bar"
-        style={{ padding: `${w(10)} ${w(15)}`, gap: w(10) }}
-      >
+      <div className="invoice-page-bottom invoice-to-issue-bar">
         <div className="invoice-order-row-line">
           <InvoiceRadio checked={vm.allChecked} label="全选" showLabel onTap={() => vm.toggleAllChecked()} />
-          <span className="invoice-total" style={txtBlack14Style}>
+          <span className="invoice-total">
             合计：
             <PriceView price={vm.amount} color={colorPrimary} />
           </span>

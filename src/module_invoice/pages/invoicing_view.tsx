@@ -4,10 +4,9 @@ import { BaseState } from '@/base/base_state';
 import { eventRefreshInvoicedOrderList } from '@/event/event_util';
 import { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model';
 import { Api } from '@/net/api';
-import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { colorWhite } from '@/res/colors';
-import { hintStyle, txtBlack14Style } from '@/res/styles';
+import { hintStyle } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -40,36 +39,31 @@ export class InvoicingView extends BaseState {
           <InvoiceCard>
             <InvoiceFormRow label="发票类型" onTap={() => void this.chooseHeader()}>
               {header ? (
-                <span style={txtBlack14Style}>{header.riseTypeName}</span>
+                <span className="txt-black-14">{header.riseTypeName}</span>
               ) : (
-                <span style={hintStyle}>选择发票抬头</span>
+                <span className="txt-hint">选择发票抬头</span>
               )}
             </InvoiceFormRow>
             {header ? (
               <InvoiceFormRow label="发票抬头">
                 {header.rise ? (
-                  <span style={txtBlack14Style}>{header.rise}</span>
+                  <span className="txt-black-14">{header.rise}</span>
                 ) : (
-                  <span style={hintStyle}>选择发票</span>
+                  <span className="txt-hint">选择发票</span>
                 )}
               </InvoiceFormRow>
             ) : null}
             {header?.needsTaxIdNumber ? (
               <InvoiceFormRow label="发票税号">
-                <span style={txtBlack14Style}>{header.taxIdNumber ?? ''}</span>
+                <span className="txt-black-14">{header.taxIdNumber ?? ''}</span>
               </InvoiceFormRow>
             ) : null}
             <InvoiceFormRow label="接收邮箱">
-              <TextField
-                controller={this.emailController}
-                hint="请输入邮箱"
-                style={{ ...txtBlack14Style, textAlign: 'right' }}
-                hintStyle={hintStyle}
-              />
+              <TextField controller={this.emailController} hint="请输入邮箱" hintStyle={hintStyle} />
             </InvoiceFormRow>
           </InvoiceCard>
         </div>
-        <div className="invoice-page-bottom" style={{ padding: `${w(10)} ${w(15)}` }}>
+        <div className="invoice-page-bottom invoice-bottom-bar">
           <NormalButton text="申请开票" onPressed={() => void this.apply()} />
         </div>
       </div>

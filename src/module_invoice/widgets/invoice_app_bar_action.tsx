@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
-import { txtBlack12Style } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
+import './invoice_app_bar_action.css';
 
 /** An app bar action: a small picture above its label. */
 export function InvoiceAppBarAction({
@@ -15,9 +15,9 @@ export function InvoiceAppBarAction({
   onTap: () => void;
 }): ReactNode {
   return (
-    <Tap className="invoice-app-bar-action" style={{ gap: w(2), paddingRight: w(10) }} onTap={onTap}>
+    <Tap className="invoice-app-bar-action" onTap={onTap}>
       <SingleAssetImage name={icon} width={w(18)} height={w(18)} />
-      <span style={txtBlack12Style}>{label}</span>
+      <span className="txt-black-12">{label}</span>
     </Tap>
   );
 }

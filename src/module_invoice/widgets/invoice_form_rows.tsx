@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
-import { txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
 import { StringUtil } from '@/util/string_util';
 import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
@@ -10,8 +8,8 @@ import './invoice_form_rows.css';
 /** The heading above a card of rows. */
 export function InvoiceHeading({ text, children }: { text: string; children?: ReactNode }): ReactNode {
   return (
-    <div className="invoice-heading" style={{ padding: `${w(15)} ${w(15)} ${w(10)}`, gap: w(8) }}>
-      <span style={txtBlack16StyleBold}>{text}</span>
+    <div className="invoice-heading">
+      <span className="txt-black-16-bold">{text}</span>
       {children}
     </div>
   );
@@ -19,11 +17,7 @@ export function InvoiceHeading({ text, children }: { text: string; children?: Re
 
 /** A white card holding rows. */
 export function InvoiceCard({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <div className="invoice-card" style={{ margin: `0 ${w(15)}`, borderRadius: w(8), padding: `0 ${w(15)}` }}>
-      {children}
-    </div>
-  );
+  return <div className="invoice-card">{children}</div>;
 }
 
 export interface InvoiceFormRowProps {
@@ -36,10 +30,8 @@ export interface InvoiceFormRowProps {
 /** A label on the left and its value, right-aligned, in one row of a card. */
 export function InvoiceFormRow({ label, children, onTap }: InvoiceFormRowProps): ReactNode {
   const row = (
-    <div className="invoice-form-row" style={{ minHeight: w(50), gap: w(10) }}>
-      <span className="invoice-form-row-label" style={txtBlack14Style}>
-        {label}
-      </span>
+    <div className="invoice-form-row">
+      <span className="invoice-form-row-label">{label}</span>
       <div className="invoice-form-row-value">{children}</div>
       {onTap ? <SingleAssetImage name="ic_right_gray" width={w(12)} height={w(12)} /> : null}
     </div>
@@ -54,9 +46,7 @@ export function InvoiceAmountCard({ amount }: { amount: unknown }): ReactNode {
       <InvoiceHeading text="订单信息" />
       <InvoiceCard>
         <InvoiceFormRow label="开票金额">
-          <span style={{ color: colorPrimary, fontSize: w(14), fontWeight: 700 }}>
-            {`${StringUtil.formatPrice(amount)}元`}
-          </span>
+          <span className="invoice-form-row-amount">{`${StringUtil.formatPrice(amount)}元`}</span>
         </InvoiceFormRow>
       </InvoiceCard>
     </>

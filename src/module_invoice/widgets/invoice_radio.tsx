@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
-import { txtBlack14Style } from '@/res/styles';
 import { useShakeClick } from '@/util/shake_click';
 import { SingleAssetImage } from '@/widget/single_asset_image';
+import './invoice_radio.css';
 
 export interface InvoiceRadioProps {
   checked: boolean;
@@ -16,20 +16,13 @@ export interface InvoiceRadioProps {
 export function InvoiceRadio({ checked, label, showLabel = false, onTap }: InvoiceRadioProps): ReactNode {
   const click = useShakeClick(onTap);
   return (
-    <button
-      type="button"
-      className="invoice-radio"
-      aria-pressed={checked}
-      aria-label={label}
-      onClick={click}
-      style={{ gap: w(5) }}
-    >
+    <button type="button" className="invoice-radio" aria-pressed={checked} aria-label={label} onClick={click}>
       <SingleAssetImage
         name={checked ? 'ic_radio_checked' : 'ic_radio_unchecked'}
         width={w(18)}
         height={w(18)}
       />
-      {showLabel ? <span style={txtBlack14Style}>{label}</span> : null}
+      {showLabel ? <span className="txt-black-14">{label}</span> : null}
     </button>
   );
 }

@@ -50,9 +50,9 @@ export class AboutUsView extends BaseState<object, State> {
     const config = ConfigUtil.getInstance();
     const padding = w(15);
     return (
-      <div className="account-page account-column" style={{ padding: `${w(40)} ${w(15)}` }}>
+      <div className="account-page account-column about-us-page">
         <SingleAssetImage name="ic_about_us" width={w(80)} height={w(80)} radius="50%" />
-        <div className="account-card" style={{ alignSelf: 'stretch', marginTop: w(30), borderRadius: w(10) }}>
+        <div className="account-card about-us-card">
           <NormalSectionView
             title="当前版本"
             padding={padding}

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
-import { colorHint, colorWarning } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
+import { colorHint } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -18,15 +17,14 @@ export class AccountSecurityView extends BaseState {
 
   override buildContent(): ReactNode {
     return (
-      <div className="account-page" style={{ padding: w(15) }}>
+      <div className="account-page account-security-page">
         <Tap
-          className="account-card"
-          style={{ display: 'flex', alignItems: 'center', borderRadius: w(10), padding: w(15) }}
+          className="account-card account-security-row"
           onTap={() => void getRouteService().pushNamed(RouteNames.logOut)}
         >
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: w(5) }}>
-            <span style={txtBlack14Style}>注销账号</span>
-            <span style={{ color: colorWarning, fontSize: w(11) }}>注销后无法恢复，请谨慎操作</span>
+          <div className="account-security-texts">
+            <span className="txt-black-14">注销账号</span>
+            <span className="account-security-warning">注销后无法恢复，请谨慎操作</span>
           </div>
           <SingleAssetImage name="ic_right_small" width={w(12)} height={w(12)} color={colorHint} />
         </Tap>

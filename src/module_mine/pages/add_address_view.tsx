@@ -7,8 +7,8 @@ import { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorPrimary, colorWhite } from '@/res/colors';
-import { hintStyle, txtBlack14Style } from '@/res/styles';
+import { colorWhite } from '@/res/colors';
+import { hintStyle } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { digitsOnly } from '@/util/digits_only';
 import { dismissLoadingAndToast } from '@/util/dismiss_loading_and_toast';
@@ -21,7 +21,6 @@ import { TextField } from '@/widget/text_field';
 import './add_address_view.css';
 
 const PHONE_DIGITS = 11;
-const fieldStyle = { ...txtBlack14Style, textAlign: 'right' as const };
 
 /** Adds an address, or edits the one given as {"model": address map}; pops true once saved. */
 export class AddAddressView extends BaseState {
@@ -110,26 +109,19 @@ export class AddAddressView extends BaseState {
   override buildContent(): ReactNode {
     const r = this.record;
     const region = r.address ? `${r.address},${r.addLabel ?? ''}` : '';
-    const row = { padding: `0 ${w(15)}`, minHeight: w(50) };
     return (
-      <div className="add-address" style={{ padding: w(15), gap: w(20) }}>
-        <div className="add-address-card" style={{ borderRadius: w(8) }}>
-          <div className="add-address-row" style={row}>
-            <span style={txtBlack14Style}>收货人</span>
-            <TextField
-              controller={this.nameController}
-              hint="请输入收货人姓名"
-              hintStyle={hintStyle}
-              style={fieldStyle}
-            />
+      <div className="add-address">
+        <div className="add-address-card">
+          <div className="add-address-row">
+            <span className="txt-black-14">收货人</span>
+            <TextField controller={this.nameController} hint="请输入收货人姓名" hintStyle={hintStyle} />
           </div>
-          <div className="add-address-row" style={row}>
-            <span style={txtBlack14Style}>手机号码</span>
+          <div className="add-address-row">
+            <span className="txt-black-14">手机号码</span>
             <TextField
               controller={this.telController}
               hint="请输入收货人手机号码"
               hintStyle={hintStyle}
-              style={fieldStyle}
               inputMode="tel"
               maxLength={PHONE_DIGITS}
               inputFilter={(text) => digitsOnly(text, PHONE_DIGITS)}
@@ -138,31 +130,25 @@ export class AddAddressView extends BaseState {
           <button
             type="button"
             className="add-address-row add-address-pick"
-            style={row}
             onClick={() => void this.chooseAddress()}
           >
-            <span style={txtBlack14Style}>选择地区</span>
-            <span className="add-address-region" style={region ? txtBlack14Style : hintStyle}>
+            <span className="txt-black-14">选择地区</span>
+            <span className={region ? 'add-address-region' : 'add-address-region add-address-region-empty'}>
               {region || '省/市/县/街道'}
             </span>
             <SingleAssetImage name="ic_right" width={w(12)} height={w(12)} />
           </button>
-          <div className="add-address-row" style={row}>
-            <span style={txtBlack14Style}>详细地址</span>
-            <TextField
-              controller={this.detailController}
-              hint="例：1栋101"
-              hintStyle={hintStyle}
-              style={fieldStyle}
-            />
+          <div className="add-address-row">
+            <span className="txt-black-14">详细地址</span>
+            <TextField controller={this.detailController} hint="例：1栋101" hintStyle={hintStyle} />
           </div>
-          <div className="add-address-row add-address-last" style={row}>
-            <span style={txtBlack14Style}>设为默认地址</span>
+          <div className="add-address-row add-address-last">
+            <span className="txt-black-14">设为默认地址</span>
             <Switch
               checked={r.addDef === '0'}
               onChange={() => this.toggleDefault()}
               aria-label="设为默认地址"
-              style={{ '--checked-color': colorPrimary } as React.CSSProperties}
+              className="add-address-switch"
             />
           </div>
         </div>

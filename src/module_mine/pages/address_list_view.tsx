@@ -5,8 +5,7 @@ import { BaseListState } from '@/base/base_list_state';
 import type { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorFailRed, colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14StyleBold, txtGray12Style, txtGray14Style } from '@/res/styles';
+import { colorFailRed, colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { dismissLoadingAndToast } from '@/util/dismiss_loading_and_toast';
@@ -39,9 +38,9 @@ export class AddressListView extends BaseListState<AddressInfoModel> {
 
   override buildEmptyStateWidget(): ReactNode {
     return (
-      <div className="address-empty" style={{ gap: w(12), paddingTop: w(80) }}>
+      <div className="address-empty">
         <SingleAssetImage name="ic_state_empty_address" width={w(150)} height={w(130)} />
-        <span style={txtGray14Style}>暂无收货地址，快去添加</span>
+        <span className="txt-gray-14">暂无收货地址，快去添加</span>
       </div>
     );
   }
@@ -51,7 +50,7 @@ export class AddressListView extends BaseListState<AddressInfoModel> {
   }
 
   override separator(): ReactNode {
-    return <div style={{ height: w(10) }} />;
+    return <div className="address-separator" />;
   }
 
   override section(item: AddressInfoModel): ReactNode {
@@ -65,7 +64,7 @@ export class AddressListView extends BaseListState<AddressInfoModel> {
           {
             key: 'delete',
             text: (
-              <span className="address-delete" style={{ gap: w(4), fontSize: w(14), width: w(45) }}>
+              <span className="address-delete">
                 <SingleAssetImage name="ic_delete_address" width={w(16)} height={w(16)} />
                 删除
               </span>
@@ -118,7 +117,7 @@ export class AddressListView extends BaseListState<AddressInfoModel> {
     return (
       <div className="address-list">
         <div className="address-list-body">{this.defaultRefreshContent()}</div>
-        <div className="address-list-bottom" style={{ padding: `${w(10)} ${w(15)}` }}>
+        <div className="address-list-bottom">
           <NormalButton text="新增收货地址" onPressed={() => void this.addAddress()} />
         </div>
       </div>
@@ -129,30 +128,13 @@ export class AddressListView extends BaseListState<AddressInfoModel> {
 function AddressCard({ address, onTap }: { address: AddressInfoModel; onTap: () => void }): ReactNode {
   const place = [address.address, address.addLabel, address.houseNumber].map((part) => part ?? '').join(',');
   return (
-    <div
-      className="address-card"
-      data-testid="address-card"
-      style={{ padding: w(15), borderRadius: w(8), gap: w(6) }}
-      onClick={onTap}
-    >
-      <div className="address-card-name" style={{ gap: w(6) }}>
-        {address.isDefault ? (
-          <span
-            className="address-default"
-            style={{
-              background: colorPrimary,
-              fontSize: w(10),
-              padding: `${w(1)} ${w(6)}`,
-              borderRadius: w(8),
-            }}
-          >
-            默认
-          </span>
-        ) : null}
-        <span style={txtBlack14StyleBold}>{address.name ?? ''}</span>
+    <div className="address-card" data-testid="address-card" onClick={onTap}>
+      <div className="address-card-name">
+        {address.isDefault ? <span className="address-default">默认</span> : null}
+        <span className="txt-black-14-bold">{address.name ?? ''}</span>
       </div>
-      <span style={txtGray12Style}>{`联系方式：${address.tel ?? ''}`}</span>
-      <span style={txtGray12Style}>{`收货地址：${place}`}</span>
+      <span className="txt-gray-12">{`联系方式：${address.tel ?? ''}`}</span>
+      <span className="txt-gray-12">{`收货地址：${place}`}</span>
     </div>
   );
 }

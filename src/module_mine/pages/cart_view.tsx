@@ -8,8 +8,7 @@ import type { CartModel, Product, Service, TrolleysItem } from '@/module_mine/mo
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { CartRadio } from '@/module_mine/widgets/cart_radio';
 import { w } from '@/platform/size_units';
-import { colorGray, colorHint, colorWhite, lineStyle } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtBlack16StyleBold, txtGray12Style } from '@/res/styles';
+import { colorHint, lineStyle } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
@@ -88,16 +87,10 @@ export class CartView extends BaseState<Props, State> {
         centerTitle={false}
         titleSpacing={0}
         hasLeading={!isTab}
-        leadingWidget={isTab ? <span style={{ display: 'block', width: 56, height: 56 }} /> : undefined}
+        leadingWidget={isTab ? <span className="cart-delete-icon" /> : undefined}
         customView={this.typeSwitch()}
         actions={[
-          <button
-            key="delete"
-            type="button"
-            className="cart-delete"
-            style={txtBlack14Style}
-            onClick={this.deleteSelected}
-          >
+          <button key="delete" type="button" className="cart-delete" onClick={this.deleteSelected}>
             删除
           </button>,
         ]}
@@ -113,14 +106,8 @@ export class CartView extends BaseState<Props, State> {
           type="button"
           role="tab"
           aria-selected={selected}
-          className="cart-switch-segment"
-          style={{
-            color: selected ? lineStyle(type === 0 ? '0' : '1').accent : colorGray,
-            fontWeight: selected ? 700 : 400,
-            background: selected ? colorWhite : 'transparent',
-            fontSize: w(14),
-            padding: `${w(4)} ${w(12)}`,
-          }}
+          className={selected ? 'cart-switch-segment cart-switch-segment-selected' : 'cart-switch-segment'}
+          style={selected ? { color: lineStyle(type === 0 ? '0' : '1').accent } : undefined}
           onClick={() => this.changeType(type)}
         >
           {label}
@@ -128,7 +115,7 @@ export class CartView extends BaseState<Props, State> {
       );
     };
     return (
-      <div className="cart-switch" role="tablist" style={{ padding: w(3) }}>
+      <div className="cart-switch" role="tablist">
         {segment(0, '优选到家')}
         {segment(1, '服务到家')}
       </div>
@@ -140,12 +127,10 @@ export class CartView extends BaseState<Props, State> {
     const group = shown ? this.groupOf(shown) : undefined;
     return (
       <div className="cart-page">
-        <div style={{ ...txtBlack16StyleBold, fontSize: w(18), padding: `${w(5)} ${w(15)} ${w(10)}` }}>
-          购物车
-        </div>
+        <div className="cart-title">购物车</div>
         <div className="cart-scroll">
           <RefreshScroll onRefresh={() => this.cart.getCart()}>
-            <div style={{ padding: `0 ${w(15)} ${w(15)}` }}>
+            <div className="cart-groups">
               {group && group.lines.length > 0 ? this.section(group) : this.emptyView()}
             </div>
           </RefreshScroll>
@@ -163,8 +148,8 @@ export class CartView extends BaseState<Props, State> {
     const model = this.state.type === 0 ? '0' : '1';
     const lines = group.lines;
     return (
-      <div className="cart-card" style={{ padding: w(12), borderRadius: w(10) }}>
-        <div className="cart-group-head" style={{ gap: w(8), marginBottom: w(15) }}>
+      <div className="cart-card cart-group-card">
+        <div className="cart-group-head">
           <CartRadio
             state={group.allChecked ? 'checked' : 'unchecked'}
             color={this.color}
@@ -177,21 +162,11 @@ export class CartView extends BaseState<Props, State> {
               )
             }
           />
-          <span
-            className="cart-all-pill"
-            style={{
-              background: this.color,
-              fontSize: w(11),
-              padding: `${w(1)} ${w(6)}`,
-              borderRadius: w(8),
-            }}
-          >
+          <span className="cart-all-pill" style={{ background: this.color }}>
             全选
           </span>
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(15) }}>
-          {lines.map((line, i) => this.goodsItem(line, i))}
-        </div>
+        <div className="cart-group-lines">{lines.map((line, i) => this.goodsItem(line, i))}</div>
       </div>
     );
   }
@@ -221,7 +196,7 @@ export class CartView extends BaseState<Props, State> {
           },
         ]}
       >
-        <div className="cart-line" data-testid="cart-line" data-sku={line.skuId} style={{ gap: w(8) }}>
+        <div className="cart-line" data-testid="cart-line" data-sku={line.skuId}>
           <CartRadio
             state={invalid ? 'disabled' : line.optType === '1' ? 'checked' : 'unchecked'}
             color={this.color}
@@ -233,7 +208,7 @@ export class CartView extends BaseState<Props, State> {
             }
           />
           <Tap onTap={openDetail} className="cart-line-body">
-            <div className="cart-line-picture" style={{ width: w(70), height: w(70) }}>
+            <div className="cart-line-picture">
               <SingleNetworkImage
                 url={line.skuImg ?? ''}
                 width={w(70)}
@@ -241,14 +216,10 @@ export class CartView extends BaseState<Props, State> {
                 radius={w(6)}
                 style={{ opacity: invalid ? 0.7 : 1 }}
               />
-              {invalid ? (
-                <span className="cart-line-invalid" style={{ fontSize: w(11), padding: `${w(2)} ${w(6)}` }}>
-                  {line.invalidStr}
-                </span>
-              ) : null}
+              {invalid ? <span className="cart-line-invalid">{line.invalidStr}</span> : null}
             </div>
-            <div className="cart-line-info" style={{ minHeight: w(70), gap: w(4), marginLeft: w(8) }}>
-              <span style={{ ...txtBlack14Style, opacity: fade }}>
+            <div className="cart-line-info">
+              <span className="txt-black-14" style={{ opacity: fade }}>
                 {`${line.productName ?? ''}（${line.skuName ?? ''}）`}
               </span>
               <LimitTags tags={line.limitStr} />
@@ -294,10 +265,10 @@ export class CartView extends BaseState<Props, State> {
       });
     };
     return (
-      <div className="cart-price-bar" style={{ padding: `${w(8)} ${w(15)}`, gap: w(6) }}>
-        <span style={txtBlack14StyleBold}>合计：</span>
+      <div className="cart-price-bar">
+        <span className="txt-black-14-bold">合计：</span>
         <PriceView price={total} color={this.color} />
-        <span style={{ ...txtGray12Style, marginLeft: w(4) }}>
+        <span className="cart-freight-note">
           {`满￥${cart.startPrice === undefined ? '' : StringUtil.formatPrice(cart.startPrice)}起送`}
         </span>
         <button
@@ -305,13 +276,7 @@ export class CartView extends BaseState<Props, State> {
           className="cart-checkout"
           data-testid="cart-checkout"
           aria-disabled={!canCheckout}
-          style={{
-            width: w(108),
-            height: w(34),
-            background: canCheckout ? this.color : disabledGrey,
-            fontSize: w(14),
-            borderRadius: w(17),
-          }}
+          style={{ background: canCheckout ? this.color : disabledGrey }}
           onClick={checkout}
         >
           {canCheckout ? `去结算(${group.checkedNum})` : '去结算'}
@@ -326,24 +291,11 @@ export class CartView extends BaseState<Props, State> {
       this.sendEvent(eventSwitchTab, [this.state.type === 0 ? 1 : 3]);
     };
     return (
-      <div
-        className="cart-card cart-empty"
-        style={{ padding: `${w(30)} ${w(15)}`, borderRadius: w(10), gap: w(10) }}
-      >
-        <span style={txtBlack16StyleBold}>购物车空空如也</span>
-        <span style={{ ...txtBlack14StyleBold, color: colorGray }}>赶紧慰劳一下自己吧</span>
+      <div className="cart-card cart-empty cart-empty-card">
+        <span className="txt-black-16-bold">购物车空空如也</span>
+        <span className="cart-empty-text">赶紧慰劳一下自己吧</span>
         <Tap onTap={goShopping}>
-          <span
-            className="cart-go-shopping"
-            style={{
-              width: w(80),
-              height: w(35),
-              border: `1px solid ${this.color}`,
-              color: this.color,
-              fontSize: w(14),
-              borderRadius: w(18),
-            }}
-          >
+          <span className="cart-go-shopping" style={{ border: `1px solid ${this.color}`, color: this.color }}>
             去逛逛
           </span>
         </Tap>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { colorWhite } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
+import './choose_map_address_view.css';
 
 /** Kept in the route table only; the host's own map picker chooses addresses. */
 export class ChooseMapAddressView extends BaseState {
@@ -12,8 +12,8 @@ export class ChooseMapAddressView extends BaseState {
 
   override buildContent(): ReactNode {
     return (
-      <div style={{ width: 300, height: 300 }}>
-        <span style={txtBlack14Style}>asd</span>
+      <div className="choose-map-address">
+        <span className="txt-black-14">asd</span>
       </div>
     );
   }

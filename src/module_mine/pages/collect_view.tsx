@@ -1,15 +1,13 @@
 import { SwipeAction } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseListState } from '@/base/base_list_state';
 import { eventRefreshCollect } from '@/event/event_util';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { Api } from '@/net/api';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { colorHint, colorPrimary } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
@@ -23,8 +21,6 @@ import { SingleNetworkImage } from '@/widget/single_network_image';
 import { TextField } from '@/widget/text_field';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './collect_view.css';
-
-const dashColor = argb(0xffdddddd);
 
 /** The user's favourite goods and services, searchable, each removable by a swipe. */
 export class CollectView extends BaseListState<GoodsInfoModel> {
@@ -87,7 +83,6 @@ export class CollectView extends BaseListState<GoodsInfoModel> {
       >
         <Tap
           className="collect-row"
-          style={{ padding: w(12), borderRadius: w(10) }}
           onTap={() =>
             void getRouteService().pushNamed(RouteNames.goodsDetail, {
               arguments: { id: item.id, model: item.model },
@@ -96,14 +91,11 @@ export class CollectView extends BaseListState<GoodsInfoModel> {
         >
           <div data-testid="collect-row">
             {goodsTypeView(item.model === '0')}
-            <div
-              className="collect-dash"
-              style={{ margin: `${w(10)} 0`, '--dash-color': dashColor } as CSSProperties}
-            />
-            <div className="collect-body" style={{ gap: w(10) }}>
+            <div className="collect-dash" />
+            <div className="collect-body">
               <SingleNetworkImage url={item.graph ?? ''} width={w(70)} height={w(70)} radius={w(6)} />
-              <div className="collect-info" style={{ minHeight: w(70) }}>
-                <span style={txtBlack14Style}>{item.name ?? ''}</span>
+              <div className="collect-info">
+                <span className="txt-black-14">{item.name ?? ''}</span>
                 <span data-testid="collect-price">
                   <PriceView price={item.salePrice ?? 0} unit={unit} color={colorPrimary} />
                 </span>
@@ -116,7 +108,7 @@ export class CollectView extends BaseListState<GoodsInfoModel> {
   }
 
   override separator(): ReactNode {
-    return <div style={{ height: w(10) }} />;
+    return <div className="collect-separator" />;
   }
 
   override padding() {
@@ -126,23 +118,14 @@ export class CollectView extends BaseListState<GoodsInfoModel> {
   override buildContent(): ReactNode {
     return (
       <div className="collect-view">
-        <div style={{ padding: `${w(10)} ${w(15)} 0` }}>
-          <div
-            className="collect-search"
-            style={{
-              border: `1px solid ${colorPrimary}`,
-              borderRadius: w(18),
-              height: w(36),
-              padding: `0 ${w(12)}`,
-            }}
-          >
+        <div className="collect-search-bar">
+          <div className="collect-search">
             <SingleAssetImage name="ic_search" width={w(16)} height={w(16)} />
-            <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(8)}` }}>
+            <div className="collect-search-field">
               <TextField
                 controller={this.search}
                 hint="搜索内容"
                 hintStyle={{ color: colorHint }}
-                style={txtBlack14Style}
                 enterKeyHint="search"
                 onSubmitted={() => void this.initData()}
               />

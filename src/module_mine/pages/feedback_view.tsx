@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
-import { w } from '@/platform/size_units';
-import { txtBlack14Style, txtGray12Style } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_page';
 import { showToast } from '@/util/toast_util';
 import { NormalButton } from '@/widget/normal_button';
@@ -34,9 +32,9 @@ export class FeedbackView extends BaseState<object, State> {
   override buildContent(): ReactNode {
     const { text } = this.state;
     return (
-      <div className="feedback-view" style={{ padding: w(15) }}>
-        <span style={txtBlack14Style}>请描述您的问题，以便我们尽快为您处理（必填）</span>
-        <div className="feedback-box" style={{ marginTop: w(10), padding: w(10), borderRadius: w(8) }}>
+      <div className="feedback-view">
+        <span className="txt-black-14">请描述您的问题，以便我们尽快为您处理（必填）</span>
+        <div className="feedback-box">
           <textarea
             className="feedback-field"
             aria-label="问题描述"
@@ -45,11 +43,10 @@ export class FeedbackView extends BaseState<object, State> {
             maxLength={MAX_LENGTH}
             value={text}
             onChange={(event) => this.setState({ text: event.target.value.slice(0, MAX_LENGTH) })}
-            style={{ ...txtBlack14Style }}
           />
-          <span className="feedback-counter" style={txtGray12Style}>{`${text.length}/${MAX_LENGTH}`}</span>
+          <span className="feedback-counter">{`${text.length}/${MAX_LENGTH}`}</span>
         </div>
-        <div style={{ height: w(60) }} />
+        <div className="feedback-bottom-room" />
         <NormalButton text="提交反馈" onPressed={this.submit} />
       </div>
     );

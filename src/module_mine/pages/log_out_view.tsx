@@ -5,7 +5,6 @@ import { ConfigUtil } from '@/config/config_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
-import { w } from '@/platform/size_units';
 import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
@@ -63,10 +62,7 @@ export class LogOutView extends BaseState {
           allow="autoplay 'none'"
           referrerPolicy="no-referrer"
         />
-        <div
-          className="log-out-bottom"
-          style={{ padding: `${w(10)} ${w(15)} calc(${w(40)} + env(safe-area-inset-bottom))` }}
-        >
+        <div className="log-out-bottom">
           <NormalButton text="申请注销" onPressed={this.askLogOff} />
         </div>
       </div>

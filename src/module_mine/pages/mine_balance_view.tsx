@@ -5,17 +5,6 @@ import type { BalanceProductModel } from '@/module_mine/model/balance_product_mo
 import { MineBalanceViewModel, type RechargePayType } from '@/module_mine/vm/mine_balance_view_model';
 import { BalanceCard, balancePageBackground } from '@/module_mine/widgets/balance_card';
 import { w } from '@/platform/size_units';
-import {
-  colorBalanceGold,
-  colorBalanceGoldText,
-  colorBalanceGoldTint,
-  colorDivider,
-  colorGray,
-  colorRechargeButton,
-  colorRechargeButtonText,
-  colorWhite,
-} from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
@@ -45,24 +34,16 @@ export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
 
   private productTile(product: BalanceProductModel, index: number): ReactNode {
     const chosen = product.selected;
-    const color = chosen ? colorBalanceGoldText : colorGray;
     return (
       <Tap
         key={product.id ?? `product-${index}`}
-        className="balance-product"
-        style={{
-          background: chosen ? colorBalanceGoldTint : colorWhite,
-          border: `1px solid ${chosen ? colorBalanceGold : colorGray}`,
-          borderRadius: w(8),
-          padding: `${w(12)} 0`,
-          color,
-        }}
+        className={chosen ? 'balance-product balance-product-chosen' : 'balance-product'}
         onTap={() => this.vm.choose(product)}
       >
-        <span data-testid="product-face" style={{ fontSize: w(18), fontWeight: 700 }}>
+        <span data-testid="product-face" className="balance-product-amount">
           {`¥${StringUtil.formatPrice(product.numerical ?? 0)}`}
         </span>
-        <span style={{ fontSize: w(12) }}>{`售价¥${StringUtil.formatPrice(product.price ?? 0)}`}</span>
+        <span className="balance-product-note">{`售价¥${StringUtil.formatPrice(product.price ?? 0)}`}</span>
       </Tap>
     );
   }
@@ -70,14 +51,9 @@ export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
   private payTypeRow(row: (typeof PAY_TYPES)[number]): ReactNode {
     const checked = this.vm.payType === row.type;
     return (
-      <Tap
-        key={row.type}
-        className="balance-pay-row"
-        style={{ padding: `${w(12)} 0`, borderBottom: `1px solid ${colorDivider}`, gap: w(10) }}
-        onTap={() => this.vm.changePayType(row.type)}
-      >
+      <Tap key={row.type} className="balance-pay-row" onTap={() => this.vm.changePayType(row.type)}>
         <SingleAssetImage name={row.icon} width={w(22)} height={w(22)} />
-        <span style={{ ...txtBlack14Style, flex: 1 }}>{row.label}</span>
+        <span className="balance-pay-name">{row.label}</span>
         <SingleAssetImage
           name={checked ? 'ic_radio_checked' : 'ic_radio_unchecked'}
           width={w(18)}
@@ -90,60 +66,34 @@ export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
 
   override buildContent(): ReactNode {
     const vm = this.vm;
-    const card = { background: colorWhite, borderRadius: w(10), padding: w(15) };
     return (
       <div className="balance-page">
-        <div className="balance-scroll" style={{ padding: `0 ${w(15)} ${w(15)}`, gap: w(12) }}>
+        <div className="balance-scroll">
           <BalanceCard
             balance={vm.ye}
             onDetail={() =>
               void getRouteService().pushNamed(RouteNames.myBalanceDetail, { arguments: { ye: vm.ye } })
             }
           />
-          <div className="balance-products" style={{ gap: w(10) }}>
+          <div className="balance-products">
             {vm.products.map((product, i) => this.productTile(product, i))}
           </div>
-          <div style={card}>
-            <div
-              style={{
-                ...txtBlack14StyleBold,
-                paddingBottom: w(10),
-                borderBottom: `1px solid ${colorDivider}`,
-              }}
-            >
-              选择支付方式
-            </div>
+          <div className="balance-block">
+            <div className="balance-card-title">选择支付方式</div>
             {PAY_TYPES.map((row) => this.payTypeRow(row))}
           </div>
-          <div style={card}>
-            <div style={txtBlack14StyleBold}>充值须知</div>
-            <div className="balance-notice" style={{ ...txtGray12Style, marginTop: w(8) }}>
-              {vm.balanceInfo}
-            </div>
+          <div className="balance-block">
+            <div className="txt-black-14-bold">充值须知</div>
+            <div className="balance-notice">{vm.balanceInfo}</div>
           </div>
         </div>
-        <div
-          className="balance-bottom"
-          style={{ padding: `${w(10)} ${w(15)} calc(${w(10)} + env(safe-area-inset-bottom))` }}
-        >
-          <span style={txtBlack14Style}>实付金额：</span>
+        <div className="balance-bottom">
+          <span className="txt-black-14">实付金额：</span>
           <span data-testid="pay-amount">
             <PriceView price={vm.chosen?.price ?? 0} />
           </span>
-          <span style={{ flex: 1 }} />
-          <button
-            type="button"
-            className="balance-submit"
-            style={{
-              background: colorRechargeButton,
-              color: colorRechargeButtonText,
-              fontSize: w(15),
-              height: w(40),
-              borderRadius: w(20),
-              padding: `0 ${w(28)}`,
-            }}
-            onClick={() => void vm.submitOrder()}
-          >
+          <span className="balance-bottom-fill" />
+          <button type="button" className="balance-submit" onClick={() => void vm.submitOrder()}>
             提交订单
           </button>
         </div>

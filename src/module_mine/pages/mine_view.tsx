@@ -8,7 +8,6 @@ import type { UserInfoModel } from '@/module_mine/model/user_info_model';
 import { showContactPhone } from '@/module_mine/widgets/contact_phone_sheet';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { isJsonObject } from '@/util/json_reader';
@@ -136,9 +135,9 @@ export class MineView extends BaseState<Props, State> {
 
   override buildContent(): ReactNode {
     return (
-      <div className="mine-view" style={{ background: `linear-gradient(${colorPrimary}, transparent 33%)` }}>
+      <div className="mine-view">
         <RefreshScroll onRefresh={() => this.refresh()}>
-          <div style={{ padding: `${w(40)} ${w(15)} ${w(20)}` }}>
+          <div className="mine-top">
             {this.header()}
             {this.counterCard()}
             {this.section('订单信息', this.shortcutRow(), 'mine-order-card')}
@@ -166,11 +165,11 @@ export class MineView extends BaseState<Props, State> {
           fit="cover"
           placeholder="ic_state_error"
         />
-        <div className="mine-header-texts" style={{ marginLeft: w(12), gap: w(6) }}>
+        <div className="mine-header-texts">
           <span className="mine-name" data-testid="mine-name">
             {info?.realname ?? ''}
           </span>
-          <span className="mine-phone" style={{ gap: w(4) }}>
+          <span className="mine-phone">
             <SingleAssetImage name="ic_phone_number" width={w(14)} height={w(14)} />
             <span data-testid="mine-phone">{StringUtil.formatPhone(info?.phone)}</span>
           </span>
@@ -189,14 +188,9 @@ export class MineView extends BaseState<Props, State> {
         <span className="mine-counter-label">{label}</span>
       </Tap>
     );
-    const bar = (
-      <span
-        className="mine-counter-bar"
-        style={{ background: `linear-gradient(${colorPrimary}, transparent)` }}
-      />
-    );
+    const bar = <span className="mine-counter-bar" />;
     return (
-      <div className="mine-card mine-counters" style={{ marginTop: w(20) }}>
+      <div className="mine-card mine-counters">
         {column(counters.jf, '积分', RouteNames.integral)}
         {bar}
         {column(counters.balance, '余额', RouteNames.mineBalance)}
@@ -208,9 +202,9 @@ export class MineView extends BaseState<Props, State> {
 
   private section(title: string, body: ReactNode, testId: string): ReactNode {
     return (
-      <div style={{ marginTop: w(20) }}>
+      <div className="mine-section">
         <div className="mine-section-title">
-          <span className="mine-section-bar" style={{ background: colorPrimary }} />
+          <span className="mine-section-bar" />
           {title}
         </div>
         <div className="mine-card" data-testid={testId}>
@@ -250,7 +244,7 @@ function MineTile({ item, onTap }: { item: FunctionInfo; onTap: (item: FunctionI
       <span className="mine-tile-icon">
         <SingleAssetImage name={item.icon} width={w(26)} height={w(26)} />
         {badge >= 1 ? (
-          <span className="mine-badge" style={{ background: colorPrimary }} data-testid="mine-badge">
+          <span className="mine-badge" data-testid="mine-badge">
             {badge}
           </span>
         ) : null}

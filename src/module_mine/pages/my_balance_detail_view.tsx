@@ -4,9 +4,7 @@ import { BaseListState } from '@/base/base_list_state';
 import type { BalanceRecords, MineBalanceRecordModel } from '@/module_mine/model/mine_balance_record_model';
 import { BalanceCard, balancePageBackground } from '@/module_mine/widgets/balance_card';
 import { Api } from '@/net/api';
-import { w } from '@/platform/size_units';
-import { colorDivider, colorPrimary } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtBlack16StyleBold, txtGray12Style } from '@/res/styles';
+import { txtBlack14StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { type MonthGroup, mergeByMonth } from '@/util/month_groups';
 import { textForm } from '@/util/text_form';
@@ -31,8 +29,7 @@ export class MyBalanceDetailView extends BaseListState<MineBalanceRecordModel> {
           <button
             key="recharge"
             type="button"
-            className="balance-card-detail"
-            style={{ ...txtBlack14Style, padding: `0 ${w(15)}` }}
+            className="balance-card-detail balance-detail-link"
             onClick={() => getRouteService().pop()}
           >
             充值
@@ -53,16 +50,7 @@ export class MyBalanceDetailView extends BaseListState<MineBalanceRecordModel> {
   override refreshContent(): ReactNode {
     return mergeList(this.list).map((section) => (
       <section key={`month-${section.month}`} data-testid="balance-month">
-        <div
-          className="balance-month-header"
-          style={{
-            ...txtBlack16StyleBold,
-            padding: `${w(12)} ${w(15)}`,
-            borderBottom: `1px solid ${colorDivider}`,
-          }}
-        >
-          {section.month}
-        </div>
+        <div className="balance-month-header">{section.month}</div>
         {section.records.map((record, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a movement's place in its month is its identity here
           <BalanceRecordRow key={i} record={record} />
@@ -73,15 +61,13 @@ export class MyBalanceDetailView extends BaseListState<MineBalanceRecordModel> {
 
   override buildContent(): ReactNode {
     return (
-      <div className="balance-detail" style={{ padding: `0 ${w(15)}`, gap: w(12) }}>
+      <div className="balance-detail">
         <BalanceCard balance={this.balance} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <span style={{ width: w(3), height: w(14), borderRadius: w(2), background: colorPrimary }} />
-          <span style={txtBlack16StyleBold}>明细记录</span>
+        <div className="balance-detail-heading">
+          <span className="balance-detail-heading-mark" />
+          <span className="txt-black-16-bold">明细记录</span>
         </div>
-        <div className="balance-detail-list" style={{ borderRadius: `${w(10)} ${w(10)} 0 0` }}>
-          {this.defaultRefreshContent()}
-        </div>
+        <div className="balance-detail-list">{this.defaultRefreshContent()}</div>
       </div>
     );
   }
@@ -89,19 +75,16 @@ export class MyBalanceDetailView extends BaseListState<MineBalanceRecordModel> {
 
 function BalanceRecordRow({ record }: { record: BalanceRecords }): ReactNode {
   return (
-    <div
-      data-testid="balance-record"
-      style={{ padding: `${w(12)} ${w(15)}`, borderBottom: `1px solid ${colorDivider}` }}
-    >
+    <div data-testid="balance-record" className="balance-record">
       <div className="balance-record-line">
-        <span style={txtBlack14Style}>{textForm(record.resourceTypeText) ?? ''}</span>
+        <span className="txt-black-14">{textForm(record.resourceTypeText) ?? ''}</span>
         <span data-testid="balance-counts" style={{ ...txtBlack14StyleBold, color: record.countsColor }}>
           {record.countsText}
         </span>
       </div>
-      <div className="balance-record-line" style={{ marginTop: w(6) }}>
-        <span style={txtGray12Style}>{record.createTime ?? ''}</span>
-        <span style={txtGray12Style}>{`余额：${record.currentText}`}</span>
+      <div className="balance-record-line balance-record-time">
+        <span className="txt-gray-12">{record.createTime ?? ''}</span>
+        <span className="txt-gray-12">{`余额：${record.currentText}`}</span>
       </div>
     </div>
   );

@@ -6,7 +6,8 @@ import type { UserInfoModel } from '@/module_mine/model/user_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14Style, txtBlack18StyleBold } from '@/res/styles';
+import { txtBlack18StyleBold } from '@/res/styles';
+import { colorQrCode } from '@/res/unwatched_colors';
 import { StringUtil } from '@/util/string_util';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
@@ -48,18 +49,9 @@ export class MyCodeView extends BaseState {
     const user = this.model.userInfo;
     const memberCode = user?.memberCode ?? '';
     return (
-      <div className="account-page" style={{ padding: `${w(AVATAR / 2 + 20)} ${w(20)} ${w(20)}` }}>
-        <div
-          className="account-card account-column"
-          style={{
-            position: 'relative',
-            overflow: 'visible',
-            borderRadius: w(10),
-            padding: w(20),
-            gap: w(12),
-          }}
-        >
-          <div style={{ marginTop: w(-AVATAR / 2 - 20) }}>
+      <div className="account-page my-code-page">
+        <div className="account-card account-column my-code-card">
+          <div className="my-code-avatar">
             <SingleNetworkImage
               url={user?.avatar ?? ''}
               width={w(AVATAR)}
@@ -68,21 +60,21 @@ export class MyCodeView extends BaseState {
               placeholder="ic_about_us"
             />
           </div>
-          <span style={txtBlack18StyleBold}>{user?.realname ?? ''}</span>
-          <span style={txtBlack14Style}>{`会员手机号：${user?.phone ?? ''}`}</span>
+          <span className="txt-black-18-bold">{user?.realname ?? ''}</span>
+          <span className="txt-black-14">{`会员手机号：${user?.phone ?? ''}`}</span>
           <SingleAssetImage name="ic_full_logo" height={w(30)} />
-          <div data-testid="member-qr" data-content={user?.username ?? ''} style={{ width: '90%' }}>
+          <div data-testid="member-qr" data-content={user?.username ?? ''} className="my-code-qr">
             <QRCodeSVG
               value={user?.username ?? ''}
               level="L"
               marginSize={4}
               bgColor="transparent"
-              fgColor="#000000"
-              style={{ display: 'block', width: '100%', height: 'auto' }}
+              fgColor={colorQrCode}
+              className="my-code-qr-picture"
             />
           </div>
           {memberCode === '' ? null : (
-            <span style={txtBlack14Style}>{`会员卡号：${StringUtil.formatPhone(memberCode)}`}</span>
+            <span className="txt-black-14">{`会员卡号：${StringUtil.formatPhone(memberCode)}`}</span>
           )}
         </div>
       </div>

@@ -2,8 +2,6 @@ import { createRef, type ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { CouponListView } from '@/module_mine/widgets/coupon_list_view';
-import { w } from '@/platform/size_units';
-import { colorBlack, colorPrimary } from '@/res/colors';
 import './my_coupon_container_view.css';
 
 const TABS = [
@@ -55,26 +53,18 @@ export class MyCouponContainerView extends BaseState<object, State> {
     const { current } = this.state;
     return (
       <div className="my-coupon-container">
-        <div className="my-coupon-tabs" role="tablist" style={{ height: w(44) }}>
+        <div className="my-coupon-tabs" role="tablist">
           {TABS.map((tab, i) => (
             <button
               key={tab.status}
               type="button"
               role="tab"
               aria-selected={i === current}
-              className="my-coupon-tab"
-              style={{ color: i === current ? colorPrimary : colorBlack, fontSize: w(14) }}
+              className={i === current ? 'my-coupon-tab my-coupon-tab-current' : 'my-coupon-tab'}
               onClick={() => this.showTab(i)}
             >
               {tab.label}
-              <span
-                className="my-coupon-tab-line"
-                style={{
-                  background: i === current ? colorPrimary : 'transparent',
-                  width: w(20),
-                  height: w(3),
-                }}
-              />
+              <span className="my-coupon-tab-line" />
             </button>
           ))}
         </div>

@@ -4,8 +4,6 @@ import { BaseListState } from '@/base/base_list_state';
 import type { MessageInfoModel } from '@/module_mine/model/message_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { DateUtil } from '@/util/date_util';
 import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
@@ -26,20 +24,7 @@ export class MyMessageListView extends BaseListState<MessageInfoModel> {
       <BaseAppBar
         title="消息列表"
         actions={[
-          <button
-            key="read-all"
-            type="button"
-            onClick={this.askReadAll}
-            style={{
-              ...txtBlack14Style,
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(4),
-              border: 0,
-              background: 'transparent',
-              padding: `0 ${w(15)}`,
-            }}
-          >
+          <button key="read-all" type="button" onClick={this.askReadAll} className="message-read-all">
             <SingleAssetImage name="ic_message_clear" width={w(16)} height={w(16)} />
             全部已读
           </button>,
@@ -85,37 +70,24 @@ export class MyMessageListView extends BaseListState<MessageInfoModel> {
 
   override section(message: MessageInfoModel): ReactNode {
     return (
-      <Tap
-        className="account-card"
-        style={{ padding: `${w(12)} ${w(15)}`, display: 'flex', flexDirection: 'column', gap: w(8) }}
-        onTap={() => this.read(message)}
-      >
-        <div data-testid="message-row" style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+      <Tap className="account-card message-card" onTap={() => this.read(message)}>
+        <div data-testid="message-row" className="message-head">
           {message.readFlag === UNREAD ? (
-            <span
-              data-testid="unread-tag"
-              style={{
-                color: colorPrimary,
-                border: `1px solid ${colorPrimary}`,
-                borderRadius: w(3),
-                fontSize: w(11),
-                whiteSpace: 'pre',
-              }}
-            >
+            <span data-testid="unread-tag" className="message-unread">
               {' 未读 '}
             </span>
           ) : null}
-          <span style={txtGray12Style}>{DateUtil.formatDateStr(message.createTime, 'yyyy-MM-dd HH:mm')}</span>
+          <span className="txt-gray-12">
+            {DateUtil.formatDateStr(message.createTime, 'yyyy-MM-dd HH:mm')}
+          </span>
         </div>
-        <span className="account-text" style={txtBlack14StyleBold}>
-          {message.content ?? ''}
-        </span>
+        <span className="account-text message-content">{message.content ?? ''}</span>
       </Tap>
     );
   }
 
   override separator(): ReactNode {
-    return <div style={{ height: w(10) }} />;
+    return <div className="message-separator" />;
   }
 
   override padding() {

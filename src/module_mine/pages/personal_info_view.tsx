@@ -113,8 +113,8 @@ export class PersonalInfoView extends BaseState {
   override buildContent(): ReactNode {
     const user = this.model?.userInfo;
     return (
-      <div className="account-page" style={{ padding: w(15) }}>
-        <div className="account-card" style={{ borderRadius: w(10) }}>
+      <div className="account-page personal-info-page">
+        <div className="account-card personal-info-card">
           <NormalSectionView
             title="头像"
             padding={rowPadding}

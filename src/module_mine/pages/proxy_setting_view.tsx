@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
-import { w } from '@/platform/size_units';
-import { colorWhite } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
 import { SpUtil } from '@/util/sp_util';
 import { showToast } from '@/util/toast_util';
 import { NormalButton } from '@/widget/normal_button';
@@ -13,15 +10,6 @@ interface State {
   ip: string;
   port: string;
 }
-
-const fieldStyle = {
-  ...txtBlack14Style,
-  width: '100%',
-  boxSizing: 'border-box' as const,
-  border: 0,
-  outline: 'none',
-  background: colorWhite,
-};
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -46,19 +34,15 @@ export class ProxySettingView extends BaseState<object, State> {
 
   override buildContent(): ReactNode {
     const { ip, port } = this.state;
-    const padding = `${w(12)} ${w(15)}`;
     return (
-      <div
-        className="account-page"
-        style={{ padding: w(15), display: 'flex', flexDirection: 'column', gap: w(10) }}
-      >
+      <div className="account-page proxy-setting-page">
         <input
           aria-label="IP地址"
           placeholder="IP地址"
           inputMode="decimal"
           value={ip}
           onChange={(event) => this.setState({ ip: event.target.value })}
-          style={{ ...fieldStyle, padding, borderRadius: w(8) }}
+          className="proxy-setting-field"
         />
         <input
           aria-label="port"
@@ -66,9 +50,9 @@ export class ProxySettingView extends BaseState<object, State> {
           inputMode="numeric"
           value={port}
           onChange={(event) => this.setState({ port: event.target.value })}
-          style={{ ...fieldStyle, padding, borderRadius: w(8) }}
+          className="proxy-setting-field"
         />
-        <div style={{ height: 30 }} />
+        <div className="proxy-setting-room" />
         <NormalButton text="确定" onPressed={() => void this.save()} />
       </div>
     );

@@ -60,10 +60,9 @@ export class SettingsView extends BaseState {
 
   override buildContent(): ReactNode {
     const rows = this.rows();
-    const radius = w(10);
     return (
-      <div className="account-page" style={{ padding: w(15) }}>
-        <div className="account-card" style={{ borderRadius: radius }}>
+      <div className="account-page settings-page">
+        <div className="account-card settings-card">
           {rows.map((row, i) => (
             <NormalSectionView
               key={row.title}
@@ -75,7 +74,7 @@ export class SettingsView extends BaseState {
             />
           ))}
         </div>
-        <div style={{ height: w(30) }} />
+        <div className="settings-room" />
         <NormalButton text="退出当前账号" onPressed={this.askLogout} />
       </div>
     );

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { w } from '@/platform/size_units';
 import { assetUrl } from '@/res/assets';
-import { colorBalanceGold, colorPageBackground, colorPrimary } from '@/res/colors';
+import { colorPageBackground, colorPrimary } from '@/res/colors';
 
 /** The brand green fading out within the top third, over the page grey. */
 export const balancePageBackground = `linear-gradient(180deg, ${colorPrimary} 0%, transparent 33%), ${colorPageBackground}`;
@@ -17,29 +16,16 @@ interface BalanceCardProps {
 export function BalanceCard({ balance, onDetail }: BalanceCardProps): ReactNode {
   const picture = assetUrl('ic_blace_background');
   return (
-    <div
-      className="balance-card"
-      style={{
-        backgroundImage: picture ? `url("${picture}")` : undefined,
-        borderRadius: w(12),
-        padding: `${w(20)} ${w(20)} ${w(26)}`,
-        color: colorBalanceGold,
-      }}
-    >
-      <div className="balance-card-head" style={{ fontSize: w(14) }}>
+    <div className="balance-card" style={picture ? { backgroundImage: `url("${picture}")` } : undefined}>
+      <div className="balance-card-head">
         <span>账户余额</span>
         {onDetail ? (
-          <button
-            type="button"
-            className="balance-card-detail"
-            style={{ color: colorBalanceGold }}
-            onClick={onDetail}
-          >
+          <button type="button" className="balance-card-detail balance-card-detail-gold" onClick={onDetail}>
             明细
           </button>
         ) : null}
       </div>
-      <div data-testid="balance-amount" style={{ fontSize: w(30), fontWeight: 700, marginTop: w(14) }}>
+      <div data-testid="balance-amount" className="balance-card-amount">
         {`¥${balance}`}
       </div>
     </div>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { w } from '@/platform/size_units';
 import { assetUrl } from '@/res/assets';
 import { colorWhite } from '@/res/colors';
 import { Tap } from '@/util/view_extensions';
+import './cart_radio.css';
 
 export type RadioState = 'checked' | 'unchecked' | 'disabled';
 
@@ -44,15 +44,7 @@ export function CartRadio({
         aria-pressed={state === 'checked'}
         aria-label={label}
         disabled={state === 'disabled'}
-        style={{
-          display: 'block',
-          width: w(20),
-          height: w(20),
-          flex: 'none',
-          padding: 0,
-          border: 0,
-          background: 'none',
-        }}
+        className="cart-radio"
       >
         {icon}
       </button>

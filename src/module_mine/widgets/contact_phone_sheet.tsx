@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
-import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { dialPhone } from '@/util/tel_link';
 import { NormalButton } from '@/widget/normal_button';
 import { SingleAssetImage } from '@/widget/single_asset_image';
@@ -19,7 +17,7 @@ export function showContactPhone(number: string): Promise<unknown> {
 function ContactPhoneSheet({ number }: { number: string }): ReactNode {
   const entry = useRouteEntry();
   return (
-    <div className="contact-phone-sheet" style={{ paddingBottom: SCREEN_BOTTOM_INSET }}>
+    <div className="contact-phone-sheet">
       <div className="contact-phone-title">
         <span>客服电话</span>
         <SingleAssetImage
@@ -31,11 +29,11 @@ function ContactPhoneSheet({ number }: { number: string }): ReactNode {
           style={{ position: 'absolute', right: w(15) }}
         />
       </div>
-      <div className="contact-phone-number" style={{ color: colorPrimary, gap: w(8) }}>
+      <div className="contact-phone-number">
         <SingleAssetImage name="ic_customer_phone" width={w(22)} height={w(22)} />
         <span data-testid="contact-phone-number">{number}</span>
       </div>
-      <div style={{ padding: `0 ${w(15)} ${w(20)}` }}>
+      <div className="contact-phone-body">
         <NormalButton text="联系客服" onPressed={() => dialPhone(number)} />
       </div>
     </div>

@@ -3,7 +3,7 @@ import { BaseListState } from '@/base/base_list_state';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorGray, colorWhite } from '@/res/colors';
+import { colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
@@ -35,32 +35,26 @@ export class CouponListView extends BaseListState<CouponInfoModel, CouponListVie
   }
 
   override separator(): ReactNode {
-    return <div style={{ height: w(10) }} />;
+    return <div className="my-coupon-separator" />;
   }
 
   override section(coupon: CouponInfoModel): ReactNode {
     const invalid = coupon.isInvalid;
-    const textColor = invalid ? colorGray : colorBlack;
     const open =
       coupon.status === USABLE
         ? () => void getRouteService().pushNamed(RouteNames.couponGoods, { arguments: { id: coupon.id } })
         : undefined;
     const card = (
-      <div className="my-coupon" data-testid="my-coupon" style={{ borderRadius: w(10), gap: w(10) }}>
-        <div className="my-coupon-face" style={{ width: w(80), height: w(80), borderRadius: w(10) }}>
-          <div
-            className="my-coupon-amount"
-            style={{ ...couponFaceStyle(coupon.contentBg), borderRadius: w(10) }}
-          >
+      <div className="my-coupon" data-testid="my-coupon">
+        <div className="my-coupon-face">
+          <div className="my-coupon-amount" style={couponFaceStyle(coupon.contentBg)}>
             <PriceView
               price={coupon.amount ?? 0}
               color={colorWhite}
               intRmbStyle={{ fontSize: w(18) }}
               intSizeStyle={{ fontSize: w(28), fontWeight: 700 }}
             />
-            <span style={{ color: colorWhite, fontSize: w(10) }}>
-              {`满${StringUtil.formatPrice(coupon.meet ?? 0)}元可用`}
-            </span>
+            <span className="my-coupon-meet">{`满${StringUtil.formatPrice(coupon.meet ?? 0)}元可用`}</span>
           </div>
           {invalid ? (
             <SingleAssetImage
@@ -72,24 +66,19 @@ export class CouponListView extends BaseListState<CouponInfoModel, CouponListVie
             />
           ) : null}
         </div>
-        <div className="my-coupon-info" style={{ height: w(80), padding: `${w(8)} ${w(10)} ${w(8)} 0` }}>
-          <div className="my-coupon-name" style={{ color: textColor, fontSize: w(12), fontWeight: 700 }}>
+        <div className="my-coupon-info">
+          <div className={invalid ? 'my-coupon-name my-coupon-invalid' : 'my-coupon-name'}>
             <span
-              style={{
-                color: coupon.badgeTextColor,
-                background: coupon.badgeBgColor,
-                borderRadius: w(3),
-                padding: `0 ${w(4)}`,
-                marginRight: w(4),
-                fontWeight: 400,
-                fontSize: w(10),
-              }}
+              className="my-coupon-badge"
+              style={{ color: coupon.badgeTextColor, background: coupon.badgeBgColor }}
             >
               {coupon.badgeText}
             </span>
             {coupon.name ?? ''}
           </div>
-          <span style={{ color: textColor, fontSize: w(10) }}>{coupon.useRange}</span>
+          <span className={invalid ? 'my-coupon-range my-coupon-invalid' : 'my-coupon-range'}>
+            {coupon.useRange}
+          </span>
         </div>
       </div>
     );

@@ -7,7 +7,6 @@ import { StarBar } from '@/module_order/widgets/star_bar';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorWhite } from '@/res/colors';
-import { txtBlack12StyleBold, txtBlack14Style, txtGray11Style, txtGray12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { DateUtil } from '@/util/date_util';
 import { textForm } from '@/util/text_form';
@@ -35,7 +34,7 @@ export class AllCommentListView extends BaseListState<Review> {
   }
 
   override separator(): ReactNode {
-    return <div style={{ height: w(10) }} />;
+    return <div className="review-separator" />;
   }
 
   override section(item: Review): ReactNode {
@@ -46,25 +45,19 @@ export class AllCommentListView extends BaseListState<Review> {
 function ReviewCard({ review }: { review: Review }): ReactNode {
   const pictures = review.imgList;
   return (
-    <div
-      className="review-card"
-      style={{ padding: w(12), borderRadius: w(8), gap: w(8) }}
-      data-testid="review-card"
-    >
-      <div className="review-head" style={{ gap: w(8) }}>
+    <div className="review-card" data-testid="review-card">
+      <div className="review-head">
         <SingleNetworkImage url={review.commentUserAvatar ?? ''} width={w(30)} height={w(30)} circle />
-        <div className="review-who" style={{ gap: w(2) }}>
-          <span style={txtBlack12StyleBold}>{review.commentUserNickName ?? ''}</span>
-          <span style={txtGray11Style}>{DateUtil.formatDateStr(review.createTime, 'yyyy.MM.dd')}</span>
+        <div className="review-who">
+          <span className="txt-black-12-bold">{review.commentUserNickName ?? ''}</span>
+          <span className="txt-gray-11">{DateUtil.formatDateStr(review.createTime, 'yyyy.MM.dd')}</span>
         </div>
         <StarBar filled={filledStars(review.star)} size={w(14)} gap={w(2)} />
       </div>
-      <div style={txtGray12Style}>{`所购规格：${review.skuName ?? ''}`}</div>
-      {review.content ? (
-        <div style={{ ...txtBlack14Style, wordBreak: 'break-all' }}>{review.content}</div>
-      ) : null}
+      <div className="txt-gray-12">{`所购规格：${review.skuName ?? ''}`}</div>
+      {review.content ? <div className="review-content">{review.content}</div> : null}
       {pictures.length > 0 ? (
-        <div className="review-pictures" style={{ gap: w(5) }} data-testid="review-pictures">
+        <div className="review-pictures" data-testid="review-pictures">
           {pictures.map((url, i) => (
             <SingleNetworkImage
               // biome-ignore lint/suspicious/noArrayIndexKey: one address may be there twice

@@ -3,14 +3,12 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
-import { h, w } from '@/platform/size_units';
-import { colorCouponAction, colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14Style, txtGray12Style } from '@/res/styles';
+import { w } from '@/platform/size_units';
+import { colorCouponAction, colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
 import { blocking } from '@/util/loading_util';
-import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { showToast } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
 import { CouponFaceBlock, CouponKindBadge } from '@/widget/coupon_face';
@@ -107,15 +105,7 @@ export class AllCouponListView extends BaseState {
                     type="button"
                     role="tab"
                     aria-selected={selected}
-                    className="all-coupon-tab"
-                    style={{
-                      ...txtBlack14Style,
-                      padding: `${w(5)} ${w(14)}`,
-                      borderRadius: w(15),
-                      background: selected ? colorWhite : 'transparent',
-                      color: selected ? colorPrimary : txtBlack14Style.color,
-                      fontWeight: selected ? 700 : 400,
-                    }}
+                    className={selected ? 'all-coupon-tab all-coupon-tab-selected' : 'all-coupon-tab'}
                   >
                     {label}
                   </button>
@@ -124,7 +114,7 @@ export class AllCouponListView extends BaseState {
             })}
           </div>
         }
-        actions={[<span key="balance" style={{ display: 'inline-block', width: w(56) }} />]}
+        actions={[<span key="balance" className="all-coupon-tab-label" />]}
       />
     );
   }
@@ -144,19 +134,7 @@ export class AllCouponListView extends BaseState {
             />
           </div>
         ) : null}
-        <div
-          className="all-coupon-panel"
-          data-testid="all-coupon-panel"
-          style={{
-            top: h((669 * 45) / 116),
-            bottom: `calc(${w(10)} + ${SCREEN_BOTTOM_INSET})`,
-            left: w(10),
-            right: w(10),
-            borderRadius: w(10),
-            padding: w(10),
-            gap: w(10),
-          }}
-        >
+        <div className="all-coupon-panel" data-testid="all-coupon-panel">
           {this.coupons.map((coupon, index) => (
             <CatalogueCoupon
               key={coupon.id ?? `coupon-${index}`}
@@ -182,31 +160,23 @@ function CatalogueCoupon({ coupon, onTake }: { coupon: CouponInfoModel; onTake: 
     }
   };
   return (
-    <div
-      className="all-coupon-card"
-      data-testid="all-coupon-card"
-      style={{ borderRadius: w(10), padding: w(8), gap: w(8) }}
-    >
+    <div className="all-coupon-card" data-testid="all-coupon-card">
       <CouponFaceBlock coupon={coupon} width={w(90)} height={w(80)} radius={w(10)} />
-      <div className="all-coupon-text" style={{ gap: w(6) }}>
+      <div className="all-coupon-text">
         <span className="all-coupon-name">
           <CouponKindBadge coupon={coupon} />
           <span
-            style={{
-              fontSize: w(14),
-              fontWeight: 700,
-              color: coupon.isInvalid ? txtGray12Style.color : txtBlack14Style.color,
-            }}
+            className={coupon.isInvalid ? 'all-coupon-title all-coupon-title-invalid' : 'all-coupon-title'}
           >
             {coupon.name ?? ''}
           </span>
         </span>
-        <span style={{ ...txtGray12Style, fontSize: w(11) }}>{coupon.normalStr}</span>
+        <span className="all-coupon-note">{coupon.normalStr}</span>
       </div>
-      <div className="all-coupon-perforation" style={{ width: w(10) }} />
-      <div className="all-coupon-action" style={{ gap: w(6), width: w(64) }}>
+      <div className="all-coupon-perforation" />
+      <div className="all-coupon-action">
         {coupon.status === undefined && action.kind === 'exchange' ? (
-          <span className="all-coupon-points" style={{ ...txtGray12Style, gap: w(2) }}>
+          <span className="all-coupon-points">
             <SingleAssetImage name="ic_coupon_points" width={w(12)} height={w(12)} />
             {`${action.points}积分`}
           </span>

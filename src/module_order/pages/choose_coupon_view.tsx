@@ -1,10 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { type CouponFace, CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { colorWhite } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
 import { PriceView } from '@/widget/price_view';
@@ -42,10 +41,8 @@ export class ChooseCouponView extends BaseState {
 
   override buildContent(): ReactNode {
     return (
-      <div className="choose-coupon" style={{ padding: w(15), gap: w(10) }}>
-        <span
-          style={{ ...txtBlack14StyleBold, color: colorPrimary }}
-        >{`可使用的券${this.coupons.length}张`}</span>
+      <div className="choose-coupon">
+        <span className="choose-coupon-saving">{`可使用的券${this.coupons.length}张`}</span>
         {this.coupons.map((coupon, index) => (
           <CouponCard
             // biome-ignore lint/suspicious/noArrayIndexKey: coupons may lack a code; their place is their identity here
@@ -86,40 +83,28 @@ function CouponCard({
   checked: boolean;
   onTap: () => void;
 }): ReactNode {
-  const white: CSSProperties = { color: colorWhite };
   return (
-    <div className="coupon-card" data-testid="coupon-card" style={{ borderRadius: w(8) }} onClick={onTap}>
-      <div
-        className="coupon-card-face"
-        style={{ width: w(90), height: w(90), background: faceBackground(coupon.contentBg), gap: w(4) }}
-      >
+    <div className="coupon-card" data-testid="coupon-card" onClick={onTap}>
+      <div className="coupon-card-face" style={{ background: faceBackground(coupon.contentBg) }}>
         <PriceView
           price={coupon.amount ?? 0}
           color={colorWhite}
           intRmbStyle={{ fontSize: w(12), fontWeight: 700 }}
           intSizeStyle={{ fontSize: w(24), fontWeight: 700 }}
         />
-        <span
-          style={{ ...txtGray12Style, ...white }}
-        >{`满${StringUtil.formatPrice(coupon.meet)}元可用`}</span>
+        <span className="coupon-card-face-note">{`满${StringUtil.formatPrice(coupon.meet)}元可用`}</span>
       </div>
-      <div className="coupon-card-body" style={{ padding: `0 ${w(10)}`, gap: w(6) }}>
+      <div className="coupon-card-body">
         <span className="coupon-card-title">
           <span
-            style={{
-              color: coupon.badgeTextColor,
-              background: coupon.badgeBgColor,
-              fontSize: w(10),
-              padding: `${w(1)} ${w(4)}`,
-              borderRadius: w(3),
-              marginRight: w(4),
-            }}
+            className="coupon-card-badge"
+            style={{ color: coupon.badgeTextColor, background: coupon.badgeBgColor }}
           >
             {coupon.badgeText}
           </span>
-          <span style={txtBlack14StyleBold}>{coupon.name ?? ''}</span>
+          <span className="txt-black-14-bold">{coupon.name ?? ''}</span>
         </span>
-        <span style={txtGray12Style}>{coupon.useRange}</span>
+        <span className="txt-gray-12">{coupon.useRange}</span>
       </div>
       <SingleAssetImage
         name={checked ? 'ic_radio_checked' : 'ic_radio_unchecked'}

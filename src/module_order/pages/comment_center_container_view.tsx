@@ -1,7 +1,7 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
-import { colorBlack, colorPrimary, colorWhite } from '@/res/colors';
+import { colorWhite } from '@/res/colors';
 import { CommentCenterListView } from './comment_center_list_view';
 import './comment_center_container_view.css';
 
@@ -67,16 +67,12 @@ export class CommentCenterContainerView extends BaseState<object, State> {
               type="button"
               role="tab"
               aria-selected={i === current}
-              className="comment-center-tab"
-              style={{ color: i === current ? colorPrimary : colorBlack }}
+              className={
+                i === current ? 'comment-center-tab comment-center-tab-current' : 'comment-center-tab'
+              }
               onClick={() => this.showTab(i)}
             >
-              <span
-                className="comment-center-tab-label"
-                style={{ borderColor: i === current ? colorPrimary : 'transparent' }}
-              >
-                {tab.label}
-              </span>
+              <span className="comment-center-tab-label">{tab.label}</span>
             </button>
           ))}
         </div>

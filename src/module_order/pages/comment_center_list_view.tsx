@@ -6,7 +6,6 @@ import { StarBar } from '@/module_order/widgets/star_bar';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { goodsTypeView } from '@/widget/goods_type_view';
@@ -34,7 +33,7 @@ export class CommentCenterListView extends BaseListState<CommentInfoModel, Props
   }
 
   override separator(): ReactNode {
-    return <div className="comment-center-divider" style={{ margin: `${w(15)} 0` }} />;
+    return <div className="comment-center-divider" />;
   }
 
   override section(item: CommentInfoModel): ReactNode {
@@ -52,17 +51,15 @@ function CommentCenterRow({ line, onComment }: { line: CommentInfoModel; onComme
   const star = line.star ?? '';
   const pictures = line.imgList;
   return (
-    <div className="comment-center-row" style={{ gap: w(10) }} data-testid="comment-center-row">
-      <div className="comment-center-head" style={{ gap: w(6) }}>
-        <span style={txtBlack14StyleBold}>{line.departName ?? ''}</span>
+    <div className="comment-center-row" data-testid="comment-center-row">
+      <div className="comment-center-head">
+        <span className="txt-black-14-bold">{line.departName ?? ''}</span>
         {goodsTypeView(line.model === '0')}
       </div>
-      <div className="comment-center-line" style={{ gap: w(10), height: w(90) }}>
+      <div className="comment-center-line">
         <SingleNetworkImage url={line.skuPic ?? ''} width={w(90)} height={w(90)} fit="cover" />
         <div className="comment-center-texts">
-          <span className="comment-center-name" style={txtBlack14Style}>
-            {`${line.productName ?? ''}(${line.skuName ?? ''})`}
-          </span>
+          <span className="comment-center-name">{`${line.productName ?? ''}(${line.skuName ?? ''})`}</span>
           <div className="comment-center-foot">
             {star !== '' ? <StarBar filled={filledStars(star)} size={w(16)} gap={w(3)} /> : <span />}
             {line.evaluateStatus === '0' ? (
@@ -79,11 +76,9 @@ function CommentCenterRow({ line, onComment }: { line: CommentInfoModel; onComme
           </div>
         </div>
       </div>
-      {line.content ? (
-        <div style={{ ...txtBlack14StyleBold, wordBreak: 'break-all' }}>{line.content}</div>
-      ) : null}
+      {line.content ? <div className="comment-center-content">{line.content}</div> : null}
       {pictures.length > 0 ? (
-        <div className="comment-center-pictures" style={{ gap: w(8) }}>
+        <div className="comment-center-pictures">
           {pictures.map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one address may be there twice
             <SingleNetworkImage key={i} url={url} width={w(60)} height={w(60)} fit="cover" />

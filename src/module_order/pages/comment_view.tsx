@@ -13,11 +13,9 @@ import { StarBar } from '@/module_order/widgets/star_bar';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorWhite } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
 import { blocking } from '@/util/loading_util';
-import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { textForm } from '@/util/text_form';
 import { showToast } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
@@ -123,18 +121,18 @@ export class CommentView extends BaseState {
     const line = this.line;
     return (
       <div className="comment-page">
-        <div className="comment-page-scroll" style={{ padding: w(12) }}>
-          <div className="comment-panel" style={{ padding: w(12), borderRadius: w(10), gap: w(12) }}>
-            <div className="comment-line" style={{ gap: w(10) }}>
+        <div className="comment-page-scroll">
+          <div className="comment-panel">
+            <div className="comment-line">
               <SingleNetworkImage url={line?.skuPic ?? ''} width={w(60)} height={w(60)} fit="cover" />
-              <span style={txtBlack14Style}>{`${line?.productName ?? ''}(${line?.skuName ?? ''})`}</span>
+              <span className="txt-black-14">{`${line?.productName ?? ''}(${line?.skuName ?? ''})`}</span>
             </div>
             <div className="comment-dash" />
-            <div className="comment-rating" style={{ gap: w(12) }}>
-              <span style={txtBlack14StyleBold}>商品评价</span>
+            <div className="comment-rating">
+              <span className="txt-black-14-bold">商品评价</span>
               <StarBar filled={this.star} size={w(24)} gap={w(8)} onStar={this.rate} />
             </div>
-            <div className="comment-text" style={{ gap: w(6) }}>
+            <div className="comment-text">
               <SingleAssetImage name="ic_comment_edit" width={w(18)} height={w(18)} />
               <textarea
                 className="comment-input"
@@ -144,14 +142,12 @@ export class CommentView extends BaseState {
                 aria-label="评价内容"
                 value={this.content}
                 onChange={(event) => this.edit(event.target.value)}
-                style={{ ...txtBlack14Style }}
               />
             </div>
             {this.photoRow()}
-            <span style={txtGray12Style}>您的评论内容在商品评价页面将会被匿名展示</span>
+            <span className="txt-gray-12">您的评论内容在商品评价页面将会被匿名展示</span>
             <Tap
               className="comment-anonymous"
-              style={{ gap: w(6) }}
               onTap={() => {
                 this.anonymous = !this.anonymous;
                 this.markNeedsBuild();
@@ -163,14 +159,11 @@ export class CommentView extends BaseState {
                 height={w(18)}
                 semanticLabel={this.anonymous ? '已选匿名' : '未选匿名'}
               />
-              <span style={txtBlack14Style}>匿名评价</span>
+              <span className="txt-black-14">匿名评价</span>
             </Tap>
           </div>
         </div>
-        <div
-          className="comment-bar"
-          style={{ padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + ${SCREEN_BOTTOM_INSET})` }}
-        >
+        <div className="comment-bar">
           <NormalButton text="保存" onPressed={this.save} />
         </div>
       </div>
@@ -180,7 +173,7 @@ export class CommentView extends BaseState {
   private photoRow(): ReactNode {
     const images = this.images;
     return (
-      <div className="comment-photos" style={{ gap: w(10) }} data-testid="comment-photos">
+      <div className="comment-photos" data-testid="comment-photos">
         {images.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one photo may be added twice
           <div key={i} className="comment-photo" data-testid="comment-photo">

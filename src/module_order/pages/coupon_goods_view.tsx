@@ -9,11 +9,10 @@ import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import type { LineCode } from '@/net/api';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorPrimaryTint, colorWhite } from '@/res/colors';
-import { txtBlack14Style, txtGray12Style } from '@/res/styles';
+import { colorPrimary, colorWhite } from '@/res/colors';
+import { colorLightGround } from '@/res/unwatched_colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
-import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { StringUtil } from '@/util/string_util';
 import { Tap } from '@/util/view_extensions';
 import { inputNumView } from '@/widget/input_num_view';
@@ -53,7 +52,7 @@ export class CouponGoodsView extends BaseNotifierListState<GoodsInfoModel, Coupo
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="" backgroundColor="#f8f8f8" />;
+    return <BaseAppBar title="" backgroundColor={colorLightGround} />;
   }
 
   override buildContent(): ReactNode {
@@ -71,12 +70,9 @@ export class CouponGoodsView extends BaseNotifierListState<GoodsInfoModel, Coupo
             <GoodsRows vm={vm} />
           </LoadStateStack>
           <PullUpLoader pager={vm.pager} enablePullUp />
-          <div style={{ height: `calc(${w(70)} + ${SCREEN_BOTTOM_INSET})` }} />
+          <div className="coupon-goods-bottom-room" />
         </RefreshScroll>
-        <div
-          className="coupon-goods-bottom"
-          style={{ padding: `${w(10)} ${w(15)} calc(${w(10)} + ${SCREEN_BOTTOM_INSET})` }}
-        >
+        <div className="coupon-goods-bottom">
           <NormalButton
             text="去购物车"
             onPressed={() => void getRouteService().pushNamed(RouteNames.cart)}
@@ -90,18 +86,18 @@ export class CouponGoodsView extends BaseNotifierListState<GoodsInfoModel, Coupo
   private filters(): ReactNode {
     const vm = this.vm;
     return (
-      <div className="coupon-goods-filters" style={{ borderRadius: `${w(12)} ${w(12)} 0 0` }}>
-        <div className="coupon-goods-filter-row" style={{ padding: `${w(10)} ${w(15)}`, gap: w(12) }}>
-          <Tap className="coupon-goods-filter" style={{ gap: w(3) }} onTap={() => vm.toggleCategory()}>
-            <span style={txtBlack14Style}>全部分类</span>
+      <div className="coupon-goods-filters">
+        <div className="coupon-goods-filter-row">
+          <Tap className="coupon-goods-filter" onTap={() => vm.toggleCategory()}>
+            <span className="txt-black-14">全部分类</span>
             <SingleAssetImage
               name={vm.showCategories ? 'ic_filter_up' : 'ic_filter_down'}
               width={w(10)}
               height={w(10)}
             />
           </Tap>
-          <Tap className="coupon-goods-filter" style={{ gap: w(3) }} onTap={() => vm.changeSorted()}>
-            <span style={txtBlack14Style}>价格排序</span>
+          <Tap className="coupon-goods-filter" onTap={() => vm.changeSorted()}>
+            <span className="txt-black-14">价格排序</span>
             <SingleAssetImage
               name={SORT_ICONS[vm.sorted]}
               width={w(10)}
@@ -109,32 +105,20 @@ export class CouponGoodsView extends BaseNotifierListState<GoodsInfoModel, Coupo
               semanticLabel={`排序${vm.sorted || 'none'}`}
             />
           </Tap>
-          <Tap
-            className="coupon-goods-search"
-            style={{ gap: w(4), padding: `${w(5)} ${w(10)}`, borderRadius: w(15) }}
-            onTap={() => vm.toSearch()}
-          >
+          <Tap className="coupon-goods-search" onTap={() => vm.toSearch()}>
             <SingleAssetImage name="ic_search" width={w(14)} height={w(14)} />
-            <span style={txtGray12Style}>搜索</span>
+            <span className="txt-gray-12">搜索</span>
           </Tap>
         </div>
         {vm.showCategories ? (
-          <div className="coupon-goods-chips" style={{ gap: w(8), padding: `0 ${w(15)} ${w(10)}` }}>
+          <div className="coupon-goods-chips">
             {vm.categories.map((category, index) => {
               const chosen = category === vm.currentCategory;
               return (
                 <Tap
                   // biome-ignore lint/suspicious/noArrayIndexKey: "全部" has no key of its own
                   key={index}
-                  className="coupon-goods-chip"
-                  style={{
-                    padding: `${w(4)} ${w(12)}`,
-                    borderRadius: w(14),
-                    fontSize: w(12),
-                    fontWeight: chosen ? 700 : 400,
-                    color: chosen ? colorPrimary : CHIP_TEXT,
-                    background: chosen ? colorPrimaryTint : CHIP_BACKGROUND,
-                  }}
+                  className={chosen ? 'coupon-goods-chip coupon-goods-chip-chosen' : 'coupon-goods-chip'}
                   onTap={() => vm.changeCategory(category)}
                 >
                   {category.title ?? ''}
@@ -143,22 +127,9 @@ export class CouponGoodsView extends BaseNotifierListState<GoodsInfoModel, Coupo
             })}
           </div>
         ) : null}
-        <div
-          className="coupon-goods-band"
-          style={{ background: colorPrimaryTint, padding: `${w(8)} ${w(15)}`, gap: w(8) }}
-        >
-          <span
-            className="coupon-goods-band-tag"
-            style={{
-              background: colorPrimary,
-              fontSize: w(11),
-              padding: `${w(2)} ${w(6)}`,
-              borderRadius: w(3),
-            }}
-          >
-            {vm.meetStr}
-          </span>
-          <span data-testid="coupon-goods-summary" style={{ color: colorPrimary, fontSize: w(12) }}>
+        <div className="coupon-goods-band">
+          <span className="coupon-goods-band-tag">{vm.meetStr}</span>
+          <span className="coupon-goods-summary" data-testid="coupon-goods-summary">
             {vm.summaryStr}
           </span>
         </div>
@@ -167,33 +138,26 @@ export class CouponGoodsView extends BaseNotifierListState<GoodsInfoModel, Coupo
   }
 }
 
-const CHIP_TEXT = '#979797';
-const CHIP_BACKGROUND = 'rgba(102, 102, 102, 0.1)';
-
 function CouponHeader({ coupon }: { coupon: CouponInfoModel | undefined }): ReactNode {
   const goods = coupon?.model === '0';
   return (
-    <div
-      className="coupon-goods-header"
-      style={{ height: w(375 * 0.632 - 56), padding: `${w(10)} ${w(15)}` }}
-    >
-      <div className="coupon-goods-card" style={{ borderRadius: w(10), padding: w(15), gap: w(10) }}>
-        <div className="coupon-goods-expiry" style={{ gap: w(8) }}>
+    <div className="coupon-goods-header">
+      <div className="coupon-goods-card">
+        <div className="coupon-goods-expiry">
           <SingleAssetImage name="ic_coupon_remind" width={w(90)} height={w(22)} />
           <CouponCountDownView endTime={coupon?.useEndTime} />
         </div>
         <div
           className={`coupon-goods-face ${goods ? 'coupon-goods-face-goods' : 'coupon-goods-face-service'}`}
           data-testid="coupon-goods-face"
-          style={{ borderRadius: w(8), padding: `${w(10)} ${w(14)}`, gap: w(4) }}
         >
-          <span style={{ fontWeight: 700 }}>
-            <span style={{ fontSize: w(14) }}>¥</span>
-            <span style={{ fontSize: w(28) }}>{StringUtil.formatPrice(coupon?.amount)}</span>
+          <span className="coupon-goods-face-amount">
+            <span className="coupon-goods-face-yuan">¥</span>
+            <span className="coupon-goods-face-number">{StringUtil.formatPrice(coupon?.amount)}</span>
           </span>
-          <span style={{ fontSize: w(11) }}>{`满${StringUtil.formatPrice(coupon?.meet)}元可用`}</span>
+          <span className="coupon-goods-face-note">{`满${StringUtil.formatPrice(coupon?.meet)}元可用`}</span>
           <span className="coupon-goods-face-dash" />
-          <span style={{ fontSize: w(11) }}>{coupon?.isCommonCoupon ? '全商品通用券' : '商品券'}</span>
+          <span className="coupon-goods-face-note">{coupon?.isCommonCoupon ? '全商品通用券' : '商品券'}</span>
           <SingleAssetImage
             name="ic_coupon_badge"
             width={w(8)}
@@ -253,10 +217,9 @@ function GoodsRow({ item, vm }: { item: GoodsInfoModel; vm: CouponGoodsViewModel
     vm.notifyListeners();
   };
   return (
-    <div className="coupon-goods-row" data-testid="coupon-goods-row" style={{ padding: `${w(12)} ${w(15)}` }}>
+    <div className="coupon-goods-row" data-testid="coupon-goods-row">
       <Tap
         className="coupon-goods-row-main"
-        style={{ gap: w(10) }}
         onTap={() =>
           void getRouteService().pushNamed(RouteNames.goodsDetail, {
             arguments: { id: item.id, model: item.model },
@@ -270,16 +233,12 @@ function GoodsRow({ item, vm }: { item: GoodsInfoModel; vm: CouponGoodsViewModel
           radius={w(6)}
           placeholder="ic_state_error"
         />
-        <div className="coupon-goods-row-text" style={{ gap: w(5) }}>
-          <span style={txtBlack14Style}>{item.name ?? ''}</span>
+        <div className="coupon-goods-row-text">
+          <span className="txt-black-14">{item.name ?? ''}</span>
           {tags.length > 0 ? (
-            <span className="coupon-goods-tags" style={{ gap: w(4) }}>
+            <span className="coupon-goods-tags">
               {tags.map((tag) => (
-                <span
-                  key={tag}
-                  className="coupon-goods-tag"
-                  style={{ fontSize: w(10), padding: `0 ${w(3)}` }}
-                >
+                <span key={tag} className="coupon-goods-tag">
                   {tag}
                 </span>
               ))}
@@ -309,10 +268,10 @@ function GoodsRow({ item, vm }: { item: GoodsInfoModel; vm: CouponGoodsViewModel
         </div>
       </Tap>
       {skus.length >= 2 && item.expanded ? (
-        <div className="coupon-goods-skus" style={{ paddingLeft: w(90), gap: w(8), marginTop: w(8) }}>
+        <div className="coupon-goods-skus">
           {skus.map((sku, index) => (
             <div key={sku.id ?? `sku-${index}`} className="coupon-goods-sku" data-testid="coupon-goods-sku">
-              <span style={txtGray12Style}>{sku.name ?? ''}</span>
+              <span className="txt-gray-12">{sku.name ?? ''}</span>
               <PriceView price={sku.salePrice ?? 0} color={colorPrimary} />
               {stepper(sku)}
             </div>

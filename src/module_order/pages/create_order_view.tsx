@@ -13,15 +13,7 @@ import {
 } from '@/module_order/vm/create_order_view_model';
 import { w } from '@/platform/size_units';
 import { colorOrange, colorWhite, lineStyle } from '@/res/colors';
-import {
-  hintStyle,
-  txtBlack12Style,
-  txtBlack14Style,
-  txtBlack14StyleBold,
-  txtBlack16StyleBold,
-  txtGray12Style,
-  txtGray14Style,
-} from '@/res/styles';
+import { hintStyle, txtBlack14Style, txtBlack14StyleBold } from '@/res/styles';
 import { digitsOnly } from '@/util/digits_only';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
@@ -82,7 +74,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     const vm = this.vm;
     return (
       <div className="create-order">
-        <div className="create-order-scroll" style={{ padding: w(10), gap: w(10) }}>
+        <div className="create-order-scroll">
           {vm.isGoods ? this.pickTypeSwitch() : null}
           {vm.pickType === PICK_DELIVERY ? this.addressCard(order) : null}
           {vm.pickType === PICK_UP ? this.pickUpCard(order) : null}
@@ -110,22 +102,21 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
   private addressCard(order: OrderInfoModel): ReactNode {
     return (
       <Tap
-        className="create-order-card create-order-address"
-        style={{ padding: w(15), borderRadius: w(8), gap: w(6) }}
+        className="create-order-card create-order-address create-order-card-padded"
         onTap={() => void this.vm.chooseAddress()}
       >
         {order.addressId ? (
           <>
-            <span style={txtBlack12Style}>{order.address ?? ''}</span>
+            <span className="txt-black-12">{order.address ?? ''}</span>
             <div className="create-order-line">
-              <span style={txtBlack16StyleBold}>{order.houseNumber ?? ''}</span>
+              <span className="txt-black-16-bold">{order.houseNumber ?? ''}</span>
               <SingleAssetImage name="ic_right_gray" width={w(10)} height={w(16)} />
             </div>
-            <span style={txtGray12Style}>{`${order.contacts ?? ''} ${order.contactsTel ?? ''}`}</span>
+            <span className="txt-gray-12">{`${order.contacts ?? ''} ${order.contactsTel ?? ''}`}</span>
           </>
         ) : (
           <div className="create-order-line">
-            <span style={txtBlack16StyleBold}>选择收货地址</span>
+            <span className="txt-black-16-bold">选择收货地址</span>
             <SingleAssetImage name="ic_right_gray" width={w(10)} height={w(16)} />
           </div>
         )}
@@ -142,26 +133,17 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     };
     const stop = (event: MouseEvent) => event.stopPropagation();
     return (
-      <Tap
-        className="create-order-card"
-        style={{ padding: w(15), borderRadius: w(8), gap: w(6) }}
-        onTap={choose}
-      >
+      <Tap className="create-order-card create-order-card-padded" onTap={choose}>
         {point?.id ? (
           <>
-            <span style={txtBlack16StyleBold}>{point.name ?? ''}</span>
-            <span style={txtBlack12Style}>{point.address ?? ''}</span>
-            <span style={txtGray12Style}>{`${point.contacts ?? ''} ${point.contactsTel ?? ''}`}</span>
-            <div onClick={stop}>
+            <span className="txt-black-16-bold">{point.name ?? ''}</span>
+            <span className="txt-black-12">{point.address ?? ''}</span>
+            <span className="txt-gray-12">{`${point.contacts ?? ''} ${point.contactsTel ?? ''}`}</span>
+            <div className="create-order-pick-up-fields" onClick={stop}>
               <NormalSectionView
                 title="提货人"
                 contentView={
-                  <TextField
-                    controller={vm.contactsController}
-                    hint="请输入提货人"
-                    hintStyle={hintStyle}
-                    style={{ ...txtBlack14Style, textAlign: 'right' }}
-                  />
+                  <TextField controller={vm.contactsController} hint="请输入提货人" hintStyle={hintStyle} />
                 }
                 showDivider
                 padding={`${w(10)} 0`}
@@ -173,7 +155,6 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
                     controller={vm.contactsTelController}
                     hint="请输入预留电话"
                     hintStyle={hintStyle}
-                    style={{ ...txtBlack14Style, textAlign: 'right' }}
                     inputMode="numeric"
                     maxLength={PHONE_DIGITS}
                     inputFilter={(text) => digitsOnly(text, PHONE_DIGITS)}
@@ -201,7 +182,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
           </>
         ) : (
           <div className="create-order-line">
-            <span style={txtBlack16StyleBold}>选择代收点</span>
+            <span className="txt-black-16-bold">选择代收点</span>
             <SingleAssetImage name="ic_right_gray" width={w(10)} height={w(16)} />
           </div>
         )}
@@ -213,10 +194,10 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     const vm = this.vm;
     const date = textForm(order.deliveryDate);
     return (
-      <div className="create-order-card" style={{ padding: `0 ${w(15)}`, borderRadius: w(8) }}>
-        <div className="create-order-store" style={{ gap: w(6), padding: `${w(12)} 0` }}>
+      <div className="create-order-card create-order-card-rows">
+        <div className="create-order-store">
           <SingleAssetImage name="ic_order_store" width={w(18)} height={w(18)} />
-          <span style={txtBlack14StyleBold}>{order.acOrgCodeDictText ?? ''}</span>
+          <span className="txt-black-14-bold">{order.acOrgCodeDictText ?? ''}</span>
           {goodsTypeView(vm.isGoods)}
         </div>
         {vm.isGoods && vm.pickType === PICK_DELIVERY ? (
@@ -250,7 +231,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
 
   private priceCard(order: OrderInfoModel): ReactNode {
     return (
-      <div className="create-order-card" style={{ padding: `0 ${w(15)}`, borderRadius: w(8) }}>
+      <div className="create-order-card create-order-card-rows">
         <NormalSectionView title="商品金额" content={yuan(order.productActualPrice)} padding={`${w(12)} 0`} />
         <NormalSectionView title="配送费" content={yuan(order.freightActualPrice)} padding={`${w(12)} 0`} />
         {order.hasCoupons ? (
@@ -263,8 +244,8 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
           />
         ) : null}
         <div className="create-order-divider" />
-        <div className="create-order-total" style={{ padding: `${w(12)} 0` }} data-testid="price-card-total">
-          <span style={txtGray14Style}>合计：</span>
+        <div className="create-order-total" data-testid="price-card-total">
+          <span className="txt-gray-14">合计：</span>
           <PriceView price={order.orderPayPrice ?? 0} />
         </div>
       </div>
@@ -276,7 +257,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     const member = order.memberSpecialPrice ?? 0;
     const ways = PAY_WAYS.filter((way) => way.code !== PAY_CASH_ON_DELIVERY || vm.canPayOnDelivery);
     return (
-      <div className="create-order-card" style={{ padding: `0 ${w(15)}`, borderRadius: w(8) }}>
+      <div className="create-order-card create-order-card-rows">
         <NormalSectionView
           title="选择支付方式"
           titleStyle={txtBlack14StyleBold}
@@ -292,7 +273,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
             title={way.title}
             contentView={
               way.code === PAY_BALANCE && member >= 1 ? (
-                <span style={{ ...txtBlack12Style, color: colorOrange }}>
+                <span className="create-order-coupon-note">
                   {`(会员优惠${StringUtil.formatPrice(member)}元)`}
                 </span>
               ) : undefined
@@ -321,12 +302,12 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     const discount = vm.payType === PAY_BALANCE ? (order.memberSpecialPrice ?? 0) : 0;
     const total = Math.max(0, (order.orderPayPrice ?? 0) - discount);
     return (
-      <div className="create-order-bottom" style={{ padding: `${w(8)} ${w(15)}`, gap: w(6) }}>
-        <span style={txtBlack14Style}>合计：</span>
+      <div className="create-order-bottom">
+        <span className="txt-black-14">合计：</span>
         <span data-testid="bottom-total">
           <PriceView price={total} color={line.accent} />
         </span>
-        <span style={txtGray12Style}>{`共${order.detailsNum ?? 0}件`}</span>
+        <span className="txt-gray-12">{`共${order.detailsNum ?? 0}件`}</span>
         <span className="create-order-grow" />
         <NormalButton
           text="提交订单"

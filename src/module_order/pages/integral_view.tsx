@@ -4,16 +4,8 @@ import { BaseListState } from '@/base/base_list_state';
 import type { PointRecordModel, PointRecords } from '@/module_order/model/point_record_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorOrange, colorPrimary } from '@/res/colors';
-import {
-  txtBlack14Style,
-  txtBlack14StyleBold,
-  txtBlack16StyleBold,
-  txtBlack24StyleBold,
-  txtGray12Style,
-} from '@/res/styles';
+import { txtBlack14StyleBold } from '@/res/styles';
 import { isJsonObject } from '@/util/json_reader';
-import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { textForm } from '@/util/text_form';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { mergePointMonths } from './point_months';
@@ -56,16 +48,7 @@ export class IntegralView extends BaseListState<PointRecordModel> {
   override refreshContent(): ReactNode {
     return mergePointMonths(this.list).map((month) => (
       <section key={`month-${month.month}`} data-testid="point-month">
-        <div
-          className="integral-month-header"
-          style={{
-            ...txtBlack16StyleBold,
-            padding: `${w(12)} ${w(15)}`,
-            borderBottom: `1px solid ${colorDivider}`,
-          }}
-        >
-          {month.month}
-        </div>
+        <div className="integral-month-header">{month.month}</div>
         {month.records.map((record, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a record's place in its month is its identity here
           <PointRecordRow key={i} record={record} />
@@ -76,38 +59,30 @@ export class IntegralView extends BaseListState<PointRecordModel> {
 
   override buildContent(): ReactNode {
     return (
-      <div className="integral-view" style={{ padding: `${w(10)} ${w(15)} 0`, gap: w(12) }}>
-        <div className="integral-summary" style={{ borderRadius: w(10), padding: `${w(18)} 0` }}>
-          <div className="integral-summary-half" style={{ gap: w(10) }}>
-            <span style={{ ...txtBlack14StyleBold, color: colorOrange }}>总积分</span>
-            <span className="integral-summary-value" style={{ gap: w(6) }}>
+      <div className="integral-view">
+        <div className="integral-summary">
+          <div className="integral-summary-half integral-summary-column">
+            <span className="integral-points">总积分</span>
+            <span className="integral-summary-value">
               <SingleAssetImage name="ic_integral" width={w(22)} height={w(22)} />
-              <span data-testid="integral-surplus" style={txtBlack24StyleBold}>
+              <span data-testid="integral-surplus" className="txt-black-24-bold">
                 {this.summaryValue('surplus')}
               </span>
             </span>
           </div>
-          <span
-            className="integral-summary-line"
-            style={{ width: 1, height: w(44), background: `linear-gradient(${colorPrimary}, transparent)` }}
-          />
-          <div className="integral-summary-half" style={{ gap: w(10) }}>
-            <span style={txtBlack14StyleBold}>将过期数量</span>
-            <span data-testid="integral-to-expire" style={txtBlack24StyleBold}>
+          <span className="integral-summary-line" />
+          <div className="integral-summary-half integral-summary-column">
+            <span className="txt-black-14-bold">将过期数量</span>
+            <span data-testid="integral-to-expire" className="txt-black-24-bold">
               {this.summaryValue('toExpire')}
             </span>
           </div>
         </div>
-        <div className="integral-heading" style={{ gap: w(6) }}>
-          <span style={{ width: w(3), height: w(14), borderRadius: w(2), background: colorPrimary }} />
-          <span style={txtBlack16StyleBold}>积分明细</span>
+        <div className="integral-heading">
+          <span className="integral-heading-mark" />
+          <span className="txt-black-16-bold">积分明细</span>
         </div>
-        <div
-          className="integral-records"
-          style={{ borderRadius: w(10), marginBottom: `max(${w(10)}, ${SCREEN_BOTTOM_INSET})` }}
-        >
-          {this.defaultRefreshContent()}
-        </div>
+        <div className="integral-records">{this.defaultRefreshContent()}</div>
       </div>
     );
   }
@@ -115,19 +90,16 @@ export class IntegralView extends BaseListState<PointRecordModel> {
 
 function PointRecordRow({ record }: { record: PointRecords }): ReactNode {
   return (
-    <div
-      data-testid="point-record"
-      style={{ padding: `${w(12)} ${w(15)}`, borderBottom: `1px solid ${colorDivider}` }}
-    >
+    <div data-testid="point-record" className="integral-record">
       <div className="integral-record-line">
-        <span style={txtBlack14Style}>{record.resource ?? ''}</span>
+        <span className="txt-black-14">{record.resource ?? ''}</span>
         <span data-testid="point-counts" style={{ ...txtBlack14StyleBold, color: record.countsColor }}>
           {record.countsText}
         </span>
       </div>
-      <div className="integral-record-line" style={{ marginTop: w(6) }}>
-        <span style={txtGray12Style}>{record.createTime ?? ''}</span>
-        <span style={txtGray12Style}>{`积分余额：${record.currentCounts ?? ''}`}</span>
+      <div className="integral-record-line integral-record-time">
+        <span className="txt-gray-12">{record.createTime ?? ''}</span>
+        <span className="txt-gray-12">{`积分余额：${record.currentCounts ?? ''}`}</span>
       </div>
     </div>
   );

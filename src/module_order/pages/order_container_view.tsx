@@ -1,8 +1,7 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
-import { w } from '@/platform/size_units';
-import { colorBlack, colorPrimary, colorWhite } from '@/res/colors';
+import { colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { parseIntegerValue } from '@/util/number_text';
@@ -69,7 +68,6 @@ export class OrderContainerView extends BaseState<object, State> {
         customView={
           <Tap
             className="order-search-box"
-            style={{ height: w(34), borderRadius: w(17), padding: `0 ${w(15)}`, marginRight: w(15) }}
             onTap={() => void getRouteService().pushNamed(RouteNames.orderSearch)}
           >
             搜索订单
@@ -90,16 +88,10 @@ export class OrderContainerView extends BaseState<object, State> {
               type="button"
               role="tab"
               aria-selected={i === current}
-              className="order-tab"
-              style={{ color: i === current ? colorPrimary : colorBlack }}
+              className={i === current ? 'order-tab order-tab-current' : 'order-tab'}
               onClick={() => this.showTab(i, true)}
             >
-              <span
-                className="order-tab-label"
-                style={{ borderColor: i === current ? colorPrimary : 'transparent' }}
-              >
-                {label}
-              </span>
+              <span className="order-tab-label">{label}</span>
             </button>
           ))}
         </div>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { eventRefreshOrderDetail } from '@/event/event_util';
@@ -7,29 +7,10 @@ import { OrderActions } from '@/module_order/vm/order_actions';
 import { hasOrderActions, OrderActionButtons } from '@/module_order/widgets/order_action_row';
 import { LineBadge } from '@/module_order/widgets/order_card';
 import { Api } from '@/net/api';
-import { w } from '@/platform/size_units';
-import {
-  colorBlack,
-  colorOrange,
-  colorPrimaryTint,
-  colorServices,
-  colorWhite,
-  lineStyle,
-} from '@/res/colors';
-import {
-  txtBlack10Style,
-  txtBlack12Style,
-  txtBlack12StyleBold,
-  txtBlack14Style,
-  txtBlack14StyleBold,
-  txtBlack16StyleBold,
-  txtBlack18StyleBold,
-  txtGray12Style,
-  txtGray14Style,
-} from '@/res/styles';
+import { colorBlack, colorWhite, lineStyle } from '@/res/colors';
+import { txtBlack12StyleBold } from '@/res/styles';
 import { DateUtil } from '@/util/date_util';
 import { blocking } from '@/util/loading_util';
-import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { StringUtil } from '@/util/string_util';
 import { dialPhone } from '@/util/tel_link';
 import { textForm } from '@/util/text_form';
@@ -38,8 +19,6 @@ import { PriceView } from '@/widget/price_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './order_detail_view.css';
-
-const reserveTint = colorPrimaryTint;
 
 interface State {
   order?: OrderInfoModel;
@@ -78,17 +57,14 @@ export class OrderDetailView extends BaseState<object, State> {
     if (!order) return null;
     return (
       <div className="order-detail">
-        <div className="order-detail-scroll" style={{ padding: w(12), gap: w(10) }}>
+        <div className="order-detail-scroll">
           {order.isPickUp ? pickUpBlock(order) : addressBlock(order)}
           {goodsBlock(order)}
           {priceBlock(order)}
           {infoBlock(order)}
         </div>
         {hasOrderActions(order) ? (
-          <div
-            className="order-detail-bar"
-            style={{ padding: `${w(10)} ${w(15)}`, paddingBottom: `calc(${w(10)} + ${SCREEN_BOTTOM_INSET})` }}
-          >
+          <div className="order-detail-bar">
             <OrderActionButtons order={order} actions={this.actions} size="detail" />
           </div>
         ) : null}
@@ -99,7 +75,7 @@ export class OrderDetailView extends BaseState<object, State> {
 
 function card(children: ReactNode, testId?: string): ReactNode {
   return (
-    <div className="order-detail-card" style={{ padding: w(12), borderRadius: w(10) }} data-testid={testId}>
+    <div className="order-detail-card" data-testid={testId}>
       {children}
     </div>
   );
@@ -113,7 +89,7 @@ function row(title: string, value: ReactNode, options: { testId?: string; onTap?
       onClick={options.onTap}
       role={options.onTap ? 'button' : undefined}
     >
-      <span style={txtGray14Style}>{title}</span>
+      <span className="txt-gray-14">{title}</span>
       <span className="order-detail-row-value">{value}</span>
     </div>
   );
@@ -124,18 +100,18 @@ function slot(order: OrderInfoModel): ReactNode {
   if (date === '') return null;
   return (
     <>
-      <span style={txtBlack14Style}>{date}</span>
-      <span style={{ ...txtBlack12Style, marginLeft: w(5) }}>{order.timeRange}</span>
+      <span className="txt-black-14">{date}</span>
+      <span className="order-detail-slot-time">{order.timeRange}</span>
     </>
   );
 }
 
 function addressBlock(order: OrderInfoModel): ReactNode {
   return card(
-    <div className="order-detail-column" style={{ gap: w(5) }}>
-      <span style={txtBlack10Style}>{order.address ?? ''}</span>
-      <span style={txtBlack18StyleBold}>{order.houseNumber ?? ''}</span>
-      <span style={txtGray12Style}>{`${order.contacts ?? ''} ${order.contactsTel ?? ''}`}</span>
+    <div className="order-detail-column order-detail-address">
+      <span className="txt-black-10">{order.address ?? ''}</span>
+      <span className="txt-black-18-bold">{order.houseNumber ?? ''}</span>
+      <span className="txt-gray-12">{`${order.contacts ?? ''} ${order.contactsTel ?? ''}`}</span>
     </div>,
     'order-address-block',
   );
@@ -143,12 +119,12 @@ function addressBlock(order: OrderInfoModel): ReactNode {
 
 function pickUpBlock(order: OrderInfoModel): ReactNode {
   return card(
-    <div className="order-detail-column" style={{ gap: w(8) }}>
-      <span style={txtBlack16StyleBold}>{order.pickName ?? ''}</span>
-      <span style={txtBlack12Style}>{order.pickAddress ?? ''}</span>
-      <span style={txtGray12Style}>{`${order.pickContacts ?? ''} ${order.pickContactsTel ?? ''}`}</span>
-      {row('提货人', <span style={txtBlack14Style}>{order.contacts ?? ''}</span>)}
-      {row('预留电话', <span style={txtBlack14Style}>{order.contactsTel ?? ''}</span>)}
+    <div className="order-detail-column order-detail-pick-up">
+      <span className="txt-black-16-bold">{order.pickName ?? ''}</span>
+      <span className="txt-black-12">{order.pickAddress ?? ''}</span>
+      <span className="txt-gray-12">{`${order.pickContacts ?? ''} ${order.pickContactsTel ?? ''}`}</span>
+      {row('提货人', <span className="txt-black-14">{order.contacts ?? ''}</span>)}
+      {row('预留电话', <span className="txt-black-14">{order.contactsTel ?? ''}</span>)}
       {order.isGoods ? row('自提时间', slot(order)) : null}
     </div>,
     'order-pick-up-block',
@@ -158,18 +134,16 @@ function pickUpBlock(order: OrderInfoModel): ReactNode {
 function goodsBlock(order: OrderInfoModel): ReactNode {
   const lines = order.orderGoods ?? [];
   return card(
-    <div className="order-detail-column" style={{ gap: w(12) }}>
-      <div className="order-detail-heading" style={{ gap: w(6) }}>
-        <span style={txtBlack16StyleBold}>{order.acOrgCodeDictText ?? ''}</span>
+    <div className="order-detail-column order-detail-goods">
+      <div className="order-detail-heading">
+        <span className="txt-black-16-bold">{order.acOrgCodeDictText ?? ''}</span>
         <LineBadge model={order.model} />
-        <span style={{ ...txtBlack12Style, color: colorOrange, marginLeft: 'auto' }}>
-          {order.statusDictText ?? ''}
-        </span>
+        <span className="order-detail-status">{order.statusDictText ?? ''}</span>
       </div>
       {order.isGoods ? (
         orderGoodsView(order)
       ) : (
-        <div className="order-detail-column" style={{ gap: w(15) }}>
+        <div className="order-detail-column order-detail-services">
           {lines.map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: an order's lines never reorder
             <ServiceCard key={i} line={line} />
@@ -178,7 +152,7 @@ function goodsBlock(order: OrderInfoModel): ReactNode {
       )}
       {order.isGoods && !order.isPickUp ? row('配送', slot(order), { testId: 'order-delivery-row' }) : null}
       {textForm(order.remark)
-        ? row('备注', <span style={txtBlack14Style}>{textForm(order.remark)}</span>)
+        ? row('备注', <span className="txt-black-14">{textForm(order.remark)}</span>)
         : null}
     </div>,
   );
@@ -186,8 +160,8 @@ function goodsBlock(order: OrderInfoModel): ReactNode {
 
 function ServiceCard({ line }: { line: OrderGoods }): ReactNode {
   return (
-    <div className="order-service-card" style={{ border: `1px solid ${colorServices}`, borderRadius: w(8) }}>
-      <div className="order-service-line" style={{ padding: w(10) }}>
+    <div className="order-service-card">
+      <div className="order-service-line">
         <SingleNetworkImage
           url={line.skuPic ?? ''}
           width={60}
@@ -196,10 +170,10 @@ function ServiceCard({ line }: { line: OrderGoods }): ReactNode {
           fit="cover"
           placeholder="ic_state_error"
         />
-        <div className="order-service-texts" style={{ marginLeft: w(10) }}>
-          <span style={txtBlack14Style}>{`${line.productName ?? ''}(${line.skuName ?? ''})`}</span>
+        <div className="order-service-texts">
+          <span className="txt-black-14">{`${line.productName ?? ''}(${line.skuName ?? ''})`}</span>
           <div className="order-service-foot">
-            <span style={txtGray12Style}>{`x${line.payNum ?? ''}`}</span>
+            <span className="txt-gray-12">{`x${line.payNum ?? ''}`}</span>
             <PriceView
               price={line.skuPmsPrice ?? 0}
               color={colorBlack}
@@ -216,16 +190,15 @@ function ServiceCard({ line }: { line: OrderGoods }): ReactNode {
 /** The state of the visit: none before payment or once cancelled, the visit when assigned, else waiting. */
 function serviceReserveInfo(line: OrderGoods): ReactNode {
   if (line.status === '-1' || line.status === '0') return null;
-  const box: CSSProperties = { background: reserveTint, padding: `${w(10)} ${w(12)}` };
   if (textForm(line.status) === '2') {
     return (
-      <div className="order-detail-column" style={{ ...box, gap: w(8) }} data-testid="order-service-visit">
-        {row('服务人员', <span style={txtBlack14Style}>{line.serviceUser ?? ''}</span>)}
-        {row('上门时间', <span style={txtBlack14StyleBold}>{line.serviceDate ?? ''}</span>)}
+      <div className="order-detail-column order-service-visit" data-testid="order-service-visit">
+        {row('服务人员', <span className="txt-black-14">{line.serviceUser ?? ''}</span>)}
+        {row('上门时间', <span className="txt-black-14-bold">{line.serviceDate ?? ''}</span>)}
         {row(
           '联系电话',
-          <span className="order-detail-inline" style={{ gap: w(5) }}>
-            <span style={txtBlack14StyleBold}>{line.servicePhone ?? ''}</span>
+          <span className="order-detail-inline order-detail-dial">
+            <span className="txt-black-14-bold">{line.servicePhone ?? ''}</span>
             <SingleAssetImage name="ic_service_dial" width={16} height={16} />
           </span>,
           { onTap: () => dialPhone(line.servicePhone) },
@@ -234,31 +207,31 @@ function serviceReserveInfo(line: OrderGoods): ReactNode {
     );
   }
   return (
-    <div className="order-detail-inline" style={{ ...box, gap: w(10) }} data-testid="order-service-waiting">
+    <div className="order-detail-inline order-service-waiting" data-testid="order-service-waiting">
       <SingleAssetImage name="ic_service_reserve" width={24} height={24} />
-      <span style={{ ...txtBlack12StyleBold, color: colorServices }}>正在为您预约服务人员，请耐心等待~</span>
+      <span className="order-detail-waiting-text">正在为您预约服务人员，请耐心等待~</span>
     </div>
   );
 }
 
 function priceBlock(order: OrderInfoModel): ReactNode {
   const amount = (fen: number | undefined) => (
-    <span style={txtBlack14StyleBold}>{`￥${StringUtil.formatPrice(fen)}`}</span>
+    <span className="txt-black-14-bold">{`￥${StringUtil.formatPrice(fen)}`}</span>
   );
   return card(
-    <div className="order-detail-column" style={{ gap: w(12) }}>
+    <div className="order-detail-column order-detail-prices">
       {row('商品金额', amount(order.productActualPrice))}
       {row('配送费', amount(order.freightActualPrice))}
       {row(
         '优惠券',
-        <span style={{ ...txtBlack14StyleBold, color: colorOrange }}>
+        <span className="order-detail-coupon-amount">
           {`-￥${StringUtil.formatPrice(order.couponSpecialPrice)}`}
         </span>,
         { testId: 'order-coupon-row' },
       )}
       <div className="order-detail-divider" />
       <div className="order-detail-total" data-testid="order-total">
-        <span style={txtGray14Style}>合计：</span>
+        <span className="txt-gray-14">合计：</span>
         <PriceView price={order.orderPayPrice ?? 0} color={lineStyle(order.model).accent} />
       </div>
     </div>,
@@ -268,20 +241,20 @@ function priceBlock(order: OrderInfoModel): ReactNode {
 function infoBlock(order: OrderInfoModel): ReactNode {
   const fax = order.fax ?? '';
   return card(
-    <div className="order-detail-column" style={{ gap: w(15) }}>
-      {row('订单编号', <span style={txtBlack14StyleBold}>{textForm(order.serialNo) ?? ''}</span>)}
+    <div className="order-detail-column order-detail-info">
+      {row('订单编号', <span className="txt-black-14-bold">{textForm(order.serialNo) ?? ''}</span>)}
       {row(
         '下单时间',
-        <span style={txtBlack14StyleBold}>
+        <span className="txt-black-14-bold">
           {DateUtil.formatDateStr(textForm(order.createTime), 'yyyy-MM-dd HH:mm')}
         </span>,
       )}
-      {row('支付方式', <span style={txtBlack14Style}>{order.payTypeString}</span>)}
+      {row('支付方式', <span className="txt-black-14">{order.payTypeString}</span>)}
       {fax !== ''
         ? row(
             '客服电话',
-            <span className="order-detail-inline" style={{ gap: w(5) }}>
-              <span style={txtBlack14Style}>{fax}</span>
+            <span className="order-detail-inline order-detail-dial">
+              <span className="txt-black-14">{fax}</span>
               <SingleAssetImage name="ic_tel_phone" width={18} height={18} />
             </span>,
             { testId: 'order-fax-row', onTap: () => dialPhone(fax) },

@@ -6,6 +6,7 @@ import { OrderActions } from '@/module_order/vm/order_actions';
 import { OrderCard } from '@/module_order/widgets/order_card';
 import { Api, type PageQuery } from '@/net/api';
 import { w } from '@/platform/size_units';
+import './order_list_view.css';
 
 interface Props {
   /** The tab status sent to the server: "0" all, "1" to pay, "2" in progress, "3" refunds. */
@@ -58,7 +59,7 @@ export class OrderListView extends BaseListState<OrderInfoModel, Props> {
   }
 
   override separator(): ReactNode {
-    return <div style={{ height: w(10) }} />;
+    return <div className="order-list-separator" />;
   }
 
   override buildContent(): ReactNode {

@@ -8,16 +8,9 @@ import {
 } from '@/module_order/vm/order_refund_apply_view_model';
 import { w } from '@/platform/size_units';
 import { useControllerText } from '@/platform/text_editing_controller';
-import { colorGray, colorLoss, colorPrimary, colorWhite } from '@/res/colors';
-import {
-  txtBlack12Style,
-  txtBlack14Style,
-  txtBlack14StyleBold,
-  txtBlack16StyleBold,
-  txtGray12Style,
-} from '@/res/styles';
+import { colorPrimary, colorWhite } from '@/res/colors';
+import { txtBlack14StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
-import { SCREEN_BOTTOM_INSET } from '@/util/screen_info';
 import { StringUtil } from '@/util/string_util';
 import { inputNumView } from '@/widget/input_num_view';
 import { NormalButton } from '@/widget/normal_button';
@@ -26,7 +19,6 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './order_refund_apply_view.css';
 
-const noticeRed = colorLoss;
 const OTHER_REASON_MAX = 100;
 
 /** The refund application of one order. */
@@ -44,17 +36,14 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
     const total = vm.refundPrice?.total ?? 0;
     return (
       <div className="refund-apply">
-        <div className="refund-apply-scroll" style={{ padding: w(12), gap: w(10) }}>
+        <div className="refund-apply-scroll">
           {vm.goodsList.length > 0 ? this.goodsCard() : null}
           {this.priceCard()}
           {this.reasonCard()}
         </div>
-        <div
-          className="refund-apply-bar"
-          style={{ padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + ${SCREEN_BOTTOM_INSET})` }}
-        >
-          <span style={txtBlack14Style}>退款金额</span>
-          <span className="refund-apply-total" style={{ color: colorPrimary }} data-testid="refund-bar-total">
+        <div className="refund-apply-bar">
+          <span className="txt-black-14">退款金额</span>
+          <span className="refund-apply-total" data-testid="refund-bar-total">
             {`   ￥${StringUtil.formatPrice(total)}`}
           </span>
           <NormalButton
@@ -70,8 +59,8 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
   private goodsCard(): ReactNode {
     const vm = this.vm;
     return (
-      <div className="refund-card" style={{ padding: w(12), borderRadius: w(10) }} data-testid="refund-goods">
-        <div style={txtBlack16StyleBold}>退款商品</div>
+      <div className="refund-card refund-goods-card" data-testid="refund-goods">
+        <div className="txt-black-16-bold">退款商品</div>
         {vm.goodsList.map((line, i) => (
           <RefundLine
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines keep their order
@@ -91,7 +80,7 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
     const freight = vm.refundPrice?.freight ?? 0;
     const green = { ...txtBlack14StyleBold, color: colorPrimary };
     return (
-      <div className="refund-card" style={{ padding: `${w(4)} ${w(12)}`, borderRadius: w(10) }}>
+      <div className="refund-card refund-amount-card">
         <NormalSectionView
           title="退款金额"
           content={`¥${StringUtil.formatPrice(amount)}`}
@@ -119,28 +108,23 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
   private reasonCard(): ReactNode {
     const vm = this.vm;
     return (
-      <div className="refund-card refund-reasons" style={{ padding: w(12), borderRadius: w(10), gap: w(10) }}>
-        <div style={txtBlack14StyleBold}>
-          <span style={{ color: noticeRed }}>*</span>请选择退款原因
+      <div className="refund-card refund-reasons">
+        <div className="txt-black-14-bold">
+          <span className="refund-notice">*</span>请选择退款原因
         </div>
-        <div style={{ ...txtGray12Style, color: noticeRed }}>
+        <div className="refund-notice-text">
           退款须知：生鲜类所有商品若无质量问题暂不支持无理由退货，感谢您的理解。
         </div>
-        <div className="refund-reason-chips" style={{ gap: w(10) }}>
+        <div className="refund-reason-chips">
           {vm.reasons.map((reason, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the dictionary keeps its order
               key={i}
               type="button"
-              className="refund-reason-chip"
+              className={
+                reason.selected ? 'refund-reason-chip refund-reason-chip-chosen' : 'refund-reason-chip'
+              }
               aria-pressed={reason.selected}
-              style={{
-                ...txtBlack12Style,
-                color: reason.selected ? colorPrimary : colorGray,
-                borderColor: reason.selected ? colorPrimary : colorGray,
-                padding: `${w(4)} ${w(12)}`,
-                borderRadius: w(14),
-              }}
               onClick={() => vm.toggleReason(reason)}
             >
               {reason.label ?? ''}
@@ -148,8 +132,8 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
           ))}
         </div>
         {vm.isOtherReason() ? <OtherReason vm={vm} /> : null}
-        <div style={txtBlack14StyleBold}>上传图片</div>
-        <div className="refund-pictures" style={{ gap: w(10) }} data-testid="refund-pictures">
+        <div className="txt-black-14-bold">上传图片</div>
+        <div className="refund-pictures" data-testid="refund-pictures">
           {vm.images.map((url, i) => (
             <div key={url} className="refund-picture">
               <SingleNetworkImage
@@ -195,7 +179,7 @@ function RefundLine({
   onChange: (count: number) => void;
 }): ReactNode {
   return (
-    <div className="refund-line" style={{ padding: `${w(12)} 0`, gap: w(10) }} data-testid="refund-line">
+    <div className="refund-line" data-testid="refund-line">
       <SingleNetworkImage
         url={line.skuPic ?? ''}
         width={w(70)}
@@ -204,12 +188,12 @@ function RefundLine({
         fit="cover"
         placeholder="ic_state_error"
       />
-      <div className="refund-line-texts" style={{ gap: w(3) }}>
-        <span style={txtBlack14Style}>{line.productName ?? ''}</span>
-        <span style={txtGray12Style}>{`规格：${line.skuName ?? ''}`}</span>
-        <span style={txtGray12Style}>{`数量：${line.refundableNum}`}</span>
+      <div className="refund-line-texts">
+        <span className="txt-black-14">{line.productName ?? ''}</span>
+        <span className="txt-gray-12">{`规格：${line.skuName ?? ''}`}</span>
+        <span className="txt-gray-12">{`数量：${line.refundableNum}`}</span>
         <div className="refund-line-foot">
-          <span style={txtGray12Style}>{`单价：${StringUtil.formatPrice(line.skuPmsPrice ?? 0)}`}</span>
+          <span className="txt-gray-12">{`单价：${StringUtil.formatPrice(line.skuPmsPrice ?? 0)}`}</span>
           {inputNumView((num) => onChange(num), 0, count, {
             maxNum: line.refundableNum,
             minSrc: 'ic_num_plus',
@@ -223,8 +207,8 @@ function RefundLine({
 function OtherReason({ vm }: { vm: OrderRefundApplyViewModel }): ReactNode {
   const text = useControllerText(vm.otherController);
   return (
-    <div className="refund-other" style={{ gap: w(6) }}>
-      <span style={txtBlack14Style}>其他原因：</span>
+    <div className="refund-other">
+      <span className="txt-black-14">其他原因：</span>
       <textarea
         className="refund-other-input"
         rows={4}
@@ -235,7 +219,6 @@ function OtherReason({ vm }: { vm: OrderRefundApplyViewModel }): ReactNode {
         onChange={(event) => {
           vm.otherController.text = event.target.value;
         }}
-        style={{ ...txtBlack14Style, padding: w(8), borderRadius: w(6) }}
       />
     </div>
   );

@@ -3,7 +3,7 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { txtBlack12Style, txtBlack14StyleBold, txtGray14Style } from '@/res/styles';
+import { txtGray14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { SearchUtil } from '@/util/search_util';
@@ -64,7 +64,7 @@ export class OrderSearchView extends BaseState {
   override buildContent(): ReactNode {
     return (
       <div className="order-search">
-        <div className="order-search-row" style={{ padding: `${w(8)} ${w(15)}`, gap: w(10) }}>
+        <div className="order-search-row">
           <SearchPill
             className="order-search-field"
             controller={this.controller}
@@ -75,15 +75,14 @@ export class OrderSearchView extends BaseState {
           <button
             type="button"
             className="order-search-button"
-            style={txtGray14Style}
             onClick={() => this.submit(this.controller.text)}
           >
             搜索
           </button>
         </div>
-        <section style={{ padding: `${w(10)} ${w(15)}` }}>
+        <section className="order-search-history">
           <div className="order-search-title">
-            <span style={txtBlack14StyleBold}>搜索记录</span>
+            <span className="txt-black-14-bold">搜索记录</span>
             <SingleAssetImage
               name="ic_del"
               width={w(16)}
@@ -93,16 +92,11 @@ export class OrderSearchView extends BaseState {
               onTap={this.clearHistory}
             />
           </div>
-          <div
-            className="order-search-chips"
-            style={{ gap: w(10), marginTop: w(10) }}
-            data-testid="order-search-history"
-          >
+          <div className="order-search-chips" data-testid="order-search-history">
             {this.history.map((word) => (
               <Tap
                 key={word}
                 className="order-search-chip"
-                style={{ ...txtBlack12Style, padding: `${w(5)} ${w(12)}`, borderRadius: w(14) }}
                 onTap={() => void this.saveHistoryAndSearch(word)}
               >
                 {word}

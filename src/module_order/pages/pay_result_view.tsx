@@ -3,8 +3,8 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { Events } from '@/event/event_util';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorFailRed, colorGray, colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14Style, txtBlack20StyleBold } from '@/res/styles';
+import { colorBlack, colorGray, colorWhite } from '@/res/colors';
+import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
@@ -80,14 +80,14 @@ export class PayResultView extends BaseState {
   override buildContent(): ReactNode {
     const success = this.success;
     return (
-      <div className="pay-result" style={{ paddingTop: w(50), gap: w(40) }}>
-        <div className="pay-result-line" style={{ gap: w(10) }}>
+      <div className="pay-result">
+        <div className="pay-result-line">
           <SingleAssetImage name={`ic_pay_${success ? 'success' : 'fail'}`} width={w(30)} height={w(30)} />
-          <span style={{ ...txtBlack20StyleBold, color: success ? colorPrimary : colorFailRed }}>
+          <span className={success ? 'pay-result-title' : 'pay-result-title pay-result-title-failed'}>
             {success ? '支付成功' : '支付失败'}
           </span>
         </div>
-        <div className="pay-result-buttons" style={{ gap: w(20) }}>
+        <div className="pay-result-buttons">
           <NormalButton text="返回首页" {...outlined} onPressed={this.toMain} />
           <NormalButton text="查看订单" {...outlined} onPressed={this.viewOrder} />
         </div>

@@ -4,7 +4,6 @@ import { BaseListState } from '@/base/base_list_state';
 import type { PickAddressModel } from '@/module_order/model/pick_address_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
 import './pick_address_list_view.css';
@@ -28,7 +27,7 @@ export class PickAddressListView extends BaseListState<PickAddressModel> {
   }
 
   override separator(): ReactNode {
-    return <div style={{ height: w(10) }} />;
+    return <div className="pick-point-separator" />;
   }
 
   override section(point: PickAddressModel): ReactNode {
@@ -36,11 +35,10 @@ export class PickAddressListView extends BaseListState<PickAddressModel> {
       <div
         className="pick-point-card"
         data-testid="pick-point"
-        style={{ padding: w(15), borderRadius: w(8), gap: w(6) }}
         onClick={() => getRouteService().pop({ model: point.toJson() })}
       >
-        <span style={txtBlack14StyleBold}>{point.name ?? ''}</span>
-        <span style={txtGray12Style}>{point.address ?? ''}</span>
+        <span className="txt-black-14-bold">{point.name ?? ''}</span>
+        <span className="txt-gray-12">{point.address ?? ''}</span>
       </div>
     );
   }

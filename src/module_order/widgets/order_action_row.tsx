@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
 import type { OrderInfoModel } from '@/module_order/model/order_info_model';
 import type { OrderActions } from '@/module_order/vm/order_actions';
-import { w } from '@/platform/size_units';
 import { colorWhite, lineStyle } from '@/res/colors';
 import { useShakeClick } from '@/util/shake_click';
 import './order_action_row.css';
 
 /** Button size and text of the list card and of the detail's bar. */
 export type ActionRowSize = 'list' | 'detail';
-
-const SIZES: Record<ActionRowSize, { width: number; height: number; font: number }> = {
-  list: { width: 80, height: 28, font: 11 },
-  detail: { width: 90, height: 32, font: 14 },
-};
 
 /** Whether the order allows any action, so the row shows at all. */
 export function hasOrderActions(order: OrderInfoModel): boolean {
@@ -69,25 +63,19 @@ function ActionButton({
   gapAfter: boolean;
 }): ReactNode {
   const click = useShakeClick(onTap);
-  const { width, height, font } = SIZES[size];
   return (
     <button
       type="button"
-      className="order-action-button"
+      className={`order-action-button order-action-button-${size}${gapAfter ? ' order-action-button-spaced' : ''}`}
       onClick={(event) => {
         // The card around opens the detail on a tap; an action is not that tap.
         event.stopPropagation();
         click();
       }}
       style={{
-        width: w(width),
-        height: w(height),
-        fontSize: w(font),
-        borderRadius: w(height / 2),
         border: `1px solid ${color}`,
         color: filled ? colorWhite : color,
         background: filled ? color : 'transparent',
-        marginRight: gapAfter ? w(15) : 0,
       }}
     >
       {label}

@@ -2,14 +2,8 @@ import type { ReactNode } from 'react';
 import type { OrderGoods, OrderInfoModel } from '@/module_order/model/order_info_model';
 import { type OrderActions, orderKey } from '@/module_order/vm/order_actions';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorOrange, lineStyle } from '@/res/colors';
-import {
-  txtBlack12Style,
-  txtBlack12StyleBold,
-  txtBlack14Style,
-  txtGray11Style,
-  txtGray12Style,
-} from '@/res/styles';
+import { colorBlack, lineStyle } from '@/res/colors';
+import { txtBlack12StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -25,10 +19,7 @@ const PICTURE = 60;
 export function LineBadge({ model }: { model: string | undefined }): ReactNode {
   const line = lineStyle(model);
   return (
-    <span
-      className="order-line-badge"
-      style={{ color: line.accent, background: line.tint, fontSize: w(10), padding: `${w(1)} ${w(5)}` }}
-    >
+    <span className="order-line-badge" style={{ color: line.accent, background: line.tint }}>
       {line.label}
     </span>
   );
@@ -41,21 +32,19 @@ export function OrderCard({ order, actions }: { order: OrderInfoModel; actions: 
     <div data-order-id={orderKey(order).id}>
       <Tap
         className="order-card"
-        style={{ background: line.tint, padding: w(12), borderRadius: w(10) }}
+        style={{ background: line.tint }}
         onTap={() => void getRouteService().pushNamed(RouteNames.orderDetail, { arguments: orderKey(order) })}
       >
-        <div className="order-card-head" style={{ gap: w(6) }}>
+        <div className="order-card-head">
           <span className="order-card-area">{order.area ?? ''}</span>
           <LineBadge model={order.model} />
-          <span className="order-card-status" style={{ ...txtBlack12Style, color: colorOrange }}>
-            {order.statusName ?? ''}
-          </span>
+          <span className="order-card-status">{order.statusName ?? ''}</span>
         </div>
-        <div style={{ marginTop: w(10) }}>
+        <div className="order-card-goods">
           <CardLines lines={order.orderGoods ?? []} />
         </div>
-        <div className="order-card-amount" style={{ marginTop: w(8) }}>
-          <span style={txtGray11Style}>实付款：</span>
+        <div className="order-card-amount">
+          <span className="txt-gray-11">实付款：</span>
           <PriceView
             price={order.orderPayPrice ?? 0}
             color={colorBlack}
@@ -63,9 +52,9 @@ export function OrderCard({ order, actions }: { order: OrderInfoModel; actions: 
           />
         </div>
         {hasOrderActions(order) ? (
-          <div className="order-card-actions" style={{ marginTop: w(7) }}>
+          <div className="order-card-actions">
             {order.notTakerMinute !== undefined && order.notTakerMinute > 0 ? (
-              <span style={txtBlack12StyleBold} data-testid="order-auto-cancel">
+              <span className="txt-black-12-bold" data-testid="order-auto-cancel">
                 订单<span style={{ color: line.accent }}>{`${order.notTakerMinute}分钟`}</span>后自动取消
               </span>
             ) : null}
@@ -83,22 +72,22 @@ function CardLines({ lines }: { lines: OrderGoods[] }): ReactNode {
     return (
       <div className="order-card-line">
         <LinePicture line={only} />
-        <div className="order-card-line-texts" style={{ marginLeft: w(10) }}>
-          <span style={txtBlack14Style}>{`${only.productName ?? ''}(${only.skuName ?? ''})`}</span>
-          <span style={txtGray12Style}>{`x${only.payNum ?? ''}`}</span>
+        <div className="order-card-line-texts">
+          <span className="txt-black-14">{`${only.productName ?? ''}(${only.skuName ?? ''})`}</span>
+          <span className="txt-gray-12">{`x${only.payNum ?? ''}`}</span>
         </div>
       </div>
     );
   }
   return (
     <div className="order-card-line">
-      <div className="order-card-strip" style={{ gap: 10 }}>
+      <div className="order-card-strip">
         {lines.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: an order's lines never reorder
           <LinePicture key={i} line={line} />
         ))}
       </div>
-      <span className="order-card-count" style={txtGray12Style}>
+      <span className="order-card-count">
         {`共${lines.length}种`}
         <SingleAssetImage name="ic_right" width={w(10)} height={w(14)} />
       </span>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { MAX_COMMENT_STARS } from '@/module_order/vm/comment_body';
 import type { Length } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
+import './star_bar.css';
 
 export interface StarBarProps {
   /** Whole stars filled, 0 to 5. */
@@ -14,7 +15,8 @@ export interface StarBarProps {
 
 /** Five stars, the first `filled` of them full. */
 export function StarBar({ filled, size, gap = 0, onStar }: StarBarProps): ReactNode {
-  const style: CSSProperties = { display: 'inline-flex', alignItems: 'center', gap };
+  // The sheet lays the stars out; only the gap between them is the caller's.
+  const style: CSSProperties = { gap };
   const label = `${filled}星`;
   const stars = Array.from({ length: MAX_COMMENT_STARS }, (_, i) => (
     <SingleAssetImage
