@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import * as colors from './colors';
-import * as greyColors from './grey_colors';
-import * as unwatchedColors from './unwatched_colors';
 
 /** The custom properties of a style sheet's palette, by the name of the constant they match. */
 function sheetPalette(sheet = './colors.css'): Map<string, string> {
@@ -15,19 +13,18 @@ function sheetPalette(sheet = './colors.css'): Map<string, string> {
   return found;
 }
 
-it.each([
-  ['./colors.css', colors],
-  ['./grey_colors.css', greyColors],
-  ['./unwatched_colors.css', unwatchedColors],
-])('the style sheet %s and the code carry the same colours', (file, module) => {
-  const sheet = sheetPalette(file);
-  const code = new Map(
-    Object.entries(module)
-      .filter(([name, value]) => /^color[A-Z]/.test(name) && typeof value === 'string')
-      .map(([name, value]) => [name, (value as string).toLowerCase()]),
-  );
-  expect(Object.fromEntries(sheet)).toEqual(Object.fromEntries(code));
-});
+it.each([['./colors.css', colors]])(
+  'the style sheet %s and the code carry the same colours',
+  (file, module) => {
+    const sheet = sheetPalette(file);
+    const code = new Map(
+      Object.entries(module)
+        .filter(([name, value]) => /^color[A-Z]/.test(name) && typeof value === 'string')
+        .map(([name, value]) => [name, (value as string).toLowerCase()]),
+    );
+    expect(Object.fromEntries(sheet)).toEqual(Object.fromEntries(code));
+  },
+);
 
 /** Every module file but the palette's own, the platform layer, records and tests. */
 function moduleFiles(dir: URL): URL[] {

@@ -104,3 +104,19 @@ export const colorCartInvalidShade = 'rgba(0, 0, 0, 0.5)';
 export const colorBalanceCardGround = argb(0xff2b2b36);
 /** The dashed line under a favourite's line of business. */
 export const colorCollectDash = argb(0xffdddddd);
+
+// Greys and shades shared by many pages.
+/** Grounds of lists, of a quantity capsule and of the search field. */
+export const colorGroundGrey = argb(0xfff5f5f5);
+/** Light grounds: app bars, goods blocks, the batch chooser's day column. */
+export const colorLightGround = argb(0xfff8f8f8);
+/** Variant chips in the variant sheet. */
+export const colorSkuChip = argb(0xfff7f7f7);
+/** Thin lines between rows and blocks. */
+export const colorLineGrey = argb(0xffeeeeee);
+/** Faint marks: a section row's arrow, the dashed and thin lines of coupon cards. */
+export const colorFaintGrey = argb(0xffd8d8d8);
+/** Pure black: the toast's ground, the dots of the member's code. */
+export const colorPureBlack = argb(0xff000000);
+/** The dashed line over a coloured header. */
+export const colorWhiteDash = 'rgba(255, 255, 255, 0.7)';

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorArrowGrey } from '@/res/grey_colors';
+import { colorFaintGrey } from '@/res/colors';
 import { txtBlack14Style, txtGray14Style } from '@/res/styles';
 import type { Length } from '@/util/view_extensions';
 import { SingleAssetImage } from './single_asset_image';
@@ -113,7 +113,7 @@ export function NormalSectionView({
         name="ic_right_gray"
         width={w(10)}
         height={w(16)}
-        color={colorArrowGrey}
+        color={colorFaintGrey}
         className="section-arrow"
       />
     );

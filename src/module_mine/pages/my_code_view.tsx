@@ -5,9 +5,8 @@ import { BaseState } from '@/base/base_state';
 import type { UserInfoModel } from '@/module_mine/model/user_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorWhite } from '@/res/colors';
+import { colorPrimary, colorPureBlack, colorWhite } from '@/res/colors';
 import { txtBlack18StyleBold } from '@/res/styles';
-import { colorQrCode } from '@/res/unwatched_colors';
 import { StringUtil } from '@/util/string_util';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
@@ -69,7 +68,7 @@ export class MyCodeView extends BaseState {
               level="L"
               marginSize={4}
               bgColor="transparent"
-              fgColor={colorQrCode}
+              fgColor={colorPureBlack}
               className="my-code-qr-picture"
             />
           </div>
