@@ -31,7 +31,7 @@ export const GoodsItemRow = memo(function GoodsItemRow({
   const openDetail = () =>
     void getRouteService().pushNamed(RouteNames.goodsDetail, { arguments: { id: item.id, model: '0' } });
   return (
-    <div data-testid="catalogue-goods-row">
+    <div className="catalogue-row" data-testid="catalogue-goods-row">
       <Tap onTap={openDetail} className="catalogue-item-row" style={{ padding: w(10), gap: w(10) }}>
         <GoodsPicture item={item} restocking={first?.stock === 0} />
         <div className="catalogue-item-text" style={{ gap: w(4) }}>
