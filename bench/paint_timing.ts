@@ -64,6 +64,7 @@ function readFirstScreen(leaveOut: string): Verdict {
     renderTime: number;
     loadTime: number;
     url: string;
+    size: number;
   };
   const paints = (window as unknown as { __paints: { element: Timed[]; lcp: Timed[] } }).__paints;
   const when = (e: Timed) => e.renderTime || e.loadTime || e.startTime;
@@ -138,7 +139,11 @@ function readFirstScreen(leaveOut: string): Verdict {
     }
   }
   if (missing.length > 0) return { done: false, missing };
-  const lcp = paints.lcp.filter((e) => !e.element?.closest(leaveOut)).at(-1);
+  // The first paint of the largest content: the same content painted again (a moved node) is
+  // reported as a new candidate of the same size.
+  const candidates = paints.lcp.filter((e) => !e.element?.closest(leaveOut));
+  const largest = Math.max(0, ...candidates.map((e) => e.size));
+  const lcp = candidates.find((e) => e.size === largest);
   const fcp = performance.getEntriesByName('first-contentful-paint')[0];
   const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   // A file counts once, however many entries it left (a preload and its use).

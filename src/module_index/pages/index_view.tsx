@@ -49,9 +49,13 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
   override componentDidUpdate(): void {
     // The failure is the first screen too: the pull-down that retries comes after it. The screen is
     // complete once the pictures it shows are in, so what waits for it does not compete with them.
-    if (this.firstScreenAsked || !(this.vm.info || this.vm.loadFailed) || !this.root.current) return;
+    const root = this.root.current;
+    if (this.firstScreenAsked || !(this.vm.info || this.vm.loadFailed) || !root) return;
     this.firstScreenAsked = true;
-    void whenShownPicturesSettle(this.root.current).then(markFirstScreenDrawn);
+    // Read once the frame has laid the content out, so the read forces no layout of its own.
+    requestAnimationFrame(() =>
+      setTimeout(() => void whenShownPicturesSettle(root).then(markFirstScreenDrawn), 0),
+    );
   }
 
   override didPopNext(): void {
