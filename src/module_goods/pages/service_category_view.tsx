@@ -8,12 +8,12 @@ import { CatalogueSearchPill } from '@/module_goods/widgets/catalogue_search_pil
 import { CategoryLowerArea } from '@/module_goods/widgets/category_lower_area';
 import { ServiceItemRow } from '@/module_goods/widgets/service_item_row';
 import { w } from '@/platform/size_units';
-import { colorServices, colorServicesHeader } from '@/res/colors';
+import { colorServices, colorServicesHeader, colorServicesTopFrom, colorServicesTopTo } from '@/res/colors';
 import { txtBlack12Style } from '@/res/styles';
 import './catalogue_tab.css';
 import './service_category_view.css';
 
-const topGradient = 'linear-gradient(180deg, #d4cbff 0%, #e7e3fd 100%)';
+const topGradient = `linear-gradient(180deg, ${colorServicesTopFrom} 0%, ${colorServicesTopTo} 100%)`;
 const barColor = colorServicesHeader;
 
 /**

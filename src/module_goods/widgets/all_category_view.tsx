@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Categories } from '@/module_goods/model/goods_category_model';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorPageBackground } from '@/res/colors';
+import { colorBlack, colorCatalogueDim, colorPageBackground } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { FirstCategoryBadge } from './first_category_badge';
@@ -17,7 +16,7 @@ export interface AllCategoryViewProps {
   selectedIndex: number;
 }
 
-const dim = argb(0x33000000);
+const dim = colorCatalogueDim;
 const cellText = colorBlack;
 
 /**

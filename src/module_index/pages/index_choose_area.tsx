@@ -8,7 +8,7 @@ import type { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
 import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorDarkGray, colorPrimary, colorWhite } from '@/res/colors';
+import { colorAreaOther, colorDarkGray, colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack12Style, txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -17,7 +17,7 @@ import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import './index_choose_area.css';
 
-const otherColor = argb(0xff7f7f7f);
+const otherColor = colorAreaOther;
 const currentBarColor = argb(0xffd8d8d8);
 const relocateColor = colorDarkGray;
 
