@@ -12,14 +12,12 @@ import { FirstCategoryStrip } from '@/module_goods/widgets/first_category_strip'
 import { GoodsItemRow } from '@/module_goods/widgets/goods_item_row';
 import { SliverFilterHeaderDelegate } from '@/module_goods/widgets/sliver_filter_header_delegate';
 import { w, wPx } from '@/platform/size_units';
-import { colorCatalogueTopClear, colorCatalogueTopFade, colorPrimary } from '@/res/colors';
+import { colorPrimary } from '@/res/colors';
 import { txtBlack12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { EdgePopupRoute } from '@/widget/edge_popup_route';
 import './catalogue_tab.css';
 import './goods_category_view.css';
-
-const topGradient = `linear-gradient(180deg, ${colorPrimary} 0%, ${colorCatalogueTopFade} 30%, ${colorCatalogueTopClear} 100%)`;
 
 /**
  * The goods catalogue tab: first-level strip, second-level column and the goods of the chosen one.
@@ -49,7 +47,7 @@ export class GoodsCategoryView extends BaseNotifierState<GoodsCategoryViewModel>
     if (placeholder) return placeholder;
     return (
       <div className="catalogue-tab">
-        <div className="catalogue-tab-top" style={{ background: topGradient }}>
+        <div className="catalogue-tab-top goods-category-top">
           <div style={{ padding: `${w(8)} ${w(12)} 0` }}>
             <CatalogueSearchPill model={0} />
           </div>

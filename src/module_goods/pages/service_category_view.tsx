@@ -8,12 +8,11 @@ import { CatalogueSearchPill } from '@/module_goods/widgets/catalogue_search_pil
 import { CategoryLowerArea } from '@/module_goods/widgets/category_lower_area';
 import { ServiceItemRow } from '@/module_goods/widgets/service_item_row';
 import { w } from '@/platform/size_units';
-import { colorServices, colorServicesHeader, colorServicesTopFrom, colorServicesTopTo } from '@/res/colors';
+import { colorServices, colorServicesHeader } from '@/res/colors';
 import { txtBlack12Style } from '@/res/styles';
 import './catalogue_tab.css';
 import './service_category_view.css';
 
-const topGradient = `linear-gradient(180deg, ${colorServicesTopFrom} 0%, ${colorServicesTopTo} 100%)`;
 const barColor = colorServicesHeader;
 
 /**
@@ -44,7 +43,7 @@ export class ServiceCategoryView extends BaseNotifierState<ServiceCategoryViewMo
     if (placeholder) return placeholder;
     return (
       <div className="catalogue-tab">
-        <div className="catalogue-tab-top" style={{ background: topGradient }}>
+        <div className="catalogue-tab-top service-category-top">
           <div style={{ padding: `${w(8)} ${w(12)}` }}>
             <CatalogueSearchPill model={1} />
           </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Categories } from '@/module_goods/model/goods_category_model';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorCatalogueDim, colorPageBackground } from '@/res/colors';
+import { colorBlack, colorPageBackground } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { FirstCategoryBadge } from './first_category_badge';
@@ -16,7 +16,6 @@ export interface AllCategoryViewProps {
   selectedIndex: number;
 }
 
-const dim = colorCatalogueDim;
 const cellText = colorBlack;
 
 /**
@@ -33,7 +32,7 @@ export function AllCategoryView({
   return (
     <div className="all-category" onClick={close}>
       <div style={{ height: Math.max(0, topOffset), flex: 'none' }} />
-      <div className="all-category-dim" style={{ background: dim }}>
+      <div className="all-category-dim">
         <div
           className="all-category-panel"
           style={{
