@@ -108,6 +108,10 @@ export class GoodsCategoryView extends BaseNotifierState<GoodsCategoryViewModel>
   };
 }
 
+/** Design units of a section title and of a plain goods row, for the size of a group not yet drawn. */
+const TITLE_UNITS = 30;
+const ROW_UNITS = 100;
+
 /** One titled group of goods; its title scrolls away with it. */
 function GoodsSection({
   group,
@@ -116,8 +120,12 @@ function GoodsSection({
   group: PmsProductVos;
   onToggleSkus: (item: PmsProductList) => void;
 }): ReactNode {
+  const rows = group.pmsProductList?.length ?? 0;
   return (
-    <section>
+    <section
+      className="goods-category-section"
+      style={{ containIntrinsicHeight: `auto ${w(TITLE_UNITS + ROW_UNITS * rows)}` }}
+    >
       <div
         className="goods-category-section-title"
         style={{ ...txtBlack12Style, padding: `${w(6)} ${w(10)}` }}
