@@ -77,13 +77,9 @@ function GoodsPicture({ item, restocking }: { item: PmsProductList; restocking: 
     <div className="goods-item-picture" style={{ width: pictureSize, height: pictureSize }}>
       <SingleNetworkImage url={item.graph ?? ''} width={pictureSize} height={pictureSize} radius={corner} />
       {item.icon ? (
-        <SingleNetworkImage
-          url={item.icon}
-          width={w(39)}
-          height={w(17)}
-          borderRadius={`${corner} 0 0 0`}
-          style={{ position: 'absolute', left: 0, top: 0 }}
-        />
+        <span className="goods-item-badge">
+          <SingleNetworkImage url={item.icon} width={w(39)} height={w(17)} borderRadius={`${corner} 0 0 0`} />
+        </span>
       ) : null}
       {restocking ? (
         <span
