@@ -2,7 +2,11 @@ import type { Advertises } from '@/module_index/model/index_info_model';
 import { showActivityDialog } from './activity_dialog_loader';
 
 const held: Array<() => void> = [];
-vi.mock('@/platform/first_screen', () => ({ afterFirstScreen: (work: () => void) => held.push(work) }));
+vi.mock('@/platform/first_screen', () => ({
+  afterFirstScreen: (work: () => void) => {
+    held.push(work);
+  },
+}));
 const show = vi.fn();
 vi.mock('./activity_dialog', () => ({ showActivityDialog: (...args: unknown[]) => show(...args) }));
 

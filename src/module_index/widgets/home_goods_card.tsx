@@ -50,7 +50,9 @@ export function HomeGoodsCard({ goods, dotFrom }: HomeGoodsCardProps): ReactNode
   const crossedPrice = first?.crossedPrice ?? 0;
   const memberPrice = first?.memberPrice ?? 0;
   // Fetched ahead of the first tap, once the first screen's own pictures are in.
-  useEffect(() => afterFirstScreen(() => getRouteService().prefetch(RouteNames.goodsDetail)), []);
+  useEffect(() => {
+    afterFirstScreen(() => getRouteService().prefetch(RouteNames.goodsDetail));
+  }, []);
   return (
     <div data-testid="home-goods-card" className="home-goods-card" style={{ borderRadius: w(8) }}>
       <Tap
