@@ -64,6 +64,7 @@ function readFirstScreen(leaveOut: string): Verdict {
     renderTime: number;
     loadTime: number;
     url: string;
+    size: number;
   };
   const paints = (window as unknown as { __paints: { element: Timed[]; lcp: Timed[] } }).__paints;
   const when = (e: Timed) => e.renderTime || e.loadTime || e.startTime;
@@ -100,6 +101,9 @@ function readFirstScreen(leaveOut: string): Verdict {
   const describe = (el: Element) =>
     `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.split(' ')[0]}` : ''}${el instanceof HTMLImageElement ? ` ${el.currentSrc.split('/').pop()}` : ''}`;
 
+  const showsPicture = (el: Element, url: string) =>
+    (el instanceof HTMLImageElement && el.currentSrc === url) ||
+    getComputedStyle(el).backgroundImage.includes(url);
   const byElement = new Map<Element, Timed[]>();
   for (const e of paints.element) {
     if (!e.element) continue;
@@ -118,15 +122,28 @@ function readFirstScreen(leaveOut: string): Verdict {
       missing.push(describe(el));
       continue;
     }
+    // An element counts from its first paint of each picture it shows (its text: url ""). A paint
+    // of the same picture again, as a node moved to another parent gets, shows nothing new. The
+    // browser reports no first paint of a mask picture (a recoloured icon), only now and then a
+    // later repaint of one, so masks are left out, as they are of `needsPicture`.
+    const firstPaint = new Map<string, number>();
     for (const e of entries) {
-      if (when(e) > complete) {
-        complete = when(e);
+      if (when(e) <= 0 || (e.url !== '' && !showsPicture(el, e.url))) continue;
+      firstPaint.set(e.url, Math.min(firstPaint.get(e.url) ?? Infinity, when(e)));
+    }
+    for (const at of firstPaint.values()) {
+      if (at > complete) {
+        complete = at;
         last = describe(el);
       }
     }
   }
   if (missing.length > 0) return { done: false, missing };
-  const lcp = paints.lcp.filter((e) => !e.element?.closest(leaveOut)).at(-1);
+  // The first paint of the largest content: the same content painted again (a moved node) is
+  // reported as a new candidate of the same size.
+  const candidates = paints.lcp.filter((e) => !e.element?.closest(leaveOut));
+  const largest = Math.max(0, ...candidates.map((e) => e.size));
+  const lcp = candidates.find((e) => e.size === largest);
   const fcp = performance.getEntriesByName('first-contentful-paint')[0];
   const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   // A file counts once, however many entries it left (a preload and its use).

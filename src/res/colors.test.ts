@@ -57,47 +57,11 @@ it('no page or widget writes a colour of the palette as a literal', () => {
   expect(offenders).toEqual([]);
 });
 
-it('staff pages, shared widgets and search pages write no colour literal at all', () => {
-  const folders = ['module_staff/', 'widget/', 'base/', 'util/'].map(
-    (dir) => new URL(`../${dir}`, import.meta.url),
-  );
-  const pages = [
-    'main_view.tsx',
-    'main_view.css',
-    'main_tab_bar.tsx',
-    'module_goods/pages/search_view.tsx',
-    'module_goods/pages/search_view.css',
-    'module_goods/pages/search_result_view.tsx',
-    'module_goods/pages/search_result_view.css',
-    'module_goods/widgets/goods_coupon_list_view.tsx',
-    'module_goods/widgets/goods_coupon_list_view.css',
-  ].map((file) => new URL(`../${file}`, import.meta.url));
-  // Still being moved to the palette elsewhere.
-  const others = /\/widget\/(count_badge\.(tsx|css)|goods_add_cart\.tsx)$/;
-  const literal = /#[0-9a-f]{3,8}\b|\b(rgba?|hsla?)\(|\b0x[0-9a-f]{8}\b/i;
-  const offenders = [...folders.flatMap(moduleFiles), ...pages]
-    .filter((file) => !others.test(file.pathname) && literal.test(readFileSync(file, 'utf8')))
+it('no page or widget writes a colour literal of its own', () => {
+  // Colours written out as "#rgb", "#rrggbb", "#rrggbbaa", "0xaarrggbb", "rgb(a)(" or "hsl(a)(".
+  const literal = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3})\b|\b(?:rgba?|hsla?)\(|\b0x[0-9a-f]{8}\b/i;
+  const offenders = moduleFiles(new URL('../', import.meta.url))
+    .filter((file) => literal.test(readFileSync(file, 'utf8')))
     .map((file) => file.pathname.replace(/^.*\/src\//, 'src/'));
   expect(offenders).toEqual([]);
 });
-/** Pages and widgets of a feature, tests aside. */
-function viewFiles(feature: string): URL[] {
-  return ['pages', 'widgets'].flatMap((folder) => {
-    const dir = new URL(`../${feature}/${folder}/`, import.meta.url);
-    return readdirSync(dir)
-      .filter((name) => /\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name))
-      .map((name) => new URL(name, dir));
-  });
-}
-
-// Features whose views take every colour from the palette, in or out of it.
-it.each(['module_order', 'module_mine', 'module_invoice'])(
-  'the views of %s write no colour literal',
-  (feature) => {
-    const literal = /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3})\b|\b(?:rgba?|hsla?|argb)\(|\b0x[0-9a-f]{8}\b/i;
-    const offenders = viewFiles(feature)
-      .filter((file) => literal.test(readFileSync(file, 'utf8')))
-      .map((file) => file.pathname.replace(/^.*\/src\//, 'src/'));
-    expect(offenders).toEqual([]);
-  },
-);

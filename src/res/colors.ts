@@ -120,3 +120,22 @@ export const colorFaintGrey = argb(0xffd8d8d8);
 export const colorPureBlack = argb(0xff000000);
 /** The dashed line over a coloured header. */
 export const colorWhiteDash = 'rgba(255, 255, 255, 0.7)';
+// The catalogue and home pages.
+/** The goods catalogue's top band fades from the primary green through these. */
+export const colorCatalogueTopFade = argb(0x8000c586);
+export const colorCatalogueTopClear = argb(0x0000c586);
+/** The home services catalogue's top band. */
+export const colorServicesTopFrom = argb(0xffd4cbff);
+export const colorServicesTopTo = argb(0xffe7e3fd);
+/** Dims the catalogue under the drop-down of all categories. */
+export const colorCatalogueDim = argb(0x33000000);
+/** Areas of the area chooser other than the current one. */
+export const colorAreaOther = argb(0xff7f7f7f);
+/** The home sections' ground and the coupons' gradient, goods and home services. */
+export const colorHomeSectionsFrom = argb(0x6634c759);
+export const colorHomeSectionsTo = argb(0x0dffffff);
+export const colorHomeCouponFrom = argb(0xfff56329);
+export const colorHomeCouponTo = argb(0xfff4a946);
+export const colorServicesSectionsFrom = argb(0xffbfb0ff);
+export const colorServicesCouponFrom = argb(0xff5fd4c5);
+export const colorServicesCouponTo = argb(0xff86e4d8);

@@ -19,8 +19,6 @@ import { EdgePopupRoute } from '@/widget/edge_popup_route';
 import './catalogue_tab.css';
 import './goods_category_view.css';
 
-const topGradient = `linear-gradient(180deg, ${colorPrimary} 0%, rgba(0, 197, 134, 0.5) 30%, rgba(0, 197, 134, 0) 100%)`;
-
 /**
  * The goods catalogue tab: first-level strip, second-level column and the goods of the chosen one.
  * The steppers follow the cart themselves, so a cart change redraws only them.
@@ -49,7 +47,7 @@ export class GoodsCategoryView extends BaseNotifierState<GoodsCategoryViewModel>
     if (placeholder) return placeholder;
     return (
       <div className="catalogue-tab">
-        <div className="catalogue-tab-top" style={{ background: topGradient }}>
+        <div className="catalogue-tab-top goods-category-top">
           <div style={{ padding: `${w(8)} ${w(12)} 0` }}>
             <CatalogueSearchPill model={0} />
           </div>
@@ -110,6 +108,10 @@ export class GoodsCategoryView extends BaseNotifierState<GoodsCategoryViewModel>
   };
 }
 
+/** Design units of a section title and of a plain goods row, for the size of a group not yet drawn. */
+const TITLE_UNITS = 30;
+const ROW_UNITS = 100;
+
 /** One titled group of goods; its title scrolls away with it. */
 function GoodsSection({
   group,
@@ -118,8 +120,12 @@ function GoodsSection({
   group: PmsProductVos;
   onToggleSkus: (item: PmsProductList) => void;
 }): ReactNode {
+  const rows = group.pmsProductList?.length ?? 0;
   return (
-    <section>
+    <section
+      className="goods-category-section"
+      style={{ containIntrinsicHeight: `auto ${w(TITLE_UNITS + ROW_UNITS * rows)}` }}
+    >
       <div
         className="goods-category-section-title"
         style={{ ...txtBlack12Style, padding: `${w(6)} ${w(10)}` }}

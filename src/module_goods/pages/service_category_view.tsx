@@ -13,7 +13,6 @@ import { txtBlack12Style } from '@/res/styles';
 import './catalogue_tab.css';
 import './service_category_view.css';
 
-const topGradient = 'linear-gradient(180deg, #d4cbff 0%, #e7e3fd 100%)';
 const barColor = colorServicesHeader;
 
 /**
@@ -44,7 +43,7 @@ export class ServiceCategoryView extends BaseNotifierState<ServiceCategoryViewMo
     if (placeholder) return placeholder;
     return (
       <div className="catalogue-tab">
-        <div className="catalogue-tab-top" style={{ background: topGradient }}>
+        <div className="catalogue-tab-top service-category-top">
           <div style={{ padding: `${w(8)} ${w(12)}` }}>
             <CatalogueSearchPill model={1} />
           </div>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { Categories } from '@/module_goods/model/goods_category_model';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { colorBlack, colorPageBackground } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
@@ -17,7 +16,6 @@ export interface AllCategoryViewProps {
   selectedIndex: number;
 }
 
-const dim = argb(0x33000000);
 const cellText = colorBlack;
 
 /**
@@ -34,7 +32,7 @@ export function AllCategoryView({
   return (
     <div className="all-category" onClick={close}>
       <div style={{ height: Math.max(0, topOffset), flex: 'none' }} />
-      <div className="all-category-dim" style={{ background: dim }}>
+      <div className="all-category-dim">
         <div
           className="all-category-panel"
           style={{

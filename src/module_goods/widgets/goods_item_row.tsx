@@ -31,7 +31,7 @@ export const GoodsItemRow = memo(function GoodsItemRow({
   const openDetail = () =>
     void getRouteService().pushNamed(RouteNames.goodsDetail, { arguments: { id: item.id, model: '0' } });
   return (
-    <div data-testid="catalogue-goods-row">
+    <div className="catalogue-row" data-testid="catalogue-goods-row">
       <Tap onTap={openDetail} className="catalogue-item-row" style={{ padding: w(10), gap: w(10) }}>
         <GoodsPicture item={item} restocking={first?.stock === 0} />
         <div className="catalogue-item-text" style={{ gap: w(4) }}>
@@ -77,13 +77,9 @@ function GoodsPicture({ item, restocking }: { item: PmsProductList; restocking: 
     <div className="goods-item-picture" style={{ width: pictureSize, height: pictureSize }}>
       <SingleNetworkImage url={item.graph ?? ''} width={pictureSize} height={pictureSize} radius={corner} />
       {item.icon ? (
-        <SingleNetworkImage
-          url={item.icon}
-          width={w(39)}
-          height={w(17)}
-          borderRadius={`${corner} 0 0 0`}
-          style={{ position: 'absolute', left: 0, top: 0 }}
-        />
+        <span className="goods-item-badge">
+          <SingleNetworkImage url={item.icon} width={w(39)} height={w(17)} borderRadius={`${corner} 0 0 0`} />
+        </span>
       ) : null}
       {restocking ? (
         <span

@@ -33,7 +33,7 @@ export const ServiceItemRow = memo(function ServiceItemRow({
   const openDetail = () =>
     void getRouteService().pushNamed(RouteNames.goodsDetail, { arguments: { id: item.id, model: '1' } });
   return (
-    <div data-testid="catalogue-service-row">
+    <div className="catalogue-row" data-testid="catalogue-service-row">
       <Tap onTap={openDetail} className="catalogue-item-row" style={{ padding: w(10), gap: w(10) }}>
         <SingleNetworkImage url={item.graph ?? ''} width={pictureSize} height={pictureSize} radius={w(5)} />
         <div className="catalogue-item-text" style={{ gap: w(4) }}>

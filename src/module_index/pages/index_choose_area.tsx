@@ -6,9 +6,8 @@ import type { Area } from '@/module_index/model/index_info_model';
 import { addressOfChoice, chooseArea, isCurrentArea, positionOfFix } from '@/module_index/vm/area_choice';
 import type { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
-import { argb } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorDarkGray, colorPrimary, colorWhite } from '@/res/colors';
+import { colorAreaOther, colorDarkGray, colorFaintGrey, colorPrimary, colorWhite } from '@/res/colors';
 import { txtBlack12Style, txtBlack14Style, txtBlack16StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -17,8 +16,7 @@ import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import './index_choose_area.css';
 
-const otherColor = argb(0xff7f7f7f);
-const currentBarColor = argb(0xffd8d8d8);
+const otherColor = colorAreaOther;
 const relocateColor = colorDarkGray;
 
 /** Chooses the delivery area: the areas around the host's location or a delivery address. */
@@ -151,7 +149,7 @@ function AreaCard({ area, onTap }: { area: Area; onTap: () => void }): ReactNode
         </span>
         <span
           className="choose-area-bar"
-          style={{ width: 1, height: w(12), background: current ? currentBarColor : otherColor }}
+          style={{ width: 1, height: w(12), background: current ? colorFaintGrey : otherColor }}
         />
         <span className="choose-area-address" style={{ color: otherColor, fontSize: w(14) }}>
           {`${area.address ?? ''},${area.addLabel ?? ''}`}

@@ -1,4 +1,4 @@
-import type { PointerEvent, ReactNode } from 'react';
+import { createRef, type PointerEvent, type ReactNode } from 'react';
 import { BaseNotifierState } from '@/base/base_notifier_state';
 import { RefreshScroll } from '@/base/refresh_scroll';
 import { eventRefreshIndexInfo, eventRefreshShortAddress } from '@/event/event_util';
@@ -12,6 +12,7 @@ import { IndexHeader } from '@/module_index/widgets/index_header';
 import { IndexNoticeBar } from '@/module_index/widgets/index_notice_bar';
 import { IndexShortcuts } from '@/module_index/widgets/index_shortcuts';
 import { PullUpFooter } from '@/module_index/widgets/pull_up_footer';
+import { whenShownPicturesSettle } from '@/module_index/widgets/shown_pictures';
 import { markFirstScreenDrawn } from '@/platform/first_screen';
 import { w } from '@/platform/size_units';
 import { assetUrl } from '@/res/assets';
@@ -23,6 +24,8 @@ import './index_view.css';
 export class IndexView extends BaseNotifierState<IndexViewModel> {
   /** Where the last touch on the page was lifted: the add-to-cart dot starts there. */
   private lastPointerUp?: Point;
+  private root = createRef<HTMLDivElement>();
+  private firstScreenAsked = false;
 
   override provideVM(): IndexViewModel {
     return new IndexViewModel();
@@ -44,8 +47,15 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
   }
 
   override componentDidUpdate(): void {
-    // The failure is the first screen too: the pull-down that retries comes after it.
-    if (this.vm.info || this.vm.loadFailed) markFirstScreenDrawn();
+    // The failure is the first screen too: the pull-down that retries comes after it. The screen is
+    // complete once the pictures it shows are in, so what waits for it does not compete with them.
+    const root = this.root.current;
+    if (this.firstScreenAsked || !(this.vm.info || this.vm.loadFailed) || !root) return;
+    this.firstScreenAsked = true;
+    // Read once the frame has laid the content out, so the read forces no layout of its own.
+    requestAnimationFrame(() =>
+      setTimeout(() => void whenShownPicturesSettle(root).then(markFirstScreenDrawn), 0),
+    );
   }
 
   override didPopNext(): void {
@@ -101,7 +111,7 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
     const { vm } = this;
     const look = indexLook(vm.model);
     return (
-      <div className="index-view" data-line={vm.model} onPointerUp={this.onPointerUp}>
+      <div ref={this.root} className="index-view" data-line={vm.model} onPointerUp={this.onPointerUp}>
         <IndexHeader vm={vm} />
         <div className="index-scroll-area">
           <RefreshScroll onRefresh={() => vm.getIndexInfo()}>

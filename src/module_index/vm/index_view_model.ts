@@ -59,6 +59,8 @@ export class IndexViewModel extends BaseChangeNotifier {
   private latestHome: Promise<boolean> = Promise.resolve(true);
 
   override onPostFrame(): void {
+    // The records of the home reply are fetched while the request runs, not after its reply.
+    import('@/module_index/model/index_info_model').catch(() => {});
     const location = MethodChannelUtil.getInstance().startLocation();
     this.sysUserMessageWarning();
     location.then(

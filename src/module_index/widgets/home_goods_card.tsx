@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
+import { afterFirstScreen } from '@/platform/first_screen';
 import { w } from '@/platform/size_units';
 import { colorGray, colorPrimary } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
@@ -48,7 +49,10 @@ export function HomeGoodsCard({ goods, dotFrom }: HomeGoodsCardProps): ReactNode
   const salePrice = first?.salePrice ?? 0;
   const crossedPrice = first?.crossedPrice ?? 0;
   const memberPrice = first?.memberPrice ?? 0;
-  useEffect(() => getRouteService().prefetch(RouteNames.goodsDetail), []);
+  // Fetched ahead of the first tap, once the first screen's own pictures are in.
+  useEffect(() => {
+    afterFirstScreen(() => getRouteService().prefetch(RouteNames.goodsDetail));
+  }, []);
   return (
     <div data-testid="home-goods-card" className="home-goods-card" style={{ borderRadius: w(8) }}>
       <Tap

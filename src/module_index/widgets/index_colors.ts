@@ -1,5 +1,15 @@
-import { argb } from '@/platform/colors';
-import { colorPrimary, colorServices, colorServicesHeader } from '@/res/colors';
+import {
+  colorHomeCouponFrom,
+  colorHomeCouponTo,
+  colorHomeSectionsFrom,
+  colorHomeSectionsTo,
+  colorPrimary,
+  colorServices,
+  colorServicesCouponFrom,
+  colorServicesCouponTo,
+  colorServicesHeader,
+  colorServicesSectionsFrom,
+} from '@/res/colors';
 
 /** The home page's colours and pictures of one line of business. */
 export interface IndexLineLook {
@@ -18,8 +28,8 @@ const goods: IndexLineLook = {
   header: colorPrimary,
   headerPicture: 'ic_index_bg_top',
   sectionsPicture: 'ic_index_bg_bottom',
-  sectionsGradient: [argb(0x6634c759), argb(0x0dffffff)],
-  couponGradient: [argb(0xfff56329), argb(0xfff4a946)],
+  sectionsGradient: [colorHomeSectionsFrom, colorHomeSectionsTo],
+  couponGradient: [colorHomeCouponFrom, colorHomeCouponTo],
 };
 
 const services: IndexLineLook = {
@@ -27,8 +37,8 @@ const services: IndexLineLook = {
   header: colorServicesHeader,
   headerPicture: 'ic_index_service_bg_top',
   sectionsPicture: 'ic_index_service_bg_bottom',
-  sectionsGradient: [argb(0xffbfb0ff), argb(0x0dffffff)],
-  couponGradient: [argb(0xff5fd4c5), argb(0xff86e4d8)],
+  sectionsGradient: [colorServicesSectionsFrom, colorHomeSectionsTo],
+  couponGradient: [colorServicesCouponFrom, colorServicesCouponTo],
 };
 
 /** 0 goods, anything else home services. */
