@@ -8,7 +8,6 @@ import { IndexTileViewModel } from '@/module_index/vm/index_tile_view_model';
 import { GlobalCartViewModel, useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
 import { w } from '@/platform/size_units';
 import { colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack12Style, txtBlack15StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -42,14 +41,7 @@ export class IndexTileView extends BaseNotifierListState<GoodsInfoModel, IndexTi
         titleSpacing={0}
         leadingColor={white}
         backgroundColor={this.vm.bgColor}
-        customView={
-          <SingleNetworkImage
-            url={this.vm.chipDetails?.title ?? ''}
-            height={w(34)}
-            fit="cover"
-            style={{ verticalAlign: 'middle' }}
-          />
-        }
+        customView={<SingleNetworkImage url={this.vm.chipDetails?.title ?? ''} height={w(34)} fit="cover" />}
         actions={[<TileCartButton key="cart" />]}
       />
     );
@@ -58,9 +50,9 @@ export class IndexTileView extends BaseNotifierListState<GoodsInfoModel, IndexTi
   override buildContent(): ReactNode {
     const vm = this.vm;
     return (
-      <div className="index-tile-panel" style={{ borderRadius: `${w(10)} ${w(10)} 0 0` }}>
+      <div className="index-tile-panel">
         <RefreshScroll onRefresh={() => vm.refresh()}>
-          <div className="index-tile-content" style={{ padding: w(15), gap: w(10) }}>
+          <div className="index-tile-content">
             <SingleNetworkImage
               url={vm.chipDetails?.banner ?? ''}
               width={w(345)}
@@ -74,9 +66,7 @@ export class IndexTileView extends BaseNotifierListState<GoodsInfoModel, IndexTi
             {vm.loadState === LoadState.success ? (
               vm.list.map((item, index) => <TileGoodsCard key={item.id ?? `index-${index}`} item={item} />)
             ) : (
-              <div className="index-tile-placeholder" style={{ minHeight: w(320) }}>
-                {this.placeholder()}
-              </div>
+              <div className="index-tile-placeholder">{this.placeholder()}</div>
             )}
           </div>
           <PullUpLoader pager={vm.pager} enablePullUp />
@@ -102,7 +92,7 @@ export class IndexTileView extends BaseNotifierListState<GoodsInfoModel, IndexTi
 function TileCartButton(): ReactNode {
   const total = useGlobalCart().totalCartNum;
   return (
-    <span className="index-tile-cart" style={{ marginRight: w(15) }}>
+    <span className="index-tile-cart">
       <SingleAssetImage
         name="ic_cart"
         width={w(24)}
@@ -111,7 +101,7 @@ function TileCartButton(): ReactNode {
         semanticLabel="购物车"
         onTap={() => void getRouteService().pushNamed(RouteNames.cart)}
       />
-      <CountBadge text={totalBadgeText(total)} style={{ top: `calc(-1 * ${w(6)})`, left: w(14) }} />
+      <CountBadge text={totalBadgeText(total)} />
     </span>
   );
 }
@@ -136,7 +126,6 @@ function TileGoodsCard({ item }: { item: GoodsInfoModel }): ReactNode {
   return (
     <Tap
       className="index-tile-card"
-      style={{ padding: w(10), gap: w(10), borderRadius: w(8) }}
       onTap={() =>
         void getRouteService().pushNamed(RouteNames.goodsDetail, {
           arguments: { id: item.id, model: item.model },
@@ -144,11 +133,9 @@ function TileGoodsCard({ item }: { item: GoodsInfoModel }): ReactNode {
       }
     >
       <SingleNetworkImage url={item.graph ?? ''} width={w(80)} height={w(80)} fit="cover" radius={w(4)} />
-      <div className="index-tile-card-text" style={{ gap: w(8) }}>
-        <span className="index-tile-card-name" style={txtBlack15StyleBold}>
-          {item.name ?? ''}
-        </span>
-        <div className="index-tile-card-prices" style={{ gap: w(5) }}>
+      <div className="index-tile-card-text">
+        <span className="index-tile-card-name txt-black-15-bold">{item.name ?? ''}</span>
+        <div className="index-tile-card-prices">
           <PriceView price={first?.salePrice ?? 0} unit={first?.unit ?? ''} color={colorPrimary} />
           {first ? <CrossedPriceView price={crossedPrice} /> : null}
           <span className="index-tile-card-space" />
@@ -159,14 +146,11 @@ function TileGoodsCard({ item }: { item: GoodsInfoModel }): ReactNode {
                 text="马上抢"
                 onPressed={() => grab(item)}
                 backgroundColor={colorPrimary}
-                textStyle={{ ...txtBlack12Style, color: white }}
+                textClassName="index-tile-grab-label"
                 radius={w(13)}
                 minimumSize={{ width: w(64), height: w(26) }}
               />
-              <CountBadge
-                text={count === undefined ? undefined : String(count)}
-                style={{ top: `calc(-1 * ${w(6)})`, right: `calc(-1 * ${w(4)})` }}
-              />
+              <CountBadge text={count === undefined ? undefined : String(count)} />
             </span>
           ) : null}
         </div>

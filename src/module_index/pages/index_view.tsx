@@ -14,7 +14,6 @@ import { IndexShortcuts } from '@/module_index/widgets/index_shortcuts';
 import { PullUpFooter } from '@/module_index/widgets/pull_up_footer';
 import { whenShownPicturesSettle } from '@/module_index/widgets/shown_pictures';
 import { markFirstScreenDrawn } from '@/platform/first_screen';
-import { w } from '@/platform/size_units';
 import { assetUrl } from '@/res/assets';
 import { ErrorStateWidget } from '@/widget/load_state_widget';
 import type { Point } from '@/widget/red_dot_animation';
@@ -79,8 +78,6 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
       <div
         className="index-sections"
         style={{
-          paddingTop: w(5),
-          gap: w(10),
           background: `${picture ? `url("${picture}") left top / 100% auto no-repeat, ` : ''}linear-gradient(${from}, ${to})`,
         }}
       >

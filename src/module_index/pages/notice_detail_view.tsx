@@ -18,12 +18,7 @@ export class NoticeDetailView extends BaseState {
   override buildContent(): ReactNode {
     return (
       <div className="notice-detail">
-        <SingleNetworkImage
-          url={this.argument('img') ?? ''}
-          width="100%"
-          fit="fill"
-          style={{ display: 'block' }}
-        />
+        <SingleNetworkImage url={this.argument('img') ?? ''} width="100%" fit="fill" />
       </div>
     );
   }
