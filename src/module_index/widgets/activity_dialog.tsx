@@ -31,7 +31,7 @@ function ActivityDialog({ windows, model }: { windows: readonly Advertises[]; mo
   return (
     <DialogPage avoidKeyboard={false}>
       <div className="index-activity" role="dialog" aria-label="活动">
-        <div className="index-activity-carousel" style={{ width: w(300), height: w(400) }}>
+        <div className="index-activity-carousel">
           <PageCarousel
             loop={windows.length > 1}
             indicator={(total, current) => <CarouselDots total={total} current={current} color={color} />}
@@ -54,7 +54,7 @@ function ActivityDialog({ windows, model }: { windows: readonly Advertises[]; mo
           width={w(20)}
           height={w(20)}
           padding={w(8)}
-          style={{ marginTop: w(17) }}
+          className="index-activity-close"
           semanticLabel="关闭"
           onTap={close}
         />

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { w } from '@/platform/size_units';
 import './index_sections.css';
-import { colorWhite } from '@/res/colors';
 
 export interface CarouselDotsProps {
   total: number;
@@ -13,18 +11,14 @@ export interface CarouselDotsProps {
 /** Dot pagination at the bottom right of a carousel, 10 pixels from its edges. */
 export function CarouselDots({ total, current, color }: CarouselDotsProps): ReactNode {
   return (
-    <div className="index-carousel-dots" style={{ gap: w(4) }}>
+    <div className="index-carousel-dots">
       {Array.from({ length: total }, (_, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: a dot is its position
           key={i}
+          className="index-carousel-dot"
           data-current={i === current}
-          style={{
-            width: w(10),
-            height: w(10),
-            borderRadius: '50%',
-            background: i === current ? color : colorWhite,
-          }}
+          style={i === current ? { background: color } : undefined}
         />
       ))}
     </div>

@@ -3,6 +3,7 @@ import { toIndexTile } from '@/common/hot_item_click';
 import type { IndexChipModel, MarChipDetails } from '@/module_index/model/index_chip_model';
 import { w } from '@/platform/size_units';
 import { SingleNetworkImage } from '@/widget/single_network_image';
+import './chip_floor_views.css';
 
 function Tile({ tile, width, height }: { tile: MarChipDetails; width: number; height: number }): ReactNode {
   return (
@@ -17,17 +18,8 @@ function Tile({ tile, width, height }: { tile: MarChipDetails; width: number; he
   );
 }
 
-// Tiles side by side stand 15 apart, tiles one above the other 10.
-const row = (children: ReactNode) => (
-  <div className="chip-row" style={{ display: 'flex', gap: w(15) }}>
-    {children}
-  </div>
-);
-const column = (children: ReactNode) => (
-  <div className="chip-column" style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
-    {children}
-  </div>
-);
+const row = (children: ReactNode) => <div className="chip-row">{children}</div>;
+const column = (children: ReactNode) => <div className="chip-column">{children}</div>;
 
 /** The three tiles of a three-tile floor, or none when the floor has another number of tiles. */
 function threeTiles(chip: IndexChipModel): [MarChipDetails, MarChipDetails, MarChipDetails] | undefined {
@@ -119,7 +111,7 @@ export function hV(n: number, chip: IndexChipModel): ReactNode {
   const size = ROW_TILE[n];
   if (!size || tiles?.length !== n) return EMPTY_FLOOR;
   return (
-    <div className="chip-row" style={{ display: 'flex', justifyContent: 'space-between', width: w(345) }}>
+    <div className="chip-row chip-row-spread">
       {tiles.map((tile, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its position
         <Tile key={i} tile={tile} width={size.width} height={size.height} />
@@ -151,7 +143,7 @@ function chipFloor(chip: IndexChipModel): ReactNode {
 /** The chip floors one below the other, 10 apart; a floor that cannot be drawn keeps its gaps. */
 export function hotInfo(chips: readonly IndexChipModel[]): ReactNode {
   return (
-    <div className="chip-floors" style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
+    <div className="chip-floors">
       {chips.map((chip, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a floor is its position
         <div key={i} className="chip-floor" data-show-type={chip.showType ?? ''}>

@@ -54,10 +54,9 @@ export function HomeGoodsCard({ goods, dotFrom }: HomeGoodsCardProps): ReactNode
     afterFirstScreen(() => getRouteService().prefetch(RouteNames.goodsDetail));
   }, []);
   return (
-    <div data-testid="home-goods-card" className="home-goods-card" style={{ borderRadius: w(8) }}>
+    <div data-testid="home-goods-card" className="home-goods-card">
       <Tap
         className="home-goods-card-body"
-        style={{ padding: `0 0 ${w(10)}`, gap: w(5) }}
         onTap={() =>
           void getRouteService().pushNamed(RouteNames.goodsDetail, {
             arguments: { id: goods.id, model: goods.model },
@@ -65,10 +64,8 @@ export function HomeGoodsCard({ goods, dotFrom }: HomeGoodsCardProps): ReactNode
         }
       >
         <SingleNetworkImage url={goods.graph ?? ''} width="100%" height={w(167.5)} fit="cover" />
-        <span className="home-goods-name" style={{ padding: `0 ${w(8)}` }}>
-          {goods.name ?? ''}
-        </span>
-        <div className="home-goods-price" style={{ padding: `0 ${w(8)}` }}>
+        <span className="home-goods-name">{goods.name ?? ''}</span>
+        <div className="home-goods-price">
           <PriceView price={salePrice} unit={first?.unit ?? ''} color={colorPrimary} />
           {first ? (
             <AddCartButton
@@ -79,7 +76,7 @@ export function HomeGoodsCard({ goods, dotFrom }: HomeGoodsCardProps): ReactNode
           ) : null}
         </div>
         {crossedPrice >= 1 ? (
-          <span style={{ padding: `0 ${w(8)}` }}>
+          <span className="home-goods-crossed">
             <PriceView
               price={crossedPrice}
               color={colorGray}
@@ -89,7 +86,7 @@ export function HomeGoodsCard({ goods, dotFrom }: HomeGoodsCardProps): ReactNode
           </span>
         ) : null}
         {memberPrice !== 0 && memberPrice !== salePrice ? (
-          <span style={{ padding: `0 ${w(8)}` }}>
+          <span className="home-goods-member">
             <MemberPriceView price={memberPrice} />
           </span>
         ) : null}

@@ -17,7 +17,7 @@ export function IndexBanners({
   color: string;
 }): ReactNode {
   return (
-    <div className="index-banners" style={{ width: w(345), height: w(138), borderRadius: w(10) }}>
+    <div className="index-banners">
       <PageCarousel
         autoplayInterval={ROTATION_STEP_MS}
         loop={banners.length > 1}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { w } from '@/platform/size_units';
 import { RouteNames } from '@/route/route_names';
@@ -22,14 +22,9 @@ export function IndexCoupons({ coupons, model, gradient, onTake }: IndexCouponsP
   return (
     <div
       className="index-coupons"
-      style={{
-        width: w(345),
-        borderRadius: w(10),
-        padding: w(10),
-        background: `linear-gradient(to right, ${gradient[0]}, ${gradient[1]})`,
-      }}
+      style={{ background: `linear-gradient(to right, ${gradient[0]}, ${gradient[1]})` }}
     >
-      <div className="index-coupons-head" style={{ marginBottom: w(8) }}>
+      <div className="index-coupons-head">
         <SingleAssetImage name="ic_coupon_logo" width={w(80)} height={w(20)} />
         <Tap
           className="index-coupons-all"
@@ -44,7 +39,7 @@ export function IndexCoupons({ coupons, model, gradient, onTake }: IndexCouponsP
           <SingleAssetImage name="ic_right" width={w(12)} height={w(12)} color={colorWhite} />
         </Tap>
       </div>
-      <div className="index-coupons-list" style={{ gap: w(8), padding: w(8), borderRadius: w(8) }}>
+      <div className="index-coupons-list">
         {coupons.map((coupon, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a card is its position
           <CouponCard key={i} coupon={coupon} onTake={onTake} />
@@ -61,10 +56,8 @@ function faceBackground(coupon: CouponInfoModel): string {
     : face.solid;
 }
 
-const white: CSSProperties = { color: colorWhite };
+/** The card's height in design units; the side badges run its full height. */
 const CARD_HEIGHT = 115;
-const badgeLeft: CSSProperties = { position: 'absolute', left: 0, top: 0 };
-const badgeRight: CSSProperties = { position: 'absolute', right: 0, top: 0 };
 
 function CouponCard({ coupon, onTake }: { coupon: CouponInfoModel; onTake: (c: CouponInfoModel) => void }) {
   // The veil over a held coupon takes every tap.
@@ -75,30 +68,28 @@ function CouponCard({ coupon, onTake }: { coupon: CouponInfoModel; onTake: (c: C
       className="index-coupon-card"
       data-testid="index-coupon-card"
       data-covered={covered}
-      style={{
-        width: w(105),
-        height: w(CARD_HEIGHT),
-        background: faceBackground(coupon),
-        borderRadius: w(6),
-      }}
+      style={{ background: faceBackground(coupon) }}
     >
       <Tap className="index-coupon-face" onTap={() => onTake(coupon)}>
-        <SingleAssetImage name="ic_coupon_badge" width={w(6)} height={w(CARD_HEIGHT)} style={badgeLeft} />
+        <SingleAssetImage
+          name="ic_coupon_badge"
+          width={w(6)}
+          height={w(CARD_HEIGHT)}
+          className="index-coupon-badge index-coupon-badge-left"
+        />
         <SingleAssetImage
           name="ic_coupon_badge_right"
           width={w(6)}
           height={w(CARD_HEIGHT)}
-          style={badgeRight}
+          className="index-coupon-badge index-coupon-badge-right"
         />
-        <span style={{ ...white, fontWeight: 700 }}>
-          <span style={{ fontSize: w(20) }}>¥</span>
-          <span style={{ fontSize: w(30) }}>{StringUtil.formatPrice(coupon.amount)}</span>
+        <span className="index-coupon-amount">
+          <span className="index-coupon-currency">¥</span>
+          <span className="index-coupon-number">{StringUtil.formatPrice(coupon.amount)}</span>
         </span>
-        <span style={{ ...white, fontSize: 10 }}>{`满${StringUtil.formatPrice(coupon.meet)}元可用`}</span>
-        <span className="index-coupon-dash" style={{ width: w(80) }} />
-        <span style={{ ...white, fontSize: 12 }}>
-          {coupon.effectivePms === '0' ? '全商品通用券' : '商品券'}
-        </span>
+        <span className="index-coupon-meet">{`满${StringUtil.formatPrice(coupon.meet)}元可用`}</span>
+        <span className="index-coupon-dash" />
+        <span className="index-coupon-kind">{coupon.effectivePms === '0' ? '全商品通用券' : '商品券'}</span>
       </Tap>
       {covered ? (
         <div className="index-coupon-veil" data-testid="index-coupon-veil">

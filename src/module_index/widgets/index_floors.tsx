@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import type { MarRecommends } from '@/module_index/model/index_info_model';
-import { w } from '@/platform/size_units';
 import type { Point } from '@/widget/red_dot_animation';
 import { HomeGoodsCard } from './home_goods_card';
 import './index_floors.css';
-import { colorGray } from '@/res/colors';
 
 export interface FloorTabsProps {
   floors: readonly MarRecommends[];
@@ -18,7 +16,7 @@ export interface FloorTabsProps {
 export function FloorTabs({ floors, tabIndex, color, onChange }: FloorTabsProps): ReactNode {
   if (floors.length === 0) return null;
   return (
-    <div className="index-floor-tabs" style={{ gap: w(20), padding: `${w(10)} ${w(15)}` }}>
+    <div className="index-floor-tabs">
       {floors.map((floor, i) => {
         const selected = i === tabIndex;
         return (
@@ -28,11 +26,7 @@ export function FloorTabs({ floors, tabIndex, color, onChange }: FloorTabsProps)
             type="button"
             aria-pressed={selected}
             className="index-floor-tab"
-            style={
-              selected
-                ? { color, fontSize: w(16), fontWeight: 700 }
-                : { color: colorGray, fontSize: w(14), fontWeight: 400 }
-            }
+            style={selected ? { color } : undefined}
             onClick={() => {
               if (!selected) onChange(i);
             }}
@@ -60,10 +54,10 @@ export function GoodsGrid({
     columns[index % COLUMNS]!.push({ item, index });
   });
   return (
-    <div className="index-goods-grid" style={{ padding: `0 ${w(15)}`, gap: w(10) }}>
+    <div className="index-goods-grid">
       {columns.map((column, c) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position
-        <div key={c} className="index-goods-column" style={{ gap: w(10) }}>
+        <div key={c} className="index-goods-column">
           {column.map(({ item, index }) => (
             <HomeGoodsCard key={index} goods={item} dotFrom={dotFrom} />
           ))}

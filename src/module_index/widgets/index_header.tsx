@@ -12,10 +12,6 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { indexLook } from './index_colors';
 import { RotatingLines } from './rotating_lines';
 import './index_header.css';
-import { colorBlack, colorWhite } from '@/res/colors';
-
-/** The header's height in design units: 140/375 of the width. */
-export const HEADER_HEIGHT_UNITS = 140;
 
 /** Opens a page that needs a user; without one the host's login opens instead. */
 function openForUser(route: string): void {
@@ -29,15 +25,9 @@ export function IndexHeader({ vm }: { vm: IndexViewModel }): ReactNode {
   const picture = assetUrl(look.headerPicture);
   const areaText = showMaxEms(vm.shortAddress ?? vm.info?.area?.addLabel ?? '', 5);
   return (
-    <header
-      className="index-header"
-      style={{
-        height: w(HEADER_HEIGHT_UNITS),
-        backgroundImage: picture ? `url("${picture}")` : undefined,
-      }}
-    >
+    <header className="index-header" style={{ backgroundImage: picture ? `url("${picture}")` : undefined }}>
       <div className="index-status-bar" />
-      <div className="index-header-row" style={{ padding: `0 ${w(15)}`, gap: w(12) }}>
+      <div className="index-header-row">
         <Tap className="index-area" onTap={() => vm.chooseArea()}>
           <SingleAssetImage name="ic_location" width={w(16)} height={w(16)} />
           <span className="index-area-text" data-testid="index-area-text">
@@ -45,14 +35,10 @@ export function IndexHeader({ vm }: { vm: IndexViewModel }): ReactNode {
           </span>
           <SingleAssetImage name="ic_right_small" width={w(8)} height={w(12)} />
           {vm.headerLines.length > 0 ? (
-            <div className="index-header-lines" style={{ marginLeft: w(6) }}>
+            <div className="index-header-lines">
               <RotatingLines controller={vm.headerLineController} height={w(20)}>
                 {vm.headerLines.map((text) => (
-                  <span
-                    key={text}
-                    className="index-header-line"
-                    style={{ color: look.header, height: w(20), padding: `0 ${w(8)}`, borderRadius: w(10) }}
-                  >
+                  <span key={text} className="index-header-line" style={{ color: look.header }}>
                     {text}
                     <SingleAssetImage name="ic_notice_down" width={w(8)} height={w(8)} color={look.header} />
                   </span>
@@ -84,12 +70,7 @@ export function IndexHeader({ vm }: { vm: IndexViewModel }): ReactNode {
               type="button"
               aria-pressed={shown}
               className="index-line-pill"
-              style={{
-                background: shown ? colorWhite : 'transparent',
-                color: shown ? look.header : colorBlack,
-                padding: `${w(4)} ${w(16)}`,
-                borderRadius: w(16),
-              }}
+              style={shown ? { color: look.header } : undefined}
               onClick={() => vm.changeType(i)}
             >
               {title}
@@ -99,11 +80,12 @@ export function IndexHeader({ vm }: { vm: IndexViewModel }): ReactNode {
       </div>
       <Tap
         className="index-search"
-        style={{ margin: `0 ${w(15)} ${w(10)}`, height: w(32), borderRadius: w(16), padding: `0 ${w(12)}` }}
         onTap={() => void getRouteService().pushNamed(RouteNames.search, { arguments: { model: vm.model } })}
       >
         <SingleAssetImage name="ic_search" width={w(16)} height={w(16)} color={look.header} />
-        <span style={{ color: look.header, marginLeft: w(6) }}>{vm.lineTitles[vm.model]}</span>
+        <span className="index-search-text" style={{ color: look.header }}>
+          {vm.lineTitles[vm.model]}
+        </span>
       </Tap>
     </header>
   );

@@ -28,10 +28,7 @@ export function IndexNoticeBar({ notices, controller, color, tintIcon }: IndexNo
     });
   };
   return (
-    <div
-      className="index-card index-notice-bar"
-      style={{ width: w(345), height: w(36), padding: `0 ${w(12)}`, gap: w(8), borderRadius: w(18) }}
-    >
+    <div className="index-card index-notice-bar">
       <SingleAssetImage name="ic_notice" width={w(18)} height={w(18)} color={tintIcon ? color : undefined} />
       <div className="index-notice-lines">
         <RotatingLines controller={controller} height={w(36)}>
@@ -42,7 +39,7 @@ export function IndexNoticeBar({ notices, controller, color, tintIcon }: IndexNo
                 // biome-ignore lint/suspicious/noArrayIndexKey: a notice is its position
                 key={i}
                 className="index-notice"
-                style={{ color, height: w(36) }}
+                style={{ color }}
                 onTap={() => open(notice)}
               >
                 <span className="index-notice-text">{notice.announcementContent ?? ''}</span>

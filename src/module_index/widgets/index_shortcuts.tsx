@@ -9,17 +9,12 @@ import './index_sections.css';
 /** The shortcut entries below the banners, five to a row. */
 export function IndexShortcuts({ shortcuts }: { shortcuts: readonly MarDistricts[] }): ReactNode {
   return (
-    <div
-      className="index-card index-shortcuts"
-      style={{ width: w(345), padding: `${w(12)} 0`, rowGap: w(12), borderRadius: w(10) }}
-    >
+    <div className="index-card index-shortcuts">
       {shortcuts.map((shortcut, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: an entry is its position
         <Tap key={i} className="index-shortcut" onTap={() => hotItemClick(shortcut)}>
           <SingleNetworkImage url={shortcut.img ?? ''} width={w(44)} height={w(44)} circle />
-          <span className="index-shortcut-name" style={{ marginTop: w(6) }}>
-            {shortcut.name ?? ''}
-          </span>
+          <span className="index-shortcut-name">{shortcut.name ?? ''}</span>
         </Tap>
       ))}
     </div>

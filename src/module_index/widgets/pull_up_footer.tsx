@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { w } from '@/platform/size_units';
 import './index_floors.css';
 
 type FooterState = 'idle' | 'ready' | 'loading' | 'failed';
@@ -138,7 +137,6 @@ export function PullUpFooter({ onLoad, listKey }: PullUpFooterProps): ReactNode 
       className="pull-up-footer"
       data-testid="pull-up-footer"
       data-state={state}
-      style={{ height: w(60), gap: 15 }}
       onClick={state === 'failed' ? () => void load() : undefined}
     >
       {icon(state)}
