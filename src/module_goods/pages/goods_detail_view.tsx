@@ -413,7 +413,7 @@ function RecommendItem({ item, onTap }: { item: Relation; onTap: () => void }): 
 
 /** A description picture at the full width, as tall as the picture is. */
 function DescriptionPicture({ url }: { url: string }): ReactNode {
-  return <SingleNetworkImage url={url} width="100%" style={{ display: 'block' }} fit="cover" />;
+  return <SingleNetworkImage url={url} width="100%" fit="cover" />;
 }
 
 /** The cart icon of the bottom bar; its badge follows every cart reload. */
