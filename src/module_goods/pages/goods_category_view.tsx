@@ -13,7 +13,6 @@ import { GoodsItemRow } from '@/module_goods/widgets/goods_item_row';
 import { SliverFilterHeaderDelegate } from '@/module_goods/widgets/sliver_filter_header_delegate';
 import { w, wPx } from '@/platform/size_units';
 import { colorPrimary } from '@/res/colors';
-import { txtBlack12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { EdgePopupRoute } from '@/widget/edge_popup_route';
 import './catalogue_tab.css';
@@ -48,7 +47,7 @@ export class GoodsCategoryView extends BaseNotifierState<GoodsCategoryViewModel>
     return (
       <div className="catalogue-tab">
         <div className="catalogue-tab-top goods-category-top">
-          <div style={{ padding: `${w(8)} ${w(12)} 0` }}>
+          <div className="goods-category-search">
             <CatalogueSearchPill model={0} />
           </div>
           {vm.firstList.length > 0 ? (
@@ -126,12 +125,7 @@ function GoodsSection({
       className="goods-category-section"
       style={{ containIntrinsicHeight: `auto ${w(TITLE_UNITS + ROW_UNITS * rows)}` }}
     >
-      <div
-        className="goods-category-section-title"
-        style={{ ...txtBlack12Style, padding: `${w(6)} ${w(10)}` }}
-      >
-        {group.category?.label ?? ''}
-      </div>
+      <div className="goods-category-section-title txt-black-12">{group.category?.label ?? ''}</div>
       {(group.pmsProductList ?? []).map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: items are shown as sent
         <GoodsItemRow key={index} item={item} expanded={item.expanded} onToggleSkus={onToggleSkus} />

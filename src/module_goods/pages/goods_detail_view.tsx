@@ -9,17 +9,8 @@ import { useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { afterNextPaint } from '@/platform/after_paint';
 import { withAlpha } from '@/platform/colors';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorGray, colorHint, colorOrange, colorPrimary, colorWhite } from '@/res/colors';
-import {
-  txtBlack12Style,
-  txtBlack14StyleBold,
-  txtBlack16StyleBold,
-  txtBlack22StyleBold,
-  txtGray10Style,
-  txtGray11Style,
-  txtGray12Style,
-  txtGray14Style,
-} from '@/res/styles';
+import { colorBlack, colorGray, colorHint, colorPrimary, colorWhite } from '@/res/colors';
+import { txtBlack14StyleBold, txtBlack16StyleBold, txtBlack22StyleBold, txtGray10Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { DateUtil } from '@/util/date_util';
@@ -36,7 +27,6 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './goods_detail_view.css';
 
-const couponChipText = { ...txtGray10Style, color: colorOrange };
 /** Review pictures: this many fill the card's width (the style sheet sizes them so). */
 const REVIEW_PICTURES_PER_ROW = 5;
 const faintGrey = colorHint;
@@ -211,13 +201,13 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
           </div>
         ) : null}
         {this.vm.coupons.length > 0 ? this.couponRow(goods) : null}
-        <div style={txtBlack16StyleBold}>{goods.name ?? ''}</div>
-        {describe ? <div style={txtGray14Style}>{describe}</div> : null}
-        {tags ? <div style={txtGray12Style}>{tags.replaceAll(',', '｜')}</div> : null}
+        <div className="txt-black-16-bold">{goods.name ?? ''}</div>
+        {describe ? <div className="txt-gray-14">{describe}</div> : null}
+        {tags ? <div className="txt-gray-12">{tags.replaceAll(',', '｜')}</div> : null}
         {delivery ? (
           <div className="goods-detail-row goods-detail-delivery">
-            <span style={txtGray12Style}>配送</span>
-            <span style={txtBlack12Style}>{`现在下单，最快${delivery}配送`}</span>
+            <span className="txt-gray-12">配送</span>
+            <span className="txt-black-12">{`现在下单，最快${delivery}配送`}</span>
           </div>
         ) : null}
       </div>
@@ -233,7 +223,6 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
               // biome-ignore lint/suspicious/noArrayIndexKey: coupons may repeat
               key={i}
               className="goods-detail-coupon-chip"
-              style={couponChipText}
             >
               {`满${StringUtil.formatPrice(coupon.meet ?? 0)}减${StringUtil.formatPrice(coupon.amount ?? 0)}`}
             </span>
@@ -243,7 +232,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
           className="goods-detail-coupon-pill"
           onTap={() => void showGoodsCouponListView(goods.id, goods.model).then(() => this.vm.checkCollect())}
         >
-          <span style={{ ...txtGray12Style, color: colorWhite }}>领券</span>
+          <span className="goods-detail-coupon-pill-text">领券</span>
           <SingleAssetImage name="ic_right_small" width={w(8)} height={w(12)} />
         </Tap>
       </div>
@@ -257,12 +246,8 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
       <div className="goods-detail-card">
         {properties.map(([label, value]) => (
           <div key={label} className="goods-detail-property">
-            <span className="goods-detail-property-label" style={txtGray12Style}>
-              {label}
-            </span>
-            <span className="goods-detail-property-value" style={txtBlack12Style}>
-              {value}
-            </span>
+            <span className="goods-detail-property-label txt-gray-12">{label}</span>
+            <span className="goods-detail-property-value txt-black-12">{value}</span>
           </div>
         ))}
       </div>
@@ -278,7 +263,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
     return (
       <div className="goods-detail-card">
         <div className="goods-detail-row goods-detail-spread">
-          <span style={txtBlack14StyleBold}>{`评价（${total}）`}</span>
+          <span className="txt-black-14-bold">{`评价（${total}）`}</span>
           <Tap
             className="goods-detail-row"
             onTap={() =>
@@ -287,21 +272,19 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
               })
             }
           >
-            <span style={{ ...txtGray11Style, color: faintGrey }}>查看全部</span>
+            <span className="goods-detail-faint-text">查看全部</span>
             <SingleAssetImage name="ic_right" width={w(10)} height={w(12)} color={faintGrey} />
           </Tap>
         </div>
         <div className="goods-detail-divider" />
         <div className="goods-detail-row goods-detail-review-author">
           <SingleNetworkImage url={review?.commentUserAvatar ?? ''} width={w(30)} height={w(30)} circle />
-          <span className="goods-detail-grow" style={txtBlack12Style}>
-            {review?.commentUserNickName ?? ''}
-          </span>
-          <span style={{ ...txtGray11Style, color: faintGrey }}>
+          <span className="goods-detail-grow txt-black-12">{review?.commentUserNickName ?? ''}</span>
+          <span className="goods-detail-faint-text">
             {DateUtil.formatDateStr(review?.createTime, 'yyyy.MM.dd')}
           </span>
         </div>
-        {review?.content ? <div style={txtBlack12Style}>{review.content}</div> : null}
+        {review?.content ? <div className="txt-black-12">{review.content}</div> : null}
         {review?.pic ? (
           <div className="goods-detail-review-pictures">
             <div className="goods-detail-hscroll">
@@ -320,7 +303,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
             </div>
             {pictures.length > REVIEW_PICTURES_PER_ROW ? (
               <Tap className="goods-detail-review-more" onTap={() => preview(0)}>
-                <span style={{ ...txtBlack14StyleBold, color: colorWhite }}>{`+${pictures.length}`}</span>
+                <span className="goods-detail-review-more-text">{`+${pictures.length}`}</span>
               </Tap>
             ) : null}
           </div>
@@ -333,7 +316,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
     if (!this.vm.showRecommend) return null;
     return (
       <div className="goods-detail-card">
-        <span style={txtBlack14StyleBold}>推荐商品</span>
+        <span className="txt-black-14-bold">推荐商品</span>
         <div className="goods-detail-hscroll goods-detail-recommends">
           {(goods.relation ?? []).map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: recommendations have no identity of their own here
@@ -422,9 +405,7 @@ function RecommendItem({ item, onTap }: { item: Relation; onTap: () => void }): 
   return (
     <Tap className="goods-detail-recommend" onTap={onTap}>
       <SingleNetworkImage url={item.graph ?? ''} width={w(100)} height={w(100)} radius={w(4)} />
-      <span className="goods-detail-ellipsis" style={txtGray14Style}>
-        {item.name ?? ''}
-      </span>
+      <span className="goods-detail-ellipsis txt-gray-14">{item.name ?? ''}</span>
       <PriceView price={first?.salePrice ?? 0} unit={first?.unit ?? ''} color={colorPrimary} />
     </Tap>
   );
@@ -432,7 +413,7 @@ function RecommendItem({ item, onTap }: { item: Relation; onTap: () => void }): 
 
 /** A description picture at the full width, as tall as the picture is. */
 function DescriptionPicture({ url }: { url: string }): ReactNode {
-  return <SingleNetworkImage url={url} width="100%" style={{ display: 'block' }} fit="cover" />;
+  return <SingleNetworkImage url={url} width="100%" fit="cover" />;
 }
 
 /** The cart icon of the bottom bar; its badge follows every cart reload. */

@@ -303,7 +303,6 @@ export class SearchView extends BaseState {
                   // biome-ignore lint/suspicious/noArrayIndexKey: pieces are positional
                   key={j}
                   data-highlighted={piece.highlighted}
-                  style={{ color: piece.highlighted ? highlightColor : normalColor }}
                 >
                   {piece.text}
                 </span>

@@ -7,9 +7,7 @@ import { cataloguePlaceholder } from '@/module_goods/widgets/catalogue_load_stat
 import { CatalogueSearchPill } from '@/module_goods/widgets/catalogue_search_pill';
 import { CategoryLowerArea } from '@/module_goods/widgets/category_lower_area';
 import { ServiceItemRow } from '@/module_goods/widgets/service_item_row';
-import { w } from '@/platform/size_units';
 import { colorServices, colorServicesHeader } from '@/res/colors';
-import { txtBlack12Style } from '@/res/styles';
 import './catalogue_tab.css';
 import './service_category_view.css';
 
@@ -44,7 +42,7 @@ export class ServiceCategoryView extends BaseNotifierState<ServiceCategoryViewMo
     return (
       <div className="catalogue-tab">
         <div className="catalogue-tab-top service-category-top">
-          <div style={{ padding: `${w(8)} ${w(12)}` }}>
+          <div className="service-category-search">
             <CatalogueSearchPill model={1} />
           </div>
         </div>
@@ -74,13 +72,8 @@ function ServiceSection({
 }): ReactNode {
   return (
     <section>
-      <div className="service-category-section-title" style={{ padding: `${w(6)} ${w(10)}` }}>
-        <span
-          className="service-category-section-label"
-          style={{ ...txtBlack12Style, padding: `${w(3)} ${w(8)}`, borderRadius: w(4) }}
-        >
-          {group.category?.label ?? ''}
-        </span>
+      <div className="service-category-section-title">
+        <span className="service-category-section-label txt-black-12">{group.category?.label ?? ''}</span>
       </div>
       {(group.pmsServices ?? []).map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: services are shown as sent

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Categories } from '@/module_goods/model/goods_category_model';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorPageBackground } from '@/res/colors';
+import { colorBlack } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { FirstCategoryBadge } from './first_category_badge';
@@ -31,20 +31,11 @@ export function AllCategoryView({
   const close = () => getRouteService().pop();
   return (
     <div className="all-category" onClick={close}>
-      <div style={{ height: Math.max(0, topOffset), flex: 'none' }} />
+      <div className="all-category-band" style={{ height: Math.max(0, topOffset) }} />
       <div className="all-category-dim">
-        <div
-          className="all-category-panel"
-          style={{
-            background: colorPageBackground,
-            borderRadius: `0 0 ${w(12)} ${w(12)}`,
-            padding: `${w(12)} 0`,
-          }}
-        >
-          <div className="all-category-title" style={{ fontSize: w(14), padding: `0 ${w(15)} ${w(10)}` }}>
-            全部分类
-          </div>
-          <div className="all-category-grid" style={{ rowGap: w(12) }}>
+        <div className="all-category-panel">
+          <div className="all-category-title">全部分类</div>
+          <div className="all-category-grid">
             {categoryList.map((category, index) => (
               <CategoryCell
                 // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be absent
@@ -58,12 +49,8 @@ export function AllCategoryView({
               />
             ))}
           </div>
-          <div className="all-category-collapse" style={{ marginTop: w(12) }}>
-            <button
-              type="button"
-              className="all-category-collapse-pill"
-              style={{ fontSize: w(12), padding: `${w(4)} ${w(12)}`, borderRadius: w(12), gap: w(4) }}
-            >
+          <div className="all-category-collapse">
+            <button type="button" className="all-category-collapse-pill">
               点击收起
               <SingleAssetImage name="ic_category_collapse" width={w(12)} height={w(12)} />
             </button>
@@ -88,7 +75,6 @@ function CategoryCell({
       type="button"
       className="all-category-cell"
       aria-pressed={selected}
-      style={{ gap: w(4) }}
       onClick={(event) => {
         event.stopPropagation();
         onTap();

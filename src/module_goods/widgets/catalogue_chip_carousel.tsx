@@ -4,11 +4,12 @@ import type { IndexChipModel } from '@/module_index/model/index_chip_model';
 import { w } from '@/platform/size_units';
 import { PageCarousel } from '@/widget/page_carousel';
 import { SingleNetworkImage } from '@/widget/single_network_image';
+import './catalogue_chip_carousel.css';
 
 /** The chip banners above the goods: one page per chip, its first tile's picture; swiped by hand only. */
 export function CatalogueChipCarousel({ chips }: { chips: readonly IndexChipModel[] }): ReactNode {
   return (
-    <div style={{ height: w(100), padding: `${w(6)} ${w(10)} 0` }}>
+    <div className="catalogue-chip-carousel">
       <PageCarousel
         slides={chips.map((chip, index) => {
           const tile = chip.marChipDetails?.[0];

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
-import { colorGray, colorPrimary, colorPrimaryTint } from '@/res/colors';
+import { colorPrimaryTint } from '@/res/colors';
 import { NormalButton } from '@/widget/normal_button';
-
-const tagColor = colorGray;
 
 /** The tag line of a catalogue item: its words joined by "｜"; nothing without tags. */
 export function TagsLine({ tags }: { tags: string | undefined }): ReactNode {
   if (tags === undefined || tags === '') return null;
-  return <span style={{ color: tagColor, fontSize: w(12) }}>{tags.replaceAll(',', '｜')}</span>;
+  return <span className="txt-gray-12">{tags.replaceAll(',', '｜')}</span>;
 }
 
 /** "选规格" on an item of several SKUs, "收起" while their rows are shown. */
@@ -26,7 +24,7 @@ export function SkuToggleButton({
         text={expanded ? '收起' : '选规格'}
         onPressed={onPressed}
         backgroundColor={colorPrimaryTint}
-        textStyle={{ color: colorPrimary, fontSize: w(10) }}
+        textClassName="catalogue-sku-toggle-label"
         radius={w(10)}
         minimumSize={{ width: w(44), height: w(20) }}
       />

@@ -1,10 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { w } from '@/platform/size_units';
-import { txtGray12Style } from '@/res/styles';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import type { CategoryRefreshController, CategoryScrollController } from './category_list_controllers';
 import './category_list_view.css';
-import { colorDarkGray } from '@/res/colors';
 
 /** A pull this long (unscaled pixels) or longer at the top starts the move to the previous category. */
 export const PREVIOUS_CATEGORY_PULL_PX = 80;
@@ -165,7 +163,7 @@ export function CategoryListView({
   const armed = status === 'canRelease' || status === 'refreshing';
   return (
     <div ref={scrollRef} className="category-list" data-testid="category-list">
-      <div ref={headRef} className="category-list-head" style={{ height: 0 }}>
+      <div ref={headRef} className="category-list-head">
         <div className="category-list-head-content" style={{ height: PULL_HEADER_PX }}>
           <NeighbourHint
             icon={armed ? 'ic_pull_up' : 'ic_pull_down'}
@@ -180,12 +178,10 @@ export function CategoryListView({
   );
 }
 
-const hintColor = colorDarkGray;
-
 /** The icon and text that tell what a pull does. */
 export function NeighbourHint({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
-    <span className="category-list-hint" style={{ ...txtGray12Style, color: hintColor, gap: w(4) }}>
+    <span className="category-list-hint">
       <SingleAssetImage name={icon} width={w(14)} height={w(14)} />
       {text}
     </span>
@@ -202,7 +198,7 @@ export function NextCategoryFooter({
 }): ReactNode {
   if (!canLoadNext) return <div className="category-list-footer" />;
   return (
-    <div className="category-list-footer" style={{ height: w(60) }}>
+    <div className="category-list-footer category-list-footer-offer">
       <NeighbourHint
         icon={readyNext ? 'ic_pull_down' : 'ic_pull_up'}
         text={`${readyNext ? '释放' : '上拉'} 切换至下一个分类`}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Categories } from '@/module_goods/model/goods_category_model';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorWhite } from '@/res/colors';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './first_category_badge.css';
 
@@ -22,20 +21,13 @@ export function FirstCategoryBadge({
   return (
     <>
       <span
-        className="first-category-image"
-        style={{ border: `1px solid ${selected ? colorPrimary : 'transparent'}` }}
+        className={selected ? 'first-category-image first-category-image-selected' : 'first-category-image'}
       >
         <SingleNetworkImage url={category.img ?? ''} width={w(imageSize)} height={w(imageSize)} circle />
       </span>
       <span
-        className="first-category-label"
-        style={{
-          fontSize: w(11),
-          padding: `${w(1)} ${w(6)}`,
-          borderRadius: w(9),
-          color: selected ? colorWhite : idleColor,
-          background: selected ? colorPrimary : 'transparent',
-        }}
+        className={selected ? 'first-category-label first-category-label-selected' : 'first-category-label'}
+        style={selected ? undefined : { color: idleColor }}
       >
         {category.label ?? ''}
       </span>

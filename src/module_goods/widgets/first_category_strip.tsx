@@ -41,8 +41,8 @@ export function FirstCategoryStrip({
     }
   }, [selectedIndex]);
   return (
-    <div className="first-category-row" style={{ padding: `${w(8)} 0 ${w(8)} ${w(10)}` }}>
-      <div ref={stripRef} className="first-category-strip" role="tablist" style={{ gap: w(12) }}>
+    <div className="first-category-row">
+      <div ref={stripRef} className="first-category-strip" role="tablist">
         {entries.map((entry, index) => {
           const selected = index === selectedIndex;
           return (
@@ -53,7 +53,6 @@ export function FirstCategoryStrip({
               role="tab"
               aria-selected={selected}
               className="first-category-entry"
-              style={{ gap: w(4) }}
               onClick={() => {
                 if (!selected) onSelect(index);
               }}
@@ -63,14 +62,9 @@ export function FirstCategoryStrip({
           );
         })}
       </div>
-      <div ref={allButtonRef} className="first-category-all" style={{ width: w(36) }}>
+      <div ref={allButtonRef} className="first-category-all">
         <Tap onTap={onOpenAll} className="first-category-all-tap">
-          <button
-            type="button"
-            aria-label="全部分类"
-            className="first-category-all-text"
-            style={{ color: grey, fontSize: w(12) }}
-          >
+          <button type="button" aria-label="全部分类" className="first-category-all-text">
             <span>全</span>
             <span>部</span>
           </button>
@@ -79,7 +73,7 @@ export function FirstCategoryStrip({
             width={w(12)}
             height={w(12)}
             color={grey}
-            style={{ transform: 'rotate(90deg)' }}
+            className="first-category-all-arrow"
           />
         </Tap>
       </div>

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import type { PmsProductList, Sku } from '@/module_goods/model/goods_category_model';
 import { w } from '@/platform/size_units';
-import { colorDivider, colorGray } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold, txtGray12Style } from '@/res/styles';
+import { colorGray } from '@/res/colors';
+import { txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -32,10 +32,10 @@ export const GoodsItemRow = memo(function GoodsItemRow({
     void getRouteService().pushNamed(RouteNames.goodsDetail, { arguments: { id: item.id, model: '0' } });
   return (
     <div className="catalogue-row" data-testid="catalogue-goods-row">
-      <Tap onTap={openDetail} className="catalogue-item-row" style={{ padding: w(10), gap: w(10) }}>
+      <Tap onTap={openDetail} className="catalogue-item-row">
         <GoodsPicture item={item} restocking={first?.stock === 0} />
-        <div className="catalogue-item-text" style={{ gap: w(4) }}>
-          <span style={txtBlack14StyleBold}>{item.name ?? ''}</span>
+        <div className="catalogue-item-text">
+          <span className="txt-black-14-bold">{item.name ?? ''}</span>
           <TagsLine tags={item.tags} />
           {first?.showCrossedPrice ? (
             <PriceView
@@ -74,21 +74,14 @@ const corner = w(5);
 /** The item's picture with its badge over the top-left corner and, when sold out, "补货中". */
 function GoodsPicture({ item, restocking }: { item: PmsProductList; restocking: boolean }): ReactNode {
   return (
-    <div className="goods-item-picture" style={{ width: pictureSize, height: pictureSize }}>
+    <div className="goods-item-picture">
       <SingleNetworkImage url={item.graph ?? ''} width={pictureSize} height={pictureSize} radius={corner} />
       {item.icon ? (
         <span className="goods-item-badge">
           <SingleNetworkImage url={item.icon} width={w(39)} height={w(17)} borderRadius={`${corner} 0 0 0`} />
         </span>
       ) : null}
-      {restocking ? (
-        <span
-          className="goods-item-restocking"
-          style={{ width: pictureSize, fontSize: w(12), borderRadius: `0 0 ${corner} ${corner}` }}
-        >
-          补货中
-        </span>
-      ) : null}
+      {restocking ? <span className="goods-item-restocking">补货中</span> : null}
     </div>
   );
 }
@@ -96,12 +89,9 @@ function GoodsPicture({ item, restocking }: { item: PmsProductList; restocking: 
 /** One SKU of an expanded item; a tap outside its stepper opens the item. */
 function GoodsSkuRow({ sku, divided }: { sku: Sku; divided: boolean }): ReactNode {
   return (
-    <div
-      className="catalogue-sku-row"
-      style={{ padding: `${w(8)} 0`, borderTop: divided ? `1px solid ${colorDivider}` : undefined }}
-    >
-      <span style={txtBlack14Style}>{sku.name ?? ''}</span>
-      <span style={{ height: w(5) }} />
+    <div className={divided ? 'catalogue-sku-row catalogue-sku-row-divided' : 'catalogue-sku-row'}>
+      <span className="txt-black-14">{sku.name ?? ''}</span>
+      <span className="goods-sku-row-gap" />
       <PriceView price={sku.salePrice ?? 0} unit={sku.unit ?? ''} />
       <div className="goods-item-action">
         <CatalogueStepper skuId={sku.id} model={0} purchaseMin={sku.purchaseMin} />

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { w } from '@/platform/size_units';
-import { txtBlack14Style } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import './second_category_column.css';
 
@@ -25,12 +23,7 @@ export function SecondCategoryColumn<C extends { id?: string; label?: string }>(
 }: SecondCategoryColumnProps<C>): ReactNode {
   const hasSelection = selectedId !== undefined;
   return (
-    <div
-      className="second-category-column"
-      role="tablist"
-      aria-orientation="vertical"
-      style={{ width: w(100) }}
-    >
+    <div className="second-category-column" role="tablist" aria-orientation="vertical">
       {entries.map((entry, index) => {
         const selected = hasSelection && entry.id === selectedId;
         return (
@@ -39,7 +32,6 @@ export function SecondCategoryColumn<C extends { id?: string; label?: string }>(
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             key={`${index}-${entry.id ?? ''}`}
             className={`second-category-entry${selected ? ' second-category-entry-selected' : ''}`}
-            style={{ minHeight: w(50), padding: `${w(8)} ${w(6)}` }}
             onTap={() => onTap(entry, index)}
           >
             <span
@@ -48,15 +40,10 @@ export function SecondCategoryColumn<C extends { id?: string; label?: string }>(
               aria-selected={selected}
               className="second-category-tab"
             >
-              {selected ? (
-                <span
-                  className="second-category-bar"
-                  style={{ background: barColor, width: w(3), height: w(16) }}
-                />
-              ) : null}
+              {selected ? <span className="second-category-bar" style={{ background: barColor }} /> : null}
               <span
-                className={selected ? 'second-category-label-selected' : undefined}
-                style={selected ? { color: accent, fontSize: w(14), fontWeight: 700 } : txtBlack14Style}
+                className={selected ? 'second-category-label-selected' : 'txt-black-14'}
+                style={selected ? { color: accent } : undefined}
               >
                 {entry.label ?? ''}
               </span>

@@ -1,8 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import type { PmsServices, Sku } from '@/module_goods/model/service_category_model';
 import { w } from '@/platform/size_units';
-import { colorDivider } from '@/res/colors';
-import { txtBlack14Style, txtBlack14StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -34,10 +32,10 @@ export const ServiceItemRow = memo(function ServiceItemRow({
     void getRouteService().pushNamed(RouteNames.goodsDetail, { arguments: { id: item.id, model: '1' } });
   return (
     <div className="catalogue-row" data-testid="catalogue-service-row">
-      <Tap onTap={openDetail} className="catalogue-item-row" style={{ padding: w(10), gap: w(10) }}>
+      <Tap onTap={openDetail} className="catalogue-item-row">
         <SingleNetworkImage url={item.graph ?? ''} width={pictureSize} height={pictureSize} radius={w(5)} />
-        <div className="catalogue-item-text" style={{ gap: w(4) }}>
-          <span style={txtBlack14StyleBold}>{item.name ?? ''}</span>
+        <div className="catalogue-item-text">
+          <span className="txt-black-14-bold">{item.name ?? ''}</span>
           <TagsLine tags={item.tags} />
           <div className="service-item-price-row">
             <PriceView price={first?.salePrice ?? 0} unit={first?.unit ?? ''} />
@@ -65,14 +63,13 @@ export const ServiceItemRow = memo(function ServiceItemRow({
 function ServiceSkuRow({ sku, divided }: { sku: Sku; divided: boolean }): ReactNode {
   return (
     <div
-      className="catalogue-sku-row"
-      style={{
-        padding: `${w(8)} 0`,
-        gap: w(4),
-        borderTop: divided ? `1px solid ${colorDivider}` : undefined,
-      }}
+      className={
+        divided
+          ? 'catalogue-sku-row service-sku-row catalogue-sku-row-divided'
+          : 'catalogue-sku-row service-sku-row'
+      }
     >
-      <span style={txtBlack14Style}>{sku.name ?? ''}</span>
+      <span className="txt-black-14">{sku.name ?? ''}</span>
       <div className="service-item-price-row">
         <PriceView price={sku.salePrice ?? 0} unit={sku.unit ?? ''} />
         <CatalogueStepper skuId={sku.id} model={1} purchaseMin={sku.purchaseMin} />

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { nextSortState, type SortState } from '@/module_goods/vm/goods_sort_state';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorPrimary } from '@/res/colors';
-import { txtBlack15StyleBold } from '@/res/styles';
 import { Tap } from '@/util/view_extensions';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import './sliver_filter_header_delegate.css';
@@ -17,8 +15,6 @@ export interface SliverFilterHeaderDelegateProps extends SortState {
   onFilterChanged: (column: string, direction: string) => void;
 }
 
-const idleColor = colorBlack;
-
 /** The sort bar of the goods list, 40 units high, pinned at the list's top once it scrolls under. */
 export function SliverFilterHeaderDelegate({
   orderColumn,
@@ -30,16 +26,14 @@ export function SliverFilterHeaderDelegate({
     const next = nextSortState(current, tapped);
     if (next) onFilterChanged(next.orderColumn, next.orderSort);
   };
-  const label = (active: boolean) => ({ ...txtBlack15StyleBold, color: active ? colorPrimary : idleColor });
   return (
-    <div className="sort-header" style={{ height: w(40), gap: w(20), paddingRight: w(15) }}>
+    <div className="sort-header">
       <Tap onTap={tap('price')}>
         <button
           type="button"
-          className="sort-header-item"
+          className="sort-header-item txt-black-15-bold"
           aria-pressed={orderColumn === 'price'}
           data-sort-icon={priceSortIcon(current)}
-          style={label(orderColumn === 'price')}
         >
           价格
           <SingleAssetImage name={priceSortIcon(current)} width={w(15)} height={w(15)} />
@@ -48,9 +42,8 @@ export function SliverFilterHeaderDelegate({
       <Tap onTap={tap('counts')}>
         <button
           type="button"
-          className="sort-header-item"
+          className="sort-header-item txt-black-15-bold"
           aria-pressed={orderColumn === 'counts'}
-          style={label(orderColumn === 'counts')}
         >
           销量
         </button>
