@@ -1,8 +1,27 @@
+import { readFileSync } from 'node:fs';
 import { render } from '@testing-library/react';
 import { MemberPriceView, PriceView, priceParts } from './price_view';
 
 function spans(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>('.price-view > span:not([data-testid])'));
+}
+
+/** The declarations the widget's sheet gives a class, with palette colours written out. */
+function sheetLook(className: string): Record<string, string> {
+  const read = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8');
+  const palette = new Map(
+    [...read('../res/colors.css').matchAll(/(--color-[a-z0-9-]+):\s*([^;]+);/g)].map(([, name, value]) => [
+      name!,
+      value!,
+    ]),
+  );
+  const body = new RegExp(`\\.${className} \\{([^}]*)\\}`).exec(read('./price_view.css'))?.[1] ?? '';
+  return Object.fromEntries(
+    [...body.matchAll(/([a-z-]+):\s*([^;]+);/g)].map(([, key, value]) => [
+      key!,
+      value!.replace(/var\((--color-[a-z0-9-]+)\)/, (_, name: string) => palette.get(name) ?? name),
+    ]),
+  );
 }
 
 describe('priceParts', () => {
@@ -84,7 +103,7 @@ describe('MemberPriceView', () => {
     expect(getByAltText('会员价')).toBeInTheDocument();
     expect(container.querySelector('.price-view')).toHaveTextContent('¥9.9');
     const [, sign, integer, decimals] = spans(container);
-    for (const part of [sign, integer, decimals])
-      expect(part).toHaveStyle({ color: '#511905', fontWeight: '700' });
+    for (const part of [sign, integer, decimals]) expect(part).toHaveClass('price-view-member');
+    expect(sheetLook('price-view-member')).toMatchObject({ color: '#511905', 'font-weight': '700' });
   });
 });

@@ -257,7 +257,7 @@ function GoodsRow({ item, vm }: { item: GoodsInfoModel; vm: CouponGoodsViewModel
                 <NormalButton
                   text={item.expanded ? '收起' : '选规格'}
                   onPressed={toggle}
-                  textStyle={{ color: colorWhite, fontSize: w(12) }}
+                  textClassName="coupon-goods-sku-label"
                   radius={w(12)}
                   minimumSize={{ width: w(60), height: w(24) }}
                 />
