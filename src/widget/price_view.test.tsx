@@ -87,6 +87,40 @@ describe('PriceView', () => {
     expect(spans(container)[2]?.style.color).toBe('');
   });
 
+  it.each<[string, Parameters<typeof PriceView>[0], string[]]>([
+    [
+      'no looks',
+      { price: 1250 },
+      [
+        'price-view-prefix',
+        'price-view-sign',
+        'price-view-int',
+        'price-view-decimals',
+        'price-view-unit price-view-unit-size',
+      ],
+    ],
+    ['a common class', { price: 1250, commonTextClassName: 'c' }, ['c', 'c', 'c', 'c', 'price-view-unit c']],
+    [
+      'a common style',
+      { price: 1250, commonTextStyle: { fontSize: 9 } },
+      ['', '', '', '', 'price-view-unit'],
+    ],
+    [
+      'part classes over a common style',
+      {
+        price: 1250,
+        commonTextStyle: { fontSize: 9 },
+        intRmbClassName: 's',
+        intSizeClassName: 'i',
+        unitTextClassName: 'u',
+      },
+      ['', 's', 'i', '', 'price-view-unit u'],
+    ],
+  ])('with %s each part takes the class it is given or its default', (_, props, classes) => {
+    const { container } = render(<PriceView {...props} />);
+    expect(spans(container).map((part) => part.className)).toEqual(classes);
+  });
+
   it('strikes the whole text only when asked', () => {
     const plain = render(<PriceView price={1250} />);
     expect(plain.queryByTestId('price-strike')).toBeNull();
