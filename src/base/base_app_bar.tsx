@@ -15,9 +15,9 @@ export interface BaseAppBarProps {
   leadingWidget?: ReactNode;
   titleSpacing?: number;
   titleStyle?: CSSProperties;
+  /** A class for the title's look; without `titleStyle` it takes the default look's place. */
+  titleClassName?: string;
 }
-
-const defaultTitleStyle: CSSProperties = { color: colorBlack, fontSize: 16, fontWeight: 700 };
 
 /** The standard app bar; its back arrow asks the page's back guard first. */
 export function BaseAppBar({
@@ -31,7 +31,8 @@ export function BaseAppBar({
   leadingColor = colorBlack,
   leadingWidget,
   titleSpacing = 16,
-  titleStyle = defaultTitleStyle,
+  titleStyle,
+  titleClassName,
 }: BaseAppBarProps): ReactNode {
   let leading: ReactNode = null;
   if (leadingWidget) leading = leadingWidget;
@@ -45,7 +46,14 @@ export function BaseAppBar({
           className={`base-app-bar-title${centerTitle ? ' base-app-bar-title-center' : ''}`}
           style={{ paddingLeft: leading && !centerTitle ? titleSpacing : undefined }}
         >
-          {customView ?? <span style={titleStyle}>{title ?? ''}</span>}
+          {customView ?? (
+            <span
+              className={titleClassName ?? (titleStyle ? undefined : 'base-app-bar-title-text')}
+              style={titleStyle}
+            >
+              {title ?? ''}
+            </span>
+          )}
         </div>
         {actions?.length ? <div className="base-app-bar-actions">{actions}</div> : null}
       </div>

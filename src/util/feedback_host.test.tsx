@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestError, ServerException } from '@/net/request_error';
@@ -116,6 +117,9 @@ describe('FeedbackHost', () => {
   });
 
   it('shows a toast for two seconds, centred white on black', () => {
+    // The toast lets taps through by its sheet, so the sheet is on the page here.
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = readFileSync('src/util/feedback_host.css', 'utf8');
     render(<FeedbackHost />);
     act(() => showToast('再按一次，退出系统'));
     const toast = screen.getByTestId('toast');
@@ -123,6 +127,7 @@ describe('FeedbackHost', () => {
     expect(toast).toHaveStyle({ pointerEvents: 'none' });
     act(() => vi.advanceTimersByTime(TOAST_DURATION_MS));
     expect(screen.queryByTestId('toast')).toBeNull();
+    sheet.remove();
   });
 
   it('keeps an error toast on screen after the overlay hides', () => {

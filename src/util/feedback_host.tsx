@@ -83,14 +83,7 @@ function ToastView(): ReactNode {
   const toast = useSyncExternalStore(subscribeToast, getToastSnapshot);
   if (!toast) return null;
   return (
-    <div
-      key={toast.id}
-      className="mvt-feedback-toast"
-      data-testid="toast"
-      role="status"
-      aria-live="polite"
-      style={{ pointerEvents: 'none' }}
-    >
+    <div key={toast.id} className="mvt-feedback-toast" data-testid="toast" role="status" aria-live="polite">
       {toast.text}
     </div>
   );

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { CouponFace, CouponInfoModel } from '@/module_order/model/coupon_info_model';
-import { w } from '@/platform/size_units';
 import { StringUtil } from '@/util/string_util';
 import type { Length } from '@/util/view_extensions';
 import { PriceView } from './price_view';
@@ -42,8 +41,8 @@ export function CouponFaceBlock({ coupon, width, height, radius }: CouponFaceBlo
         <PriceView
           price={coupon.amount ?? 0}
           color={white}
-          intRmbStyle={{ color: white, fontSize: w(18) }}
-          commonTextStyle={{ color: white, fontWeight: 700, fontSize: w(28) }}
+          intRmbClassName="coupon-face-sign"
+          commonTextClassName="coupon-face-amount"
         />
         <span className="coupon-face-meet">{`满${StringUtil.formatPrice(coupon.meet ?? 0)}元可用`}</span>
       </div>

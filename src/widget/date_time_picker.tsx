@@ -1,7 +1,6 @@
 import { DatePickerView } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
-import { colorGray, colorPrimary } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { parseDateTime, RelativeDateFormat } from '@/util/date_util';
 import { WheelSheetHeader } from './wheel_sheet';
@@ -58,8 +57,8 @@ function DatePickerSheet({ bounds, initialDate, onPicked }: SheetProps): ReactNo
         cancelText="取消"
         confirmText="确认"
         title="选择日期"
-        cancelColor={colorGray}
-        confirmColor={colorPrimary}
+        cancelClassName="wheel-sheet-action-muted"
+        confirmClassName="wheel-sheet-action-primary"
         onCancel={() => getRouteService().close(entry)}
         onConfirm={confirm}
       />

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { txtBlack12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { useShakeClick } from '@/util/shake_click';
 import type { Length } from '@/util/view_extensions';
@@ -33,6 +32,8 @@ export interface DrawableTextOptions {
   startSpacing?: Length;
   startSrc?: string;
   textStyle?: CSSProperties;
+  /** A class for the text's look, in place of `textStyle`. */
+  textClassName?: string;
   topSize?: ViewSize;
   topSpacing?: Length;
   topSrc?: string;
@@ -60,6 +61,7 @@ function DrawableText({
   startSpacing,
   startSrc,
   textStyle,
+  textClassName,
   topSize,
   topSpacing,
   topSrc,
@@ -79,7 +81,9 @@ function DrawableText({
       {startSrc ? icon(startSrc, startSize ?? imgSize, { marginRight: startSpacing ?? spacing }) : null}
       <div className="drawable-text-column">
         {topSrc ? icon(topSrc, topSize ?? imgSize, { marginBottom: topSpacing ?? spacing }) : null}
-        <span style={textStyle}>{text}</span>
+        <span className={textClassName} style={textStyle}>
+          {text}
+        </span>
       </div>
       {endSrc ? icon(endSrc, endSize ?? imgSize, { marginLeft: spacing }) : null}
     </div>
@@ -108,11 +112,13 @@ export function drawableRightText(
   icon: string,
   text: string,
   size: ViewSize,
-  { textStyle = txtBlack12Style }: { textStyle?: CSSProperties } = {},
+  { textStyle }: { textStyle?: CSSProperties } = {},
 ): ReactNode {
   return (
     <div className="drawable-text">
-      <span style={textStyle}>{text}</span>
+      <span className={textStyle ? undefined : 'txt-black-12'} style={textStyle}>
+        {text}
+      </span>
       <SingleAssetImage name={icon} width={size.width} height={size.height} />
     </div>
   );

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorWhite } from '@/res/colors';
+import { colorPrimary } from '@/res/colors';
 import { useShakeClick } from '@/util/shake_click';
 import type { Length } from '@/util/view_extensions';
 import './normal_button.css';
@@ -24,8 +24,6 @@ export interface NormalButtonProps {
   margin?: Length;
 }
 
-const defaultTextStyle: CSSProperties = { color: colorWhite, fontSize: w(16) };
-
 /** The shared flat button: a rounded box with an outline and a one-line label. */
 export function NormalButton({
   text,
@@ -39,8 +37,8 @@ export function NormalButton({
   margin,
 }: NormalButtonProps): ReactNode {
   const click = useShakeClick(onPressed);
-  const label = textStyle ?? (textClassName ? undefined : defaultTextStyle);
-  const labelStyle = label ? { ...label, fontSize: label.fontSize ?? w(16) } : undefined;
+  const labelClassName = textClassName ?? (textStyle ? undefined : 'normal-button-label-default');
+  const labelStyle = textStyle ? { ...textStyle, fontSize: textStyle.fontSize ?? w(16) } : undefined;
   return (
     <button
       type="button"
@@ -56,7 +54,7 @@ export function NormalButton({
       }}
     >
       <span
-        className={textClassName ? `normal-button-label ${textClassName}` : 'normal-button-label'}
+        className={labelClassName ? `normal-button-label ${labelClassName}` : 'normal-button-label'}
         style={labelStyle}
       >
         {text}

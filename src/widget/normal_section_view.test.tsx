@@ -8,6 +8,28 @@ function rightPart(props: NormalSectionViewProps): HTMLElement {
 }
 
 describe('NormalSectionView', () => {
+  it.each<[string, NormalSectionViewProps, string, string]>([
+    ['no look', { content: '张三' }, 'txt-black-14', ''],
+    ['a style', { content: '张三', contentStyle: { fontSize: 20 } }, '', '20px'],
+    ['a class', { content: '张三', contentClassName: 'mine' }, 'mine', ''],
+    ['no hint look', { hint: '请输入' }, 'txt-gray-14', ''],
+    ['a hint style', { hint: '请输入', hintStyle: { fontSize: 20 } }, '', '20px'],
+    ['a hint class', { hint: '请输入', hintClassName: 'mine' }, 'mine', ''],
+  ])('with %s the right text keeps only that look', (_, props, className, fontSize) => {
+    const text = rightPart(props).firstElementChild as HTMLElement;
+    expect(text.className).toBe(className);
+    expect(text.style.fontSize).toBe(fontSize);
+  });
+
+  it.each<[string, NormalSectionViewProps, string]>([
+    ['no hint look', {}, 'section-field txt-black-14 section-field-hint'],
+    ['a hint style', { hintStyle: { color: 'red' } }, 'section-field txt-black-14'],
+    ['a hint class', { hintClassName: 'mine' }, 'section-field txt-black-14 mine'],
+  ])('an editable row with %s gives the field only that hint look', (_, props, className) => {
+    const field = rightPart({ editable: true, hint: '请输入', ...props }).querySelector('input')!;
+    expect(field.className).toBe(`mvt-text-field ${className}`);
+  });
+
   it.each<[string, NormalSectionViewProps, string]>([
     ['content', { content: '张三', hint: '请输入' }, 'text:张三'],
     ['empty content with a hint', { content: '', hint: '请输入收货人' }, 'text:请输入收货人'],

@@ -2,7 +2,6 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { colorFaintGrey } from '@/res/colors';
-import { txtBlack14Style, txtGray14Style } from '@/res/styles';
 import type { Length } from '@/util/view_extensions';
 import { SingleAssetImage } from './single_asset_image';
 import { TextField } from './text_field';
@@ -25,6 +24,8 @@ export interface NormalSectionViewProps {
   /** The right-hand text while the content is empty. */
   hint?: string;
   hintStyle?: CSSProperties;
+  /** A class for the hint's look (on an editable row through the field's `--hint-*` properties); without `hintStyle` it takes the default style's place. */
+  hintClassName?: string;
   /** Replaces the right-hand text or field. */
   contentView?: ReactNode;
   /** The right-hand part becomes a one-line text field bound to `controller`. */
@@ -63,7 +64,8 @@ export function NormalSectionView({
   contentStyle,
   contentClassName,
   hint,
-  hintStyle = txtGray14Style,
+  hintStyle,
+  hintClassName,
   contentView,
   editable = false,
   controller,
@@ -82,8 +84,10 @@ export function NormalSectionView({
   padding,
   onTap,
 }: NormalSectionViewProps): ReactNode {
-  const titleLook = titleStyle ?? (titleClassName ? undefined : txtBlack14Style);
-  const contentLook = contentStyle ?? (contentClassName ? undefined : txtBlack14Style);
+  const titleLook = titleClassName ?? (titleStyle ? undefined : 'txt-black-14');
+  const contentLook = contentClassName ?? (contentStyle ? undefined : 'txt-black-14');
+  const hintLook = hintClassName ?? (hintStyle ? undefined : 'txt-gray-14');
+  const fieldHintLook = hintClassName ?? (hintStyle ? undefined : 'section-field-hint');
   let right: ReactNode;
   if (contentView !== undefined) right = contentView;
   else if (editable)
@@ -91,19 +95,25 @@ export function NormalSectionView({
       <SectionField
         controller={controller}
         enabled={enabled}
-        className={contentClassName}
-        style={contentLook}
+        className={contentLook}
+        style={contentStyle}
         hint={hint}
         hintStyle={hintStyle}
+        hintClassName={fieldHintLook}
       />
     );
   else if (content)
     right = (
-      <span className={contentClassName} style={contentLook}>
+      <span className={contentLook} style={contentStyle}>
         {content}
       </span>
     );
-  else if (hint) right = <span style={hintStyle}>{hint}</span>;
+  else if (hint)
+    right = (
+      <span className={hintLook} style={hintStyle}>
+        {hint}
+      </span>
+    );
 
   let end: ReactNode = null;
   if (trailing !== undefined) end = trailing;
@@ -135,10 +145,7 @@ export function NormalSectionView({
         {leading}
         {required ? <span className="section-required">*</span> : null}
         {title ? (
-          <span
-            className={titleClassName ? `section-title ${titleClassName}` : 'section-title'}
-            style={titleLook}
-          >
+          <span className={titleLook ? `section-title ${titleLook}` : 'section-title'} style={titleStyle}>
             {title}
           </span>
         ) : null}
@@ -166,7 +173,9 @@ interface SectionFieldProps {
   className?: string;
   style?: CSSProperties;
   hint?: string;
-  hintStyle: CSSProperties;
+  hintStyle?: CSSProperties;
+  /** Sets the hint's look through the field's `--hint-*` properties. */
+  hintClassName?: string;
 }
 
 /** The editable right part; without a controller of the caller's, it keeps its own. */
@@ -177,6 +186,7 @@ function SectionField({
   style,
   hint,
   hintStyle,
+  hintClassName,
 }: SectionFieldProps): ReactNode {
   const [own] = useState(() => new TextEditingController());
   return (
@@ -185,7 +195,7 @@ function SectionField({
       enabled={enabled}
       hint={hint}
       hintStyle={hintStyle}
-      className={className ? `section-field ${className}` : 'section-field'}
+      className={['section-field', className, hintClassName].filter(Boolean).join(' ')}
       style={style}
     />
   );

@@ -3,7 +3,6 @@ import type { OrderGoods, OrderInfoModel } from '@/module_order/model/order_info
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
 import { colorGray } from '@/res/colors';
-import { txtGray12Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
 import { DragDownSheet } from './drag_down_sheet';
@@ -29,7 +28,7 @@ export function orderGoodsView(order?: OrderInfoModel): ReactNode {
       </div>
       {drawableText(`共${lines.length}种`, {
         endSrc: 'ic_right_gray',
-        textStyle: txtGray12Style,
+        textClassName: 'txt-gray-12',
         imgSize: { width: w(10), height: w(16) },
         spacing: w(5),
       })}
@@ -91,7 +90,7 @@ function OrderGoodsRow({ line }: { line: OrderGoods }): ReactNode {
             price={line.skuPmsPrice ?? 0}
             prefixStr="单价："
             color={colorGray}
-            commonTextStyle={txtGray12Style}
+            commonTextClassName="txt-gray-12"
           />
           {memberPrice !== 0 && memberPrice !== (line.skuActualPrice ?? 0) ? (
             <span className="order-goods-row-member">

@@ -1,8 +1,27 @@
+import { readFileSync } from 'node:fs';
 import { render } from '@testing-library/react';
 import { MemberPriceView, PriceView, priceParts } from './price_view';
 
 function spans(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>('.price-view > span:not([data-testid])'));
+}
+
+/** The declarations the widget's sheet gives a class, with palette colours written out. */
+function sheetLook(className: string): Record<string, string> {
+  const read = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8');
+  const palette = new Map(
+    [...read('../res/colors.css').matchAll(/(--color-[a-z0-9-]+):\s*([^;]+);/g)].map(([, name, value]) => [
+      name!,
+      value!,
+    ]),
+  );
+  const body = new RegExp(`\\.${className} \\{([^}]*)\\}`).exec(read('./price_view.css'))?.[1] ?? '';
+  return Object.fromEntries(
+    [...body.matchAll(/([a-z-]+):\s*([^;]+);/g)].map(([, key, value]) => [
+      key!,
+      value!.replace(/var\((--color-[a-z0-9-]+)\)/, (_, name: string) => palette.get(name) ?? name),
+    ]),
+  );
 }
 
 describe('priceParts', () => {
@@ -68,6 +87,40 @@ describe('PriceView', () => {
     expect(spans(container)[2]?.style.color).toBe('');
   });
 
+  it.each<[string, Parameters<typeof PriceView>[0], string[]]>([
+    [
+      'no looks',
+      { price: 1250 },
+      [
+        'price-view-prefix',
+        'price-view-sign',
+        'price-view-int',
+        'price-view-decimals',
+        'price-view-unit price-view-unit-size',
+      ],
+    ],
+    ['a common class', { price: 1250, commonTextClassName: 'c' }, ['c', 'c', 'c', 'c', 'price-view-unit c']],
+    [
+      'a common style',
+      { price: 1250, commonTextStyle: { fontSize: 9 } },
+      ['', '', '', '', 'price-view-unit'],
+    ],
+    [
+      'part classes over a common style',
+      {
+        price: 1250,
+        commonTextStyle: { fontSize: 9 },
+        intRmbClassName: 's',
+        intSizeClassName: 'i',
+        unitTextClassName: 'u',
+      },
+      ['', 's', 'i', '', 'price-view-unit u'],
+    ],
+  ])('with %s each part takes the class it is given or its default', (_, props, classes) => {
+    const { container } = render(<PriceView {...props} />);
+    expect(spans(container).map((part) => part.className)).toEqual(classes);
+  });
+
   it('strikes the whole text only when asked', () => {
     const plain = render(<PriceView price={1250} />);
     expect(plain.queryByTestId('price-strike')).toBeNull();
@@ -84,7 +137,7 @@ describe('MemberPriceView', () => {
     expect(getByAltText('会员价')).toBeInTheDocument();
     expect(container.querySelector('.price-view')).toHaveTextContent('¥9.9');
     const [, sign, integer, decimals] = spans(container);
-    for (const part of [sign, integer, decimals])
-      expect(part).toHaveStyle({ color: '#511905', fontWeight: '700' });
+    for (const part of [sign, integer, decimals]) expect(part).toHaveClass('price-view-member');
+    expect(sheetLook('price-view-member')).toMatchObject({ color: '#511905', 'font-weight': '700' });
   });
 });

@@ -24,6 +24,9 @@ export interface SingleNetworkImageProps {
   placeholder?: string;
   /** Through the tap debounce. */
   onTap?: () => void;
+  /** Extra class of the outer box, also on the placeholder. */
+  className?: string;
+  /** Extra style of the outer box, for values known only at run time. */
   style?: CSSProperties;
 }
 
@@ -43,6 +46,7 @@ function NetworkPicture({
   borderRadius,
   placeholder = 'ic_state_error',
   onTap,
+  className,
   style,
 }: SingleNetworkImageProps): ReactNode {
   const click = useShakeClick(onTap);
@@ -65,12 +69,21 @@ function NetworkPicture({
   };
 
   if (url === '' || failed) {
-    return <SingleAssetImage name={placeholder} width={width} height={height} onTap={onTap} style={style} />;
+    return (
+      <SingleAssetImage
+        name={placeholder}
+        width={width}
+        height={height}
+        onTap={onTap}
+        className={className}
+        style={style}
+      />
+    );
   }
   return (
     <span
       onClick={onTap ? click : undefined}
-      className="network-image"
+      className={className ? `network-image ${className}` : 'network-image'}
       style={{
         width,
         height,

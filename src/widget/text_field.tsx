@@ -6,7 +6,7 @@ export interface TextFieldProps {
   /** Holds the text; every edit is written back to it. */
   controller: TextEditingController;
   hint?: string;
-  /** Extra class for the text's look; a class may set the hint's look through `--hint-color`, `--hint-size`, `--hint-weight`. */
+  /** Extra class for the text's look; a class may set the hint's look through `--hint-color`, `--hint-size`, `--hint-weight` (`mvt-text-field-hint-12` gives the shared hint style). */
   className?: string;
   /** Text style: colour, size, weight, alignment, padding. */
   style?: CSSProperties;

@@ -7,8 +7,13 @@ export interface WheelSheetHeaderProps {
   title?: string;
   onCancel: () => void;
   onConfirm: () => void;
-  cancelColor?: string;
-  confirmColor?: string;
+  /** Extra classes of the two actions, for a look other than the plain black. */
+  cancelClassName?: string;
+  confirmClassName?: string;
+}
+
+function actionClassName(extra?: string): string {
+  return extra ? `wheel-sheet-action ${extra}` : 'wheel-sheet-action';
 }
 
 /** The top row of a bottom wheel picker: cancel at the left, an optional title, confirm at the right. */
@@ -18,21 +23,16 @@ export function WheelSheetHeader({
   title,
   onCancel,
   onConfirm,
-  cancelColor,
-  confirmColor,
+  cancelClassName,
+  confirmClassName,
 }: WheelSheetHeaderProps): ReactNode {
   return (
     <div className="wheel-sheet-header">
-      <button type="button" className="wheel-sheet-action" style={{ color: cancelColor }} onClick={onCancel}>
+      <button type="button" className={actionClassName(cancelClassName)} onClick={onCancel}>
         {cancelText}
       </button>
       {title ? <span className="wheel-sheet-title">{title}</span> : null}
-      <button
-        type="button"
-        className="wheel-sheet-action"
-        style={{ color: confirmColor }}
-        onClick={onConfirm}
-      >
+      <button type="button" className={actionClassName(confirmClassName)} onClick={onConfirm}>
         {confirmText}
       </button>
     </div>

@@ -6,7 +6,6 @@ import { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model'
 import { RISE_TYPE_COMPANY, RISE_TYPE_PERSONAL } from '@/module_invoice/model/rise_type';
 import { Api } from '@/net/api';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { hintStyle } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
@@ -51,11 +50,19 @@ export class InvoiceHeaderEditView extends BaseState {
               </div>
             </InvoiceFormRow>
             <InvoiceFormRow label="发票抬头">
-              <TextField controller={this.riseController} hint="请输入抬头名称" hintStyle={hintStyle} />
+              <TextField
+                controller={this.riseController}
+                hint="请输入抬头名称"
+                className="mvt-text-field-hint-12"
+              />
             </InvoiceFormRow>
             {company ? (
               <InvoiceFormRow label="发票税号">
-                <TextField controller={this.taxController} hint="请填写纳税人识别号" hintStyle={hintStyle} />
+                <TextField
+                  controller={this.taxController}
+                  hint="请填写纳税人识别号"
+                  className="mvt-text-field-hint-12"
+                />
               </InvoiceFormRow>
             ) : null}
           </InvoiceCard>

@@ -6,7 +6,6 @@ import { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model'
 import { Api } from '@/net/api';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { colorWhite } from '@/res/colors';
-import { hintStyle } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -59,7 +58,11 @@ export class InvoicingView extends BaseState {
               </InvoiceFormRow>
             ) : null}
             <InvoiceFormRow label="接收邮箱">
-              <TextField controller={this.emailController} hint="请输入邮箱" hintStyle={hintStyle} />
+              <TextField
+                controller={this.emailController}
+                hint="请输入邮箱"
+                className="mvt-text-field-hint-12"
+              />
             </InvoiceFormRow>
           </InvoiceCard>
         </div>

@@ -6,7 +6,6 @@ import { ConfigUtil } from '@/config/config_util';
 import { Api } from '@/net/api';
 import { appVersionName, isAndroid } from '@/platform/app_info';
 import { w } from '@/platform/size_units';
-import { txtGray14Style } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { isNewerVersion } from '@/util/string_util';
 import { showToast } from '@/util/toast_util';
@@ -57,7 +56,7 @@ export class AboutUsView extends BaseState<object, State> {
             title="当前版本"
             padding={padding}
             content={this.state.versionName}
-            contentStyle={txtGray14Style}
+            contentClassName="txt-gray-14"
             showDivider
             onTap={this.checkVersion}
           />

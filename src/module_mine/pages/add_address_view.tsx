@@ -8,7 +8,6 @@ import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { colorWhite } from '@/res/colors';
-import { hintStyle } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { digitsOnly } from '@/util/digits_only';
 import { dismissLoadingAndToast } from '@/util/dismiss_loading_and_toast';
@@ -114,14 +113,18 @@ export class AddAddressView extends BaseState {
         <div className="add-address-card">
           <div className="add-address-row">
             <span className="txt-black-14">收货人</span>
-            <TextField controller={this.nameController} hint="请输入收货人姓名" hintStyle={hintStyle} />
+            <TextField
+              controller={this.nameController}
+              hint="请输入收货人姓名"
+              className="mvt-text-field-hint-12"
+            />
           </div>
           <div className="add-address-row">
             <span className="txt-black-14">手机号码</span>
             <TextField
               controller={this.telController}
               hint="请输入收货人手机号码"
-              hintStyle={hintStyle}
+              className="mvt-text-field-hint-12"
               inputMode="tel"
               maxLength={PHONE_DIGITS}
               inputFilter={(text) => digitsOnly(text, PHONE_DIGITS)}
@@ -140,7 +143,11 @@ export class AddAddressView extends BaseState {
           </button>
           <div className="add-address-row">
             <span className="txt-black-14">详细地址</span>
-            <TextField controller={this.detailController} hint="例：1栋101" hintStyle={hintStyle} />
+            <TextField
+              controller={this.detailController}
+              hint="例：1栋101"
+              className="mvt-text-field-hint-12"
+            />
           </div>
           <div className="add-address-row add-address-last">
             <span className="txt-black-14">设为默认地址</span>

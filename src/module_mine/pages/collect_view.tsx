@@ -7,7 +7,7 @@ import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorHint, colorPrimary } from '@/res/colors';
+import { colorPrimary } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
@@ -125,7 +125,6 @@ export class CollectView extends BaseListState<GoodsInfoModel> {
               <TextField
                 controller={this.search}
                 hint="搜索内容"
-                hintStyle={{ color: colorHint }}
                 enterKeyHint="search"
                 onSubmitted={() => void this.initData()}
               />

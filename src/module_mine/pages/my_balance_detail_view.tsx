@@ -4,7 +4,6 @@ import { BaseListState } from '@/base/base_list_state';
 import type { BalanceRecords, MineBalanceRecordModel } from '@/module_mine/model/mine_balance_record_model';
 import { BalanceCard, balancePageBackground } from '@/module_mine/widgets/balance_card';
 import { Api } from '@/net/api';
-import { txtBlack14StyleBold } from '@/res/styles';
 import { getRouteService } from '@/route/service_locator';
 import { type MonthGroup, mergeByMonth } from '@/util/month_groups';
 import { textForm } from '@/util/text_form';
@@ -78,7 +77,11 @@ function BalanceRecordRow({ record }: { record: BalanceRecords }): ReactNode {
     <div data-testid="balance-record" className="balance-record">
       <div className="balance-record-line">
         <span className="txt-black-14">{textForm(record.resourceTypeText) ?? ''}</span>
-        <span data-testid="balance-counts" style={{ ...txtBlack14StyleBold, color: record.countsColor }}>
+        <span
+          data-testid="balance-counts"
+          className="txt-black-14-bold"
+          style={{ color: record.countsColor }}
+        >
           {record.countsText}
         </span>
       </div>

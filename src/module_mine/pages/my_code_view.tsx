@@ -6,7 +6,6 @@ import type { UserInfoModel } from '@/module_mine/model/user_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { colorPrimary, colorPureBlack, colorWhite } from '@/res/colors';
-import { txtBlack18StyleBold } from '@/res/styles';
 import { StringUtil } from '@/util/string_util';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
@@ -28,7 +27,7 @@ export class MyCodeView extends BaseState {
         title="会员码"
         backgroundColor={colorPrimary}
         leadingColor={colorWhite}
-        titleStyle={{ ...txtBlack18StyleBold, color: colorWhite, fontSize: w(16) }}
+        titleClassName="my-code-title"
       />
     );
   }

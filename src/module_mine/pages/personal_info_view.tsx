@@ -7,7 +7,6 @@ import type { UserInfoModel } from '@/module_mine/model/user_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { txtGray14Style } from '@/res/styles';
 import { popIfOnTop } from '@/route/pop_page';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -122,7 +121,12 @@ export class PersonalInfoView extends BaseState {
             onTap={this.chooseAvatar}
             contentView={<SingleNetworkImage url={user?.avatar ?? ''} width={w(50)} height={w(50)} circle />}
             trailing={
-              <SingleAssetImage name="ic_right" width={w(16)} height={w(16)} style={{ marginLeft: w(5) }} />
+              <SingleAssetImage
+                name="ic_right"
+                width={w(16)}
+                height={w(16)}
+                className="personal-info-arrow"
+              />
             }
           />
           <NormalSectionView
@@ -132,7 +136,6 @@ export class PersonalInfoView extends BaseState {
             editable
             controller={this.nickname}
             hint="请输入昵称"
-            hintStyle={txtGray14Style}
           />
           <NormalSectionView
             title="我的会员码"

@@ -26,7 +26,7 @@ function ContactPhoneSheet({ number }: { number: string }): ReactNode {
           height={w(20)}
           semanticLabel="关闭"
           onTap={() => getRouteService().close(entry)}
-          style={{ position: 'absolute', right: w(15) }}
+          className="contact-phone-close"
         />
       </div>
       <div className="contact-phone-number">

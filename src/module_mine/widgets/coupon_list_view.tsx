@@ -51,8 +51,8 @@ export class CouponListView extends BaseListState<CouponInfoModel, CouponListVie
             <PriceView
               price={coupon.amount ?? 0}
               color={colorWhite}
-              intRmbStyle={{ fontSize: w(18) }}
-              intSizeStyle={{ fontSize: w(28), fontWeight: 700 }}
+              intRmbClassName="my-coupon-sign"
+              intSizeClassName="my-coupon-int"
             />
             <span className="my-coupon-meet">{`满${StringUtil.formatPrice(coupon.meet ?? 0)}元可用`}</span>
           </div>
@@ -62,7 +62,7 @@ export class CouponListView extends BaseListState<CouponInfoModel, CouponListVie
               semanticLabel={coupon.status === '-1' ? '已过期' : '已使用'}
               width={w(80)}
               height={w(80)}
-              style={{ position: 'absolute', inset: 0 }}
+              className="my-coupon-stamp"
             />
           ) : null}
         </div>

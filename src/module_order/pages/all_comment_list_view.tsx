@@ -67,7 +67,7 @@ function ReviewCard({ review }: { review: Review }): ReactNode {
               height="100%"
               radius={w(4)}
               fit="cover"
-              style={{ aspectRatio: '1' }}
+              className="all-comment-picture"
               onTap={() => getRouteService().pushPhotoPreview(pictures, i)}
             />
           ))}

@@ -4,7 +4,7 @@ import { BaseState } from '@/base/base_state';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorCouponAction, colorWhite } from '@/res/colors';
+import { colorCouponAction } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
@@ -185,7 +185,7 @@ function CatalogueCoupon({ coupon, onTake }: { coupon: CouponInfoModel; onTake: 
           text={action.label}
           onPressed={onPressed}
           backgroundColor={colorCouponAction}
-          textStyle={{ color: colorWhite, fontSize: w(12), fontWeight: 700 }}
+          textClassName="all-coupon-action-label"
           radius={w(13)}
           minimumSize={{ width: w(56), height: w(26) }}
         />

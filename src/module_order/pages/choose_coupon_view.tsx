@@ -89,8 +89,8 @@ function CouponCard({
         <PriceView
           price={coupon.amount ?? 0}
           color={colorWhite}
-          intRmbStyle={{ fontSize: w(12), fontWeight: 700 }}
-          intSizeStyle={{ fontSize: w(24), fontWeight: 700 }}
+          intRmbClassName="coupon-card-sign"
+          intSizeClassName="coupon-card-int"
         />
         <span className="coupon-card-face-note">{`满${StringUtil.formatPrice(coupon.meet)}元可用`}</span>
       </div>
@@ -110,7 +110,7 @@ function CouponCard({
         name={checked ? 'ic_radio_checked' : 'ic_radio_unchecked'}
         width={w(18)}
         height={w(18)}
-        style={{ marginRight: w(12) }}
+        className="coupon-card-radio"
         semanticLabel={checked ? '已选' : '未选'}
       />
     </div>

@@ -68,7 +68,7 @@ function CommentCenterRow({ line, onComment }: { line: CommentInfoModel; onComme
                 onPressed={onComment}
                 backgroundColor={colorWhite}
                 borderColor={colorPrimary}
-                textStyle={{ color: colorPrimary, fontSize: w(13) }}
+                textClassName="comment-center-comment-label"
                 radius={w(14)}
                 minimumSize={{ width: w(64), height: w(28) }}
               />

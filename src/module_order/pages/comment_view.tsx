@@ -191,7 +191,7 @@ export class CommentView extends BaseState {
               height={w(18)}
               semanticLabel="删除图片"
               onTap={() => this.removePhoto(i)}
-              style={{ position: 'absolute', top: 0, right: 0 }}
+              className="comment-photo-delete"
             />
           </div>
         ))}

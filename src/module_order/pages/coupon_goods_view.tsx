@@ -161,13 +161,13 @@ function CouponHeader({ coupon }: { coupon: CouponInfoModel | undefined }): Reac
             name="ic_coupon_badge"
             width={w(8)}
             height={w(16)}
-            style={{ position: 'absolute', left: 0, top: '50%' }}
+            className="coupon-goods-face-notch coupon-goods-face-notch-left"
           />
           <SingleAssetImage
             name="ic_coupon_badge_right"
             width={w(8)}
             height={w(16)}
-            style={{ position: 'absolute', right: 0, top: '50%' }}
+            className="coupon-goods-face-notch coupon-goods-face-notch-right"
           />
         </div>
       </div>
@@ -257,7 +257,7 @@ function GoodsRow({ item, vm }: { item: GoodsInfoModel; vm: CouponGoodsViewModel
                 <NormalButton
                   text={item.expanded ? '收起' : '选规格'}
                   onPressed={toggle}
-                  textStyle={{ color: colorWhite, fontSize: w(12) }}
+                  textClassName="coupon-goods-sku-label"
                   radius={w(12)}
                   minimumSize={{ width: w(60), height: w(24) }}
                 />

@@ -12,8 +12,7 @@ import {
   PICK_UP,
 } from '@/module_order/vm/create_order_view_model';
 import { w } from '@/platform/size_units';
-import { colorOrange, colorWhite, lineStyle } from '@/res/colors';
-import { hintStyle, txtBlack14Style, txtBlack14StyleBold } from '@/res/styles';
+import { colorWhite, lineStyle } from '@/res/colors';
 import { digitsOnly } from '@/util/digits_only';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
@@ -29,7 +28,6 @@ import { TextField } from '@/widget/text_field';
 import './create_order_view.css';
 
 const PHONE_DIGITS = 11;
-const orangeBold = { ...txtBlack14StyleBold, color: colorOrange };
 
 interface PayWay {
   title: string;
@@ -143,7 +141,11 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
               <NormalSectionView
                 title="提货人"
                 contentView={
-                  <TextField controller={vm.contactsController} hint="请输入提货人" hintStyle={hintStyle} />
+                  <TextField
+                    controller={vm.contactsController}
+                    hint="请输入提货人"
+                    className="mvt-text-field-hint-12"
+                  />
                 }
                 showDivider
                 padding={`${w(10)} 0`}
@@ -154,7 +156,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
                   <TextField
                     controller={vm.contactsTelController}
                     hint="请输入预留电话"
-                    hintStyle={hintStyle}
+                    className="mvt-text-field-hint-12"
                     inputMode="numeric"
                     maxLength={PHONE_DIGITS}
                     inputFilter={(text) => digitsOnly(text, PHONE_DIGITS)}
@@ -203,9 +205,9 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
         {vm.isGoods && vm.pickType === PICK_DELIVERY ? (
           <NormalSectionView
             title="配送时间"
-            titleStyle={orangeBold}
+            titleClassName="create-order-orange-bold"
             content={date ? `${date}${vm.timeRange}` : ''}
-            contentStyle={orangeBold}
+            contentClassName="create-order-orange-bold"
             hint="选择配送时间"
             showArrow
             padding={`${w(10)} 0`}
@@ -220,7 +222,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
         <NormalSectionView
           title="备注"
           content={vm.remark}
-          contentStyle={{ ...txtBlack14Style, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}
+          contentClassName="create-order-remark"
           hint="请输入备注信息"
           padding={`${w(12)} 0`}
           onTap={() => void showCommonInputDialog((text) => vm.updateRemark(text))}
@@ -260,7 +262,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
       <div className="create-order-card create-order-card-rows">
         <NormalSectionView
           title="选择支付方式"
-          titleStyle={txtBlack14StyleBold}
+          titleClassName="txt-black-14-bold"
           showDivider
           padding={`${w(12)} 0`}
         />
@@ -268,7 +270,12 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
           <NormalSectionView
             key={way.code}
             leading={
-              <SingleAssetImage name={way.icon} width={w(20)} height={w(20)} style={{ marginRight: w(8) }} />
+              <SingleAssetImage
+                name={way.icon}
+                width={w(20)}
+                height={w(20)}
+                className="create-order-pay-icon"
+              />
             }
             title={way.title}
             contentView={
@@ -283,7 +290,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
                 name={vm.payType === way.code ? 'ic_radio_checked' : 'ic_radio_unchecked'}
                 width={w(18)}
                 height={w(18)}
-                style={{ marginLeft: w(8) }}
+                className="create-order-pay-radio"
                 semanticLabel={vm.payType === way.code ? '已选' : '未选'}
               />
             }

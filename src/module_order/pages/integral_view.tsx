@@ -4,7 +4,6 @@ import { BaseListState } from '@/base/base_list_state';
 import type { PointRecordModel, PointRecords } from '@/module_order/model/point_record_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { txtBlack14StyleBold } from '@/res/styles';
 import { isJsonObject } from '@/util/json_reader';
 import { textForm } from '@/util/text_form';
 import { SingleAssetImage } from '@/widget/single_asset_image';
@@ -93,7 +92,7 @@ function PointRecordRow({ record }: { record: PointRecords }): ReactNode {
     <div data-testid="point-record" className="integral-record">
       <div className="integral-record-line">
         <span className="txt-black-14">{record.resource ?? ''}</span>
-        <span data-testid="point-counts" style={{ ...txtBlack14StyleBold, color: record.countsColor }}>
+        <span data-testid="point-counts" className="txt-black-14-bold" style={{ color: record.countsColor }}>
           {record.countsText}
         </span>
       </div>

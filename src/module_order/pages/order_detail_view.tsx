@@ -8,7 +8,6 @@ import { hasOrderActions, OrderActionButtons } from '@/module_order/widgets/orde
 import { LineBadge } from '@/module_order/widgets/order_card';
 import { Api } from '@/net/api';
 import { colorBlack, colorWhite, lineStyle } from '@/res/colors';
-import { txtBlack12StyleBold } from '@/res/styles';
 import { DateUtil } from '@/util/date_util';
 import { blocking } from '@/util/loading_util';
 import { StringUtil } from '@/util/string_util';
@@ -177,7 +176,7 @@ function ServiceCard({ line }: { line: OrderGoods }): ReactNode {
             <PriceView
               price={line.skuPmsPrice ?? 0}
               color={colorBlack}
-              commonTextStyle={txtBlack12StyleBold}
+              commonTextClassName="txt-black-12-bold"
             />
           </div>
         </div>

@@ -8,8 +8,7 @@ import {
 } from '@/module_order/vm/order_refund_apply_view_model';
 import { w } from '@/platform/size_units';
 import { useControllerText } from '@/platform/text_editing_controller';
-import { colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14StyleBold } from '@/res/styles';
+import { colorWhite } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
 import { inputNumView } from '@/widget/input_num_view';
@@ -78,7 +77,6 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
     const vm = this.vm;
     const amount = vm.refundPrice?.amount ?? 0;
     const freight = vm.refundPrice?.freight ?? 0;
-    const green = { ...txtBlack14StyleBold, color: colorPrimary };
     return (
       <div className="refund-card refund-amount-card">
         <NormalSectionView
@@ -96,9 +94,9 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
         <div className="refund-divider" />
         <NormalSectionView
           title="合计"
-          titleStyle={green}
+          titleClassName="refund-total"
           content={`¥${StringUtil.formatPrice(amount + freight)}`}
-          contentStyle={green}
+          contentClassName="refund-total"
           padding={`${w(10)} 0`}
         />
       </div>
@@ -150,7 +148,7 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
                 height={w(18)}
                 semanticLabel="删除图片"
                 onTap={() => vm.removePic(i)}
-                style={{ position: 'absolute', top: 0, right: 0 }}
+                className="refund-photo-delete"
               />
             </div>
           ))}

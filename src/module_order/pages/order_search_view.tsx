@@ -3,7 +3,6 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { txtGray14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { SearchUtil } from '@/util/search_util';
@@ -69,7 +68,6 @@ export class OrderSearchView extends BaseState {
             className="order-search-field"
             controller={this.controller}
             hint="输入订单关键字"
-            hintStyle={{ ...txtGray14Style }}
             onSubmitted={this.submit}
           />
           <button

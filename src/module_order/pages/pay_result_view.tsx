@@ -4,7 +4,6 @@ import { BaseState } from '@/base/base_state';
 import { Events } from '@/event/event_util';
 import { w } from '@/platform/size_units';
 import { colorBlack, colorGray, colorWhite } from '@/res/colors';
-import { txtBlack14Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
@@ -15,7 +14,7 @@ import './pay_result_view.css';
 const outlined = {
   backgroundColor: colorWhite,
   borderColor: colorGray,
-  textStyle: { ...txtBlack14Style, color: colorGray },
+  textClassName: 'pay-result-outlined-label',
   minimumSize: { width: w(120), height: w(40) },
 };
 

@@ -3,7 +3,6 @@ import type { OrderGoods, OrderInfoModel } from '@/module_order/model/order_info
 import { type OrderActions, orderKey } from '@/module_order/vm/order_actions';
 import { w } from '@/platform/size_units';
 import { colorBlack, lineStyle } from '@/res/colors';
-import { txtBlack12StyleBold } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -48,7 +47,7 @@ export function OrderCard({ order, actions }: { order: OrderInfoModel; actions: 
           <PriceView
             price={order.orderPayPrice ?? 0}
             color={colorBlack}
-            commonTextStyle={txtBlack12StyleBold}
+            commonTextClassName="txt-black-12-bold"
           />
         </div>
         {hasOrderActions(order) ? (
