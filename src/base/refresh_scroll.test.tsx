@@ -35,7 +35,33 @@ function Counter(): ReactNode {
   );
 }
 
-afterEach(() => arrival.arrive(undefined));
+const touch = (y: number) => {
+  const point = [{ identifier: 1, clientX: 100, clientY: y }];
+  return { touches: point, targetTouches: point, changedTouches: point };
+};
+const release = (y: number) => {
+  const point = [{ identifier: 1, clientX: 100, clientY: y }];
+  return { touches: [], targetTouches: [], changedTouches: point };
+};
+
+/** A finger pulling the frame down by `distance` px, still on the screen. */
+function pull(frame: Element, distance: number) {
+  fireEvent.touchStart(frame, touch(100));
+  for (let y = 112; y <= 100 + distance; y += 12) fireEvent.touchMove(frame, touch(y));
+}
+
+async function pullReady(onRefresh: () => Promise<boolean>): Promise<Element> {
+  const parts = await realParts();
+  act(() => arrival.arrive(parts));
+  render(
+    <RefreshScroll onRefresh={onRefresh}>
+      <Counter />
+    </RefreshScroll>,
+  );
+  return document.querySelector('[data-pull-ready]')!;
+}
+
+afterEach(() => act(() => arrival.arrive(undefined)));
 
 describe('RefreshScroll', () => {
   it('leaves the drawn content where it is, with its state, when the gesture code arrives', async () => {
@@ -60,5 +86,35 @@ describe('RefreshScroll', () => {
     expect(screen.getByRole('button')).toBe(content);
     expect(content.parentElement).toBe(parent);
     expect(content).toHaveTextContent('count 1');
+  });
+
+  it.each([
+    { outcome: true, says: '刷新成功' },
+    { outcome: false, says: '刷新失败' },
+  ])('a pull past the head reloads on release and says how it went ($says)', async ({ outcome, says }) => {
+    let settle: (ok: boolean) => void = () => {};
+    const onRefresh = vi.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    const frame = await pullReady(onRefresh);
+
+    act(() => pull(frame, 180));
+    expect(screen.getByText('松开开始刷新数据')).toBeInTheDocument();
+    act(() => {
+      fireEvent.touchEnd(frame, release(280));
+    });
+    expect(screen.getByText('刷新中…')).toBeInTheDocument();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => settle(outcome));
+    expect(await screen.findByText(says)).toBeInTheDocument();
+  });
+
+  it('a short pull springs back without reloading', async () => {
+    const onRefresh = vi.fn(async () => true);
+    const frame = await pullReady(onRefresh);
+    act(() => pull(frame, 36));
+    act(() => {
+      fireEvent.touchEnd(frame, release(136));
+    });
+    expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 });

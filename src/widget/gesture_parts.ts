@@ -37,9 +37,10 @@ function scrollParent(from: Node | null): HTMLElement | Window {
 /** A pull starts only with every scrolling ancestor at its top. */
 function atTop(target: Element): boolean {
   let parent = scrollParent(target);
-  while (!(parent instanceof Window)) {
-    if (parent.scrollTop > 0) return false;
-    parent = scrollParent(parent.parentNode);
+  while (parent !== window) {
+    const element = parent as HTMLElement;
+    if (element.scrollTop > 0) return false;
+    parent = scrollParent(element.parentNode);
   }
   return window.scrollY <= 0;
 }
