@@ -42,7 +42,7 @@ async function home(browser: Browser, base: string, rate: number, storage: Recor
 
 async function pushAndBack(page: Page) {
   const card = page.locator(S.homeGoods).first();
-  const push = await tapTo(page, () => card.click(), shownAt(page, S.detailPrice));
+  const push = await tapTo(page, () => card.tap(), shownAt(page, S.detailPrice));
   // Timed in the page: the driver's polling for the detach would add its own interval.
   const back = await page.evaluate(
     ([price, home]) =>
@@ -98,20 +98,20 @@ export async function homeRoads(
     for (let i = 1; i < trips; i++) repeats.push(await pushAndBack(page));
     const heapLast = await heapAfterGc(page);
 
-    await page.locator(S.homeGoods).first().click();
+    await page.locator(S.homeGoods).first().tap();
     await page.locator(S.detailPrice).waitFor();
     await page.waitForTimeout(TAP_GUARD_MS);
     const chooser = await tapTo(
       page,
-      () => page.locator(S.detail).getByRole('button', { name: '加入购物车' }).click(),
+      () => page.locator(S.detail).getByRole('button', { name: '加入购物车' }).tap(),
       shownAt(page, S.skuChip),
     );
     // The chooser opens on the quantity already in the cart; one more makes the change.
-    await page.locator(S.skuSheet).getByRole('button', { name: '增加' }).click();
+    await page.locator(S.skuSheet).getByRole('button', { name: '增加' }).tap();
     await page.waitForTimeout(TAP_GUARD_MS);
     const badge = await tapTo(
       page,
-      () => page.locator(S.skuSheet).getByRole('button', { name: '加入购物车' }).click(),
+      () => page.locator(S.skuSheet).getByRole('button', { name: '加入购物车' }).tap(),
       textChangedAt(page, S.detailBadge),
     );
     await page.locator(S.skuSheet).waitFor({ state: 'detached' });
@@ -119,12 +119,12 @@ export async function homeRoads(
     await page.locator(S.homeShown).first().waitFor();
     await page.waitForTimeout(TAP_GUARD_MS);
 
-    await page.locator(S.homeSearch).click();
+    await page.locator(S.homeSearch).tap();
     const field = page.locator(S.searchPage).getByRole('textbox', { name: '输入关键字' });
     await field.fill('牛奶');
     const search = await tapTo(
       page,
-      () => page.locator(S.searchPage).getByRole('button', { name: '搜索', exact: true }).click(),
+      () => page.locator(S.searchPage).getByRole('button', { name: '搜索', exact: true }).tap(),
       shownAt(page, S.searchResult),
     );
     return {
@@ -153,7 +153,7 @@ export async function catalogueRoads(
 ) {
   const { context, page } = await home(browser, base, rate, storage);
   try {
-    await page.locator(S.catalogueTab).click();
+    await page.locator(S.catalogueTab).tap();
     await page.locator(S.cataloguePlus).first().waitFor();
     const changed = textChangedAt(page, S.badge);
     // The pictures of the page filled the browser's list of resource timings; make room for the cart's.
@@ -161,7 +161,7 @@ export async function catalogueRoads(
       performance.clearResourceTimings();
       return performance.now();
     });
-    const plus = await tapTo(page, () => page.locator(S.cataloguePlus).first().click(), changed);
+    const plus = await tapTo(page, () => page.locator(S.cataloguePlus).first().tap(), changed);
     // The cart requests between the tap and the badge (the change, then the reload), end to end.
     const roundTrips = await page.evaluate(
       ([from, to]) =>
@@ -233,18 +233,18 @@ export async function orderRoads(
   });
   const { context, page } = await home(browser, base, rate, storage);
   try {
-    const cart = await tapTo(page, () => page.locator(S.cartTab).click(), shownAt(page, S.cartLine));
+    const cart = await tapTo(page, () => page.locator(S.cartTab).tap(), shownAt(page, S.cartLine));
     await page.waitForTimeout(TAP_GUARD_MS);
     const checkout = await tapTo(
       page,
-      () => page.locator(S.cartCheckout).click(),
+      () => page.locator(S.cartCheckout).tap(),
       shownAt(page, S.checkoutTotal, '¥'),
     );
-    await page.locator(S.checkout).getByText('余额支付').click();
+    await page.locator(S.checkout).getByText('余额支付').tap();
     await page.waitForTimeout(TAP_GUARD_MS);
     const pay = await tapTo(
       page,
-      () => page.locator(S.checkout).getByText('提交订单').click(),
+      () => page.locator(S.checkout).getByText('提交订单').tap(),
       shownAt(page, S.payResult, '支付成功'),
     );
     return { cart, checkout, pay };

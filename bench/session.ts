@@ -73,7 +73,7 @@ export async function throttled(context: BrowserContext, rate: number): Promise<
 /** Closes the home page's pop-up windows (the seeded area has them), as a customer does. */
 export async function dismissPopups(page: Page): Promise<void> {
   const close = page.locator(`${S.popups} [aria-label="关闭"]`);
-  await close.click();
+  await close.tap();
   await close.waitFor({ state: 'detached' });
 }
 

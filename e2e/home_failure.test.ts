@@ -46,8 +46,8 @@ test('a home failure with a server message toasts it, and a pull-down low on the
   await startLoggedIn(page, customer, area);
   await expect(toast(page)).toHaveText('区域暂未开放');
   await expect(home(page).getByRole('button', { name: '刷新' })).toBeVisible();
-  // The pull-down arrives with the gesture code, after the first screen.
-  await expect(home(page).locator('.adm-pull-to-refresh-head')).toBeAttached();
+  // The pull-down's gestures arrive with their code, after the first screen.
+  await expect(home(page).locator('[data-pull-ready]')).toBeAttached();
   await pullDown(page, 200, 650);
   await expect(home(page).getByTestId('home-goods-card').first()).toBeVisible();
 });
