@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import {
+  area,
   attribute,
   button,
   closeHomeWindows,
@@ -15,14 +16,12 @@ import {
   startLoggedIn,
   tap,
   texts,
+  topPage,
   webkitRoads,
 } from './road_support';
 
 const browser = webkitRoads();
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
-/** The page on top of the module's stack. */
-const top = '.nav-root > .nav-layer:last-child';
-const words = (text: string, within: string | Query = top): Query => ({
+const words = (text: string, within: string | Query = topPage): Query => ({
   css: '*',
   text,
   exact: true,
@@ -65,12 +64,12 @@ test('log-off freezes the account, leaves no stored value and no cart badge, and
   await tap(browser(), words('账号与安全'));
   await tap(browser(), words('注销账号'));
   // The notice is a sandboxed page of its own, read from inside its frame.
-  const frame = await shown(browser(), { css: 'iframe[title="注销须知"]', within: top });
+  const frame = await shown(browser(), { css: 'iframe[title="注销须知"]', within: topPage });
   await browser().switchToFrame(frame);
   await eventually(() => browser().execute(() => document.body?.textContent ?? '')).toContain('注销须知');
   await browser().switchToParentFrame();
   await shot(browser(), 'account', '3-log-off-notice');
-  await tap(browser(), button('申请注销', top));
+  await tap(browser(), button('申请注销', topPage));
   await confirm('您确认要申请注销吗？');
   await shown(browser(), { css: '[data-testid="host-login"]' });
   expect(await storedKeys()).toEqual([]);

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import {
+  area,
   box,
   button,
   closeHomeWindows,
@@ -19,7 +20,6 @@ import {
 } from './road_support';
 
 const browser = webkitRoads();
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const lines: Query = { css: '[data-testid="cart-line"]' };
 const line = (name: string): Query => ({ ...lines, text: name });
 const quantity = (name: string): Query => ({ css: '.input-num-number', within: line(name) });

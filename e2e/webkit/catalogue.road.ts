@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import {
+  area,
   attribute,
   button,
   customer,
@@ -18,7 +19,6 @@ import {
 } from './road_support';
 
 const browser = webkitRoads();
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const index = '/product/pmsProductCategory/index';
 const search = '/product/pmsProductCategory/search';
 const goodsTab = '[data-tab="ic_tab_goods"]';

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import {
+  area,
   closeHomeWindows,
   count,
   customer,
@@ -9,6 +10,7 @@ import {
   mainTab,
   type Query,
   requestsTo,
+  routePage,
   shot,
   shown,
   startLoggedIn,
@@ -19,11 +21,8 @@ import {
 import { baseUrl } from './webkit_session';
 
 const browser = webkitRoads();
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
-/** The page of a route as it stands, not one playing its exit. */
-const on = (route: string) => `[data-route="${route}"]:not(.nav-page-leaving)`;
-const checkout = on('pageCreateOrderView');
-const slots = on('chooseBatchDialog');
+const checkout = routePage('pageCreateOrderView');
+const slots = routePage('chooseBatchDialog');
 const words = (text: string | RegExp, within: string): Query => ({ css: '*', text, exact: true, within });
 const lines: Query = { css: '[data-testid="cart-line"]' };
 const commits = () => requestsTo('/order/commit/0');

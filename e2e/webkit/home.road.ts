@@ -114,14 +114,15 @@ test('banners go where their push type says', async () => {
 
 test('adding from a floor raises the cart badge, and pull-up loads the next floor page', async () => {
   await openHome();
+  await eventually(() => count(browser(), cards)).toBe(10);
   const before = Number((await texts(browser(), badge))[0]);
+  // The tap scrolls the card into view, which may already bring the pull-up footer in.
   await tap(browser(), button('加入购物车', { ...cards, text: '菠菜' }));
   await eventually(() => count(browser(), { css: '[data-testid="red-dot"]' })).toBeGreaterThan(0);
   await eventually(() => texts(browser(), badge)).toEqual([String(before + 1)]);
   const [change] = await requestsTo('/order/trolleys/change/0');
   expect(change?.body).toMatchObject({ busType: 1, payNum: 1 });
 
-  await eventually(() => count(browser(), cards)).toBe(10);
   await (await shown(browser(), { css: '[data-testid="pull-up-footer"]' })).scrollIntoView();
   await eventually(() => count(browser(), cards)).toBe(20);
   const [more] = await requestsTo('/marketing/marRecommendProduct/loading/0');

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import {
+  area,
   button,
   closeHomeWindows,
   count,
@@ -9,6 +10,7 @@ import {
   mainTab,
   type Query,
   requestsTo,
+  routePage,
   shot,
   shown,
   startLoggedIn,
@@ -20,13 +22,11 @@ import {
 } from './road_support';
 
 const browser = webkitRoads();
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 /** The page of a route that is on the stack, not one sliding out. */
-const route = (name: string) => `.nav-layer:not(.nav-page-leaving)[data-route="${name}"]`;
-const orders = route('pageInvoiceToBeIssuedListView');
-const form = route('pageInvoicingView');
-const list = route('pageInvoiceListView');
-const detail = route('pageInvoiceDetailView');
+const orders = routePage('pageInvoiceToBeIssuedListView');
+const form = routePage('pageInvoicingView');
+const list = routePage('pageInvoiceListView');
+const detail = routePage('pageInvoiceDetailView');
 const orderRow = (serial: string): Query => ({
   css: '[data-testid="invoice-order-row"]',
   text: serial,
@@ -93,7 +93,7 @@ test('orders to invoice, invoicing with a company header, then the list, a detai
   await shown(browser(), words('个人', detail));
   await shot(browser(), 'invoice', '3-detail');
   await tap(browser(), button('发票下载', detail));
-  await tap(browser(), words('发票2下载', route('pageInvoiceDownloadView')));
+  await tap(browser(), words('发票2下载', routePage('pageInvoiceDownloadView')));
   await tap(browser(), words('分享文件', '.nav-sheet:not(.nav-sheet-leaving)[data-route="bottomChoice"]'));
   await eventually(async () => (await hostCalls(browser(), '/event/shareFile')).length).toBe(1);
   const [asked] = await hostCalls(browser(), '/event/filePath');

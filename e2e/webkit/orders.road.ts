@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import {
+  area,
   attribute,
   button,
   closeHomeWindows,
@@ -18,7 +19,6 @@ import {
 } from './road_support';
 
 const browser = webkitRoads();
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const tabs = '[data-route="pageOrderContainerView"]';
 const detail = '[data-route="pageOrderDetailView"]';
 const tab = (name: string): Query => ({ css: '[role="tab"]', text: name, exact: true, within: tabs });

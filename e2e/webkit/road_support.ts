@@ -3,6 +3,12 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { type Browser, baseUrl, openWebKit } from './webkit_session';
 
 export const customer = '13800000000';
+/** The area most roads start in. */
+export const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
+/** The page on top of the module's stack. */
+export const topPage = '.nav-root > .nav-layer:last-child';
+/** A route's page as it stands, not one playing its exit. */
+export const routePage = (route: string): string => `[data-route="${route}"]:not(.nav-page-leaving)`;
 const fakeApi = '/jeecg-boot/__fake';
 
 export interface LoggedRequest {

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import {
+  area,
   attribute,
   button,
   closeHomeWindows,
@@ -20,7 +21,6 @@ import {
 } from './road_support';
 
 const browser = webkitRoads();
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const highlight = 'rgb(0, 197, 134)';
 const searchPage = '[data-route="pageSearchView"]';
 // A popped page stays drawn while it slides out; the roads look at the one shown.

@@ -12,6 +12,7 @@ import {
   tap,
   texts,
   toast,
+  topPage,
   webkitRoads,
 } from './road_support';
 import { baseUrl } from './webkit_session';
@@ -23,7 +24,7 @@ const detail = '[data-route="pageStaffOrderDetailView"]';
 const card = (serialNo: string): Query => ({
   css: '[data-testid="staff-order-card"]',
   text: `订单编号：${serialNo}`,
-  within: '.nav-root > .nav-layer:last-child',
+  within: topPage,
 });
 const buttonsOf = (scope: Query | string): Query => ({ css: 'button, [role="button"]', within: scope });
 
