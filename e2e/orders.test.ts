@@ -52,7 +52,7 @@ test.describe('mine tab', () => {
     expect(await statuses(page)).toEqual(['3']);
     // A swipe to the left shows "进行中" and loads it on its first showing.
     await tabs(page)
-      .locator('.order-tab-pager')
+      .locator('.swipe-pager-track')
       .evaluate((pager) => pager.scrollTo({ left: 2 * pager.clientWidth }));
     await expect(tabs(page).getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');
     await expect(card(tabPage(page, '2'), '9104')).toBeVisible();

@@ -67,7 +67,7 @@ test('the mine tab opens the order tabs; a card opens its detail with the order 
   // A swipe to the left shows "进行中" and loads it on its first showing.
   await browser().execute(() => {
     const pager = document.querySelector<HTMLElement>(
-      '[data-route="pageOrderContainerView"] .order-tab-pager',
+      '[data-route="pageOrderContainerView"] .swipe-pager-track',
     )!;
     pager.scrollTo({ left: 2 * pager.clientWidth });
   });

@@ -1,0 +1,57 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { closeHomeWindows, customer, resetBackend, startLoggedIn } from './support';
+
+const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
+
+/** The page on top of the module's stack. */
+const top = (page: Page) => page.locator('.nav-root > .nav-layer').last();
+
+/** A finger laid on `target`, drawn 250 pixels to the left and lifted, as the touch screen reports it. */
+async function swipeLeftOn(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from - 25 * step, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const roads: Array<[string, string, (page: Page) => Locator, string]> = [
+  [
+    'the order tabs',
+    '待付款',
+    (page) => top(page).locator('[data-tab-status="1"] [data-order-id="9101"] .order-card'),
+    '进行中',
+  ],
+  [
+    'the comment centre',
+    '待评价',
+    (page) => top(page).getByTestId('comment-center-row').filter({ hasText: '上海青' }),
+    '已评价',
+  ],
+];
+
+test.describe('a swipe on a list turns to the next tab', () => {
+  for (const [title, shortcut, content, next] of roads) {
+    test(title, async ({ page }) => {
+      await resetBackend(page);
+      await startLoggedIn(page, customer, area);
+      await closeHomeWindows(page);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByTestId('mine-order-card').getByText(shortcut).click();
+      await expect(content(page)).toBeVisible();
+      // A touch during the page's entrance lands on a moving layer; the swipe waits for it to stand.
+      await expect(top(page)).toHaveClass(/nav-page-shown/);
+      await swipeLeftOn(page, content(page));
+      await expect(top(page).getByRole('tab', { name: next })).toHaveAttribute('aria-selected', 'true');
+      await expect(top(page).getByRole('tabpanel', { name: next })).toBeInViewport({ ratio: 1 });
+    });
+  }
+});
