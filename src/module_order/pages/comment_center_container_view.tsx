@@ -24,7 +24,7 @@ export class CommentCenterContainerView extends BaseState<object, State> {
   private scrollTarget?: number;
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="评论中心" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="评论中心" className="base-app-bar-white" />;
   }
 
   override backgroundColor(): string {

@@ -1,7 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
-import { colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { parseIntegerValue } from '@/util/number_text';
@@ -62,9 +61,8 @@ export class OrderContainerView extends BaseState<object, State> {
   override buildAppBar(): ReactNode {
     return (
       <BaseAppBar
-        backgroundColor={colorWhite}
+        className="base-app-bar-white base-app-bar-flush"
         centerTitle={false}
-        titleSpacing={0}
         customView={
           <Tap
             className="order-search-box"
