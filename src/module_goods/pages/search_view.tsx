@@ -8,7 +8,6 @@ import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { assetUrl } from '@/res/assets';
-import { colorBlack, colorChipGrey, colorPrimary, colorPrimaryTint } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { type SearchHistoryKey, SearchUtil } from '@/util/search_util';
@@ -22,9 +21,6 @@ import { SingleNetworkImage } from '@/widget/single_network_image';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './search_view.css';
 
-const highlightColor = colorPrimary;
-const normalColor = colorBlack;
-const chipHighlight = colorPrimaryTint;
 /** Items of the hot-sale ranking that carry a rank badge. */
 const RANKED_ITEMS = 5;
 
@@ -221,8 +217,6 @@ export class SearchView extends BaseState {
               // biome-ignore lint/suspicious/noArrayIndexKey: words are unique but may be ""
               key={i}
               text={word}
-              color={normalColor}
-              background={colorChipGrey}
               onTap={() => void this.saveHistoryAndSearch(word)}
             />
           ))}
@@ -245,8 +239,7 @@ export class SearchView extends BaseState {
               key={i}
               text={word.name ?? ''}
               icon={word.img}
-              color={word.highlighted ? highlightColor : normalColor}
-              background={word.highlighted ? chipHighlight : colorChipGrey}
+              highlighted={word.highlighted}
               onTap={() => void this.saveHistoryAndSearch(word.name ?? '')}
             />
           ))}
@@ -323,18 +316,16 @@ function unFocus(): void {
 interface ChipProps {
   text: string;
   icon?: string;
-  color: string;
-  background: string;
+  /** A hot word the server marks, drawn in the brand green. */
+  highlighted?: boolean;
   onTap: () => void;
 }
 
-function Chip({ text, icon, color, background, onTap }: ChipProps): ReactNode {
+function Chip({ text, icon, highlighted = false, onTap }: ChipProps): ReactNode {
   return (
-    <Tap className="search-chip" style={{ background }} onTap={onTap}>
+    <Tap className={highlighted ? 'search-chip search-chip-highlighted' : 'search-chip'} onTap={onTap}>
       {icon ? <SingleNetworkImage url={icon} width={w(24)} height={w(24)} circle /> : null}
-      <span className="search-chip-text" style={{ color }}>
-        {text}
-      </span>
+      <span className="search-chip-text">{text}</span>
     </Tap>
   );
 }
