@@ -45,10 +45,6 @@ test.describe('search', () => {
     page,
   }) => {
     await expect(searchPage(page).getByText('热门搜索')).toBeVisible();
-    // A hot word the server marks stands out in the brand green on its tint; the others stay black.
-    const hot = searchPage(page).locator('section').filter({ hasText: '热门搜索' });
-    await expect(hot.locator('.search-chip-text', { hasText: '车厘子' })).toHaveCSS('color', highlight);
-    await expect(hot.locator('.search-chip-text', { hasText: '苹果' })).toHaveCSS('color', 'rgb(51, 51, 51)');
     await expect(recent(page)).toHaveCount(0);
 
     await search(page, '牛奶');

@@ -8,6 +8,7 @@ import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { assetUrl } from '@/res/assets';
+import { colorBlack, colorChipGrey, colorPrimary, colorPrimaryTint } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { type SearchHistoryKey, SearchUtil } from '@/util/search_util';
@@ -21,6 +22,9 @@ import { SingleNetworkImage } from '@/widget/single_network_image';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './search_view.css';
 
+const highlightColor = colorPrimary;
+const normalColor = colorBlack;
+const chipHighlight = colorPrimaryTint;
 /** Items of the hot-sale ranking that carry a rank badge. */
 const RANKED_ITEMS = 5;
 
@@ -217,6 +221,8 @@ export class SearchView extends BaseState {
               // biome-ignore lint/suspicious/noArrayIndexKey: words are unique but may be ""
               key={i}
               text={word}
+              color={normalColor}
+              background={colorChipGrey}
               onTap={() => void this.saveHistoryAndSearch(word)}
             />
           ))}
@@ -239,7 +245,8 @@ export class SearchView extends BaseState {
               key={i}
               text={word.name ?? ''}
               icon={word.img}
-              highlighted={word.highlighted}
+              color={word.highlighted ? highlightColor : normalColor}
+              background={word.highlighted ? chipHighlight : colorChipGrey}
               onTap={() => void this.saveHistoryAndSearch(word.name ?? '')}
             />
           ))}
@@ -316,16 +323,18 @@ function unFocus(): void {
 interface ChipProps {
   text: string;
   icon?: string;
-  /** A hot word the server marks, drawn in the brand green. */
-  highlighted?: boolean;
+  color: string;
+  background: string;
   onTap: () => void;
 }
 
-function Chip({ text, icon, highlighted = false, onTap }: ChipProps): ReactNode {
+function Chip({ text, icon, color, background, onTap }: ChipProps): ReactNode {
   return (
-    <Tap className={highlighted ? 'search-chip search-chip-highlighted' : 'search-chip'} onTap={onTap}>
+    <Tap className="search-chip" style={{ background }} onTap={onTap}>
       {icon ? <SingleNetworkImage url={icon} width={w(24)} height={w(24)} circle /> : null}
-      <span className="search-chip-text">{text}</span>
+      <span className="search-chip-text" style={{ color }}>
+        {text}
+      </span>
     </Tap>
   );
 }
