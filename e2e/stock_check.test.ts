@@ -189,6 +189,12 @@ test('the comparison saves the counts first, its confirmation moves the sheet on
   await expect(rows).toHaveCount(4);
   expect((await createBodies(page)).at(-1)).toMatchObject({ id: '9601' });
   await expect(rows.first()).toContainText('+1.5');
+  // Only the difference is coloured, by its sign: a gain in the brand green.
+  await expect(rows.first().locator('.check-comparison-cell').last()).toHaveCSS('color', 'rgb(0, 197, 134)');
+  await expect(rows.first().locator('.check-comparison-cell').first()).not.toHaveCSS(
+    'color',
+    'rgb(0, 197, 134)',
+  );
 
   await comparison.getByPlaceholder('搜索').fill('6901234500028');
   await expect(rows).toHaveCount(4);

@@ -56,24 +56,20 @@ function ButtonsDemo(): ReactNode {
         <NormalButton
           text="描边"
           onPressed={() => {}}
-          backgroundColor="#ffffff"
-          borderColor={colorPrimary}
-          textStyle={{ color: colorPrimary, fontSize: w(14) }}
-          minimumSize={{ width: w(100), height: w(32) }}
+          className="gallery-button gallery-button-outlined"
+          textClassName="gallery-button-label gallery-button-label-primary"
         />
         <NormalButton
           text="服务到家"
           onPressed={() => {}}
-          backgroundColor={colorServices}
-          textStyle={{ color: '#ffffff', fontSize: w(14) }}
-          minimumSize={{ width: w(100), height: w(32) }}
+          className="gallery-button gallery-button-services"
+          textClassName="gallery-button-label"
         />
         <NormalButton
           text="小圆角"
           onPressed={() => {}}
-          radius={4}
-          textStyle={{ color: '#ffffff', fontSize: 14 }}
-          minimumSize={{ width: 77, height: 36 }}
+          className="gallery-button-small-corners"
+          textClassName="gallery-button-label-px"
         />
       </div>
     </>
@@ -121,7 +117,6 @@ function ImagesDemo(): ReactNode {
 
 function SectionRowsDemo(): ReactNode {
   const [controller] = useState(() => new TextEditingController('张三'));
-  const padding = `${w(12)} ${w(12)}`;
   return (
     <div style={{ background: '#f6f6f6', padding: w(8), borderRadius: 6 }}>
       <NormalSectionView
@@ -131,19 +126,15 @@ function SectionRowsDemo(): ReactNode {
         controller={controller}
         hint="请输入收货人"
         showDivider
-        backgroundColor="#ffffff"
-        topLeftRadius={w(8)}
-        topRightRadius={w(8)}
-        padding={padding}
+        className="gallery-section-row gallery-section-row-first"
       />
       <NormalSectionView
         title="所在地区"
         hint="请选择"
         showArrow
         showDivider
-        dividerIndent={w(12)}
-        backgroundColor="#ffffff"
-        padding={padding}
+        dividerClassName="gallery-section-divider"
+        className="gallery-section-row"
         onTap={() => {}}
       />
       <NormalSectionView
@@ -151,19 +142,15 @@ function SectionRowsDemo(): ReactNode {
         content="明天 09:00-12:00"
         showArrow
         showDivider
-        dividerIndent={w(12)}
-        backgroundColor="#ffffff"
-        padding={padding}
+        dividerClassName="gallery-section-divider"
+        className="gallery-section-row"
       />
       <NormalSectionView
         title="发票"
         contentView={<span style={{ ...txtBlack14Style, color: colorPrimary }}>不开发票</span>}
         trailing={<span style={{ ...txtGray12Style, marginLeft: w(5) }}>修改</span>}
         showArrow
-        backgroundColor="#ffffff"
-        bottomLeftRadius={w(8)}
-        bottomRightRadius={w(8)}
-        padding={padding}
+        className="gallery-section-row gallery-section-row-last"
       />
     </div>
   );

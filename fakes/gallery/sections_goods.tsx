@@ -3,7 +3,6 @@ import { DeliveryTimeModel } from '@/module_order/model/delivery_time_model';
 import { OrderInfoModel } from '@/module_order/model/order_info_model';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
 import { txtBlack12StyleBold, txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -38,10 +37,8 @@ function Trigger({ label, onPressed }: { label: string; onPressed: () => void })
     <NormalButton
       text={label}
       onPressed={onPressed}
-      backgroundColor="#ffffff"
-      borderColor={colorPrimary}
-      textStyle={{ color: colorPrimary, fontSize: w(13) }}
-      minimumSize={{ width: w(100), height: w(32) }}
+      className="gallery-button gallery-button-outlined"
+      textClassName="gallery-trigger-label"
     />
   );
 }

@@ -6,6 +6,13 @@ import { colorBlack } from '@/res/colors';
 export interface BaseAppBarProps {
   title?: string | null;
   actions?: ReactNode[];
+  /**
+   * A class for the bar's own look: its ground (transparent by default; `base-app-bar-white` for the
+   * white one) and `--app-bar-title-spacing`, the room between the back arrow and a title that is
+   * not centred (16px by default; `base-app-bar-flush` for none).
+   */
+  className?: string;
+  /** The ground when it is computed at run time (a record's colour, a fade while scrolling). */
   backgroundColor?: string;
   centerTitle?: boolean;
   customView?: ReactNode;
@@ -13,7 +20,7 @@ export interface BaseAppBarProps {
   hasLeading?: boolean;
   leadingColor?: string;
   leadingWidget?: ReactNode;
-  titleSpacing?: number;
+  /** The title's style when it is computed at run time. */
   titleStyle?: CSSProperties;
   /** A class for the title's look; without `titleStyle` it takes the default look's place. */
   titleClassName?: string;
@@ -23,29 +30,32 @@ export interface BaseAppBarProps {
 export function BaseAppBar({
   title,
   actions,
-  backgroundColor = 'transparent',
+  className,
+  backgroundColor,
   centerTitle = true,
   customView,
   flexibleSpace,
   hasLeading = true,
   leadingColor = colorBlack,
   leadingWidget,
-  titleSpacing = 16,
   titleStyle,
   titleClassName,
 }: BaseAppBarProps): ReactNode {
   let leading: ReactNode = null;
   if (leadingWidget) leading = leadingWidget;
   else if (hasLeading) leading = <BackButton color={leadingColor} />;
+  let titleBoxClassName = 'base-app-bar-title';
+  if (centerTitle) titleBoxClassName += ' base-app-bar-title-center';
+  else if (leading) titleBoxClassName += ' base-app-bar-title-spaced';
   return (
-    <header className="base-app-bar" style={{ background: backgroundColor }}>
+    <header
+      className={className ? `base-app-bar ${className}` : 'base-app-bar'}
+      style={backgroundColor === undefined ? undefined : { background: backgroundColor }}
+    >
       {flexibleSpace ? <div className="base-app-bar-flexible">{flexibleSpace}</div> : null}
       <div className="base-app-bar-toolbar">
         {leading ? <div className="base-app-bar-leading">{leading}</div> : null}
-        <div
-          className={`base-app-bar-title${centerTitle ? ' base-app-bar-title-center' : ''}`}
-          style={{ paddingLeft: leading && !centerTitle ? titleSpacing : undefined }}
-        >
+        <div className={titleBoxClassName}>
           {customView ?? (
             <span
               className={titleClassName ?? (titleStyle ? undefined : 'base-app-bar-title-text')}

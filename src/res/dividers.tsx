@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { w } from '@/platform/size_units';
+import './dividers.css';
 
-/** A horizontal gap: a box of fixed width. */
+/** A horizontal gap: a box of fixed width, drawn by the `gap-h-<length>` class. */
 function gapH(length: number): ReactNode {
-  return <span style={{ display: 'inline-block', flex: 'none', width: w(length) }} />;
+  return <span className={`gap-h gap-h-${length}`} />;
 }
 
-/** A vertical gap: a box of fixed height, width-scaled like every length. */
+/** A vertical gap: a box of fixed height, width-scaled like every length (`gap-v-<length>`). */
 function gapV(length: number): ReactNode {
-  return <div style={{ flex: 'none', height: w(length) }} />;
+  return <div className={`gap-v gap-v-${length}`} />;
 }
 
 export const divider5h = gapH(5);

@@ -1,8 +1,6 @@
 import { argb } from '@/platform/colors';
 
-/** App bar of the workbench tabs: the brand green fading out downwards. */
-export const staffAppBarGradient = `linear-gradient(to bottom, ${argb(0xff00c586)}, ${argb(0x0000c586)})`;
-/** Refusing a refund. */
+/** Refusing a refund; the style sheet's `--staff-refuse`. */
 export const colorRefuse = argb(0xffea4339);
 
 /** Colours of a sorting-centre tile: dot and text, fill, outline. */

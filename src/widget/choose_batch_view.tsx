@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '@/base/base_state';
 import type { DeliveryTimeList, DeliveryTimeModel } from '@/module_order/model/delivery_time_model';
-import { colorPrimary } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
 import { showToast } from '@/util/toast_util';
@@ -108,7 +107,7 @@ export class ChooseBatchView extends BaseState<ChooseBatchViewProps> {
         </div>
         <div className="choose-batch-divider" />
         <div className="choose-batch-confirm">
-          <NormalButton text="确定" backgroundColor={colorPrimary} onPressed={() => this.confirm()} />
+          <NormalButton text="确定" onPressed={() => this.confirm()} />
         </div>
       </DragDownSheet>
     );

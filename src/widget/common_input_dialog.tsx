@@ -1,16 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
-import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorTabIndicator, colorWhite } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { showToast } from '@/util/toast_util';
 import { DialogPage } from './dialog_page';
 import { NormalButton } from './normal_button';
 import { TextField } from './text_field';
 import './common_input_dialog.css';
-
-const inputGreen = colorTabIndicator;
 
 /**
  * A centred dialog with one text field. "确认" closes it and then hands over the text exactly as typed
@@ -35,7 +31,6 @@ function CommonInputDialog({ onInput }: { onInput: (text: string) => void }): Re
     getRouteService().close(entry);
     onInput(text);
   };
-  const buttonSize = { width: w(100), height: w(36) };
   return (
     <DialogPage avoidKeyboard>
       <div className="dialog-card input-dialog" role="dialog" aria-label="请输入">
@@ -52,16 +47,13 @@ function CommonInputDialog({ onInput }: { onInput: (text: string) => void }): Re
           <NormalButton
             text="取消"
             onPressed={() => getRouteService().close(entry)}
-            backgroundColor={colorWhite}
-            borderColor={inputGreen}
+            className="input-dialog-button input-dialog-cancel"
             textClassName="input-dialog-cancel-label"
-            minimumSize={buttonSize}
           />
           <NormalButton
             text="确认"
             onPressed={confirm}
-            backgroundColor={inputGreen}
-            minimumSize={buttonSize}
+            className="input-dialog-button input-dialog-confirm"
           />
         </div>
       </div>

@@ -1,6 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorPrimary } from '@/res/colors';
 import { divider5h } from '@/res/dividers';
 import { NormalButton } from './normal_button';
 import { SingleAssetImage } from './single_asset_image';
@@ -54,8 +53,7 @@ export function CommonSearchView({ hintText, onClear, onSearch, content }: Commo
           unfocus();
           onSearch(controller.text);
         }}
-        backgroundColor={colorPrimary}
-        minimumSize={{ width: 77, height: 36 }}
+        className="common-search-button"
       />
     </div>
   );

@@ -148,11 +148,7 @@ export class GoodsSkuView extends BaseState<Props, State> {
           <div className="goods-sku-chips">{this.skus.map((sku, i) => this.chip(sku, i))}</div>
         </div>
         <div className="goods-sku-footer">
-          <NormalButton
-            text="加入购物车"
-            backgroundColor={colorPrimary}
-            onPressed={() => void this.addToCart()}
-          />
+          <NormalButton text="加入购物车" onPressed={() => void this.addToCart()} />
         </div>
       </div>
     );

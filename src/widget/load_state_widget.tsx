@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorSpinner, colorSpinnerTrack } from '@/res/colors';
+import { colorSpinner, colorSpinnerTrack } from '@/res/colors';
 import { divider15v, divider50v } from '@/res/dividers';
 import type { LoadState } from './load_state';
 import { NormalButton } from './normal_button';
@@ -36,9 +36,8 @@ function RefreshButton({ onPressed }: { onPressed: () => void }): ReactNode {
     <NormalButton
       text="刷新"
       onPressed={onPressed}
-      backgroundColor={colorPrimary}
+      className="load-state-refresh"
       textClassName="load-state-refresh-label"
-      minimumSize={{ width: w(100), height: w(32) }}
     />
   );
 }

@@ -1,61 +1,52 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
+import type { ReactNode } from 'react';
 import { useShakeClick } from '@/util/shake_click';
-import type { Length } from '@/util/view_extensions';
 import './normal_button.css';
 
 export interface NormalButtonProps {
   text: string;
   /** Called on a tap that passes the 1,000 ms tap debounce. */
   onPressed: () => void;
-  /** Label style; white at 16w by default. */
-  textStyle?: CSSProperties;
-  /** A class for the label's look; without `textStyle` it takes the default style's place. */
+  /**
+   * A class for the button's own look. Its sheet sets the `--button-*` properties (ground, outline,
+   * corner radius, least width and height) and may set a margin; unset ones keep the defaults: the
+   * primary green, no outline, 20w corners, the full width given and 40w high.
+   */
+  className?: string;
+  /** A class for the label's look; white at 16w by default. */
   textClassName?: string;
+  /** The ground when it comes from data; a fixed one belongs in `className`. */
   backgroundColor?: string;
-  /** Colour of the one-pixel outline. */
+  /** The outline's colour when it comes from data. */
   borderColor?: string;
-  /** Corner radius, 20w by default. */
-  radius?: Length;
-  /** The least size; by default the button fills the width it is given ("100%") and is at least 40w high. */
-  minimumSize?: { width: Length; height: Length };
-  /** Empty space around the button, a CSS margin. */
-  margin?: Length;
+  /** The label's colour when it comes from data. */
+  textColor?: string;
 }
 
 /** The shared flat button: a rounded box with an outline and a one-line label. */
 export function NormalButton({
   text,
   onPressed,
-  textStyle,
-  textClassName,
-  backgroundColor = colorPrimary,
-  borderColor = 'transparent',
-  radius = w(20),
-  minimumSize = { width: '100%', height: w(40) },
-  margin,
+  className,
+  textClassName = 'normal-button-label-default',
+  backgroundColor,
+  borderColor,
+  textColor,
 }: NormalButtonProps): ReactNode {
   const click = useShakeClick(onPressed);
-  const labelClassName = textClassName ?? (textStyle ? undefined : 'normal-button-label-default');
-  const labelStyle = textStyle ? { ...textStyle, fontSize: textStyle.fontSize ?? w(16) } : undefined;
   return (
     <button
       type="button"
       onClick={click}
-      className="normal-button"
-      style={{
-        minWidth: minimumSize.width,
-        minHeight: minimumSize.height,
-        margin,
-        border: `1px solid ${borderColor}`,
-        borderRadius: radius,
-        background: backgroundColor,
-      }}
+      className={className ? `normal-button ${className}` : 'normal-button'}
+      style={
+        backgroundColor === undefined && borderColor === undefined
+          ? undefined
+          : { background: backgroundColor, borderColor }
+      }
     >
       <span
-        className={labelClassName ? `normal-button-label ${labelClassName}` : 'normal-button-label'}
-        style={labelStyle}
+        className={`normal-button-label ${textClassName}`}
+        style={textColor === undefined ? undefined : { color: textColor }}
       >
         {text}
       </span>

@@ -2,7 +2,6 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { colorFaintGrey } from '@/res/colors';
-import type { Length } from '@/util/view_extensions';
 import { SingleAssetImage } from './single_asset_image';
 import { TextField } from './text_field';
 import './normal_section_view.css';
@@ -11,6 +10,7 @@ export interface NormalSectionViewProps {
   /** Shown first, before the title. */
   leading?: ReactNode;
   title?: string;
+  /** The title's style when it is computed at run time. */
   titleStyle?: CSSProperties;
   /** A class for the title's look; without `titleStyle` it takes the default style's place. */
   titleClassName?: string;
@@ -39,16 +39,10 @@ export interface NormalSectionViewProps {
   trailing?: ReactNode;
   /** A divider line under the row. */
   showDivider?: boolean;
-  dividerIndent?: Length;
-  dividerEndIndent?: Length;
-  backgroundColor?: string;
-  radius?: Length;
-  topLeftRadius?: Length;
-  topRightRadius?: Length;
-  bottomLeftRadius?: Length;
-  bottomRightRadius?: Length;
-  /** Space between the box edge and the row, a CSS padding. */
-  padding?: Length;
+  /** A class for the divider's look, such as its indents. */
+  dividerClassName?: string;
+  /** A class for the row's box: ground, corners and padding (none of them by default). */
+  className?: string;
   /** Called on every tap of the row, without the tap debounce. */
   onTap?: () => void;
 }
@@ -73,15 +67,8 @@ export function NormalSectionView({
   showArrow = false,
   trailing,
   showDivider = false,
-  dividerIndent,
-  dividerEndIndent,
-  backgroundColor = 'transparent',
-  radius = 0,
-  topLeftRadius,
-  topRightRadius,
-  bottomLeftRadius,
-  bottomRightRadius,
-  padding,
+  dividerClassName,
+  className,
   onTap,
 }: NormalSectionViewProps): ReactNode {
   const titleLook = titleClassName ?? (titleStyle ? undefined : 'txt-black-14');
@@ -130,18 +117,7 @@ export function NormalSectionView({
 
   return (
     <>
-      <div
-        onClick={onTap}
-        className="section-row"
-        style={{
-          background: backgroundColor,
-          borderTopLeftRadius: topLeftRadius ?? radius,
-          borderTopRightRadius: topRightRadius ?? radius,
-          borderBottomLeftRadius: bottomLeftRadius ?? radius,
-          borderBottomRightRadius: bottomRightRadius ?? radius,
-          padding,
-        }}
-      >
+      <div onClick={onTap} className={className ? `section-row ${className}` : 'section-row'}>
         {leading}
         {required ? <span className="section-required">*</span> : null}
         {title ? (
@@ -155,13 +131,7 @@ export function NormalSectionView({
         {end}
       </div>
       {showDivider ? (
-        <div
-          className="section-divider"
-          style={{
-            marginLeft: dividerIndent,
-            marginRight: dividerEndIndent,
-          }}
-        />
+        <div className={dividerClassName ? `section-divider ${dividerClassName}` : 'section-divider'} />
       ) : null}
     </>
   );

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import type { OrderInfoModel } from '@/module_order/model/order_info_model';
-import { w } from '@/platform/size_units';
 import { NormalSectionView } from './normal_section_view';
 import './order_address_block.css';
 
 function contactLine(name: string | undefined, phone: string | undefined): string {
   return `${name ?? ''} ${phone ?? ''}`;
 }
-
-const rowPadding = `${w(8)} 0`;
 
 /**
  * Where an order goes: the delivery address, or for an order with a pick-up point (a point name,
@@ -33,9 +30,11 @@ export function OrderAddressBlock({ order }: { order: OrderInfoModel }): ReactNo
       <span className="txt-black-14-bold">{order.pickName ?? ''}</span>
       <span className="txt-black-14">{order.pickAddress ?? ''}</span>
       <span className="txt-gray-12">{contactLine(order.pickContacts, order.pickContactsTel)}</span>
-      <NormalSectionView title="提货人" content={order.contacts ?? ''} padding={rowPadding} />
-      <NormalSectionView title="预留电话" content={order.contactsTel ?? ''} padding={rowPadding} />
-      {order.isGoods ? <NormalSectionView title="自提时间" content={pickTime} padding={rowPadding} /> : null}
+      <NormalSectionView title="提货人" content={order.contacts ?? ''} className="order-address-row" />
+      <NormalSectionView title="预留电话" content={order.contactsTel ?? ''} className="order-address-row" />
+      {order.isGoods ? (
+        <NormalSectionView title="自提时间" content={pickTime} className="order-address-row" />
+      ) : null}
     </div>
   );
 }

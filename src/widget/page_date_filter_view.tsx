@@ -9,7 +9,6 @@ import { showDateTimePicker } from './date_time_picker';
 import { NormalSectionView } from './normal_section_view';
 import { SingleAssetImage } from './single_asset_image';
 import './page_date_filter_view.css';
-import { colorWhite } from '@/res/colors';
 
 const presetLabels: ReadonlyArray<[DatePreset, string]> = [
   [DatePreset.thisMonth, '本月'],
@@ -86,9 +85,7 @@ export class PageDateFilterView extends BaseState {
           <NormalSectionView
             title="重置"
             titleClassName="txt-black-16-bold"
-            backgroundColor={colorWhite}
-            radius={8}
-            padding={`${w(10)} ${w(15)}`}
+            className="date-filter-reset-row"
             showArrow={false}
             showDivider={false}
             onTap={() => this.finish({ startTime: null, endTime: null })}

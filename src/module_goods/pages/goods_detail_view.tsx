@@ -10,7 +10,6 @@ import { afterNextPaint } from '@/platform/after_paint';
 import { withAlpha } from '@/platform/colors';
 import { w } from '@/platform/size_units';
 import { colorBlack, colorGray, colorHint, colorPrimary, colorWhite } from '@/res/colors';
-import { txtBlack14StyleBold, txtBlack16StyleBold, txtBlack22StyleBold, txtGray10Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { DateUtil } from '@/util/date_util';
@@ -30,8 +29,6 @@ import './goods_detail_view.css';
 /** Review pictures: this many fill the card's width (the style sheet sizes them so). */
 const REVIEW_PICTURES_PER_ROW = 5;
 const faintGrey = colorHint;
-const primaryPrice = { ...txtBlack14StyleBold, color: colorPrimary };
-const primaryPriceInt = { ...txtBlack22StyleBold, color: colorPrimary };
 
 /** One goods item or home service with its pictures, prices, coupons, review and recommendations. */
 export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
@@ -87,7 +84,8 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
     return (
       <BaseAppBar
         title={this.goods?.name}
-        titleStyle={{ ...txtBlack16StyleBold, color: withAlpha(colorBlack, alpha) }}
+        titleClassName="txt-black-16-bold"
+        titleStyle={{ color: withAlpha(colorBlack, alpha) }}
         backgroundColor={withAlpha(colorWhite, alpha)}
         leadingWidget={
           <SingleAssetImage
@@ -180,8 +178,8 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
           <PriceView
             price={salePrice}
             unit={first?.unit ?? ''}
-            commonTextStyle={primaryPrice}
-            intSizeStyle={primaryPriceInt}
+            commonTextClassName="goods-detail-price-common"
+            intSizeClassName="goods-detail-price-int"
           />
           {this.restShown && goods.icon ? (
             <SingleNetworkImage url={goods.icon} width={w(40)} height={w(18)} fit="contain" />
@@ -193,7 +191,7 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
               <PriceView
                 price={crossedPrice}
                 color={colorGray}
-                commonTextStyle={txtGray10Style}
+                commonTextClassName="txt-gray-10"
                 lineThrough
               />
             ) : null}
@@ -359,7 +357,6 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
         <div className="goods-detail-grow">
           <NormalButton
             text="加入购物车"
-            backgroundColor={colorPrimary}
             onPressed={() => void showGoodsSku(goods, { needDot: false }).then(() => this.vm.checkCollect())}
           />
         </div>

@@ -8,7 +8,7 @@ import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { assetUrl } from '@/res/assets';
-import { colorBlack, colorChipGrey, colorPrimary, colorPrimaryTint, colorWhite } from '@/res/colors';
+import { colorBlack, colorChipGrey, colorPrimary, colorPrimaryTint } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { type SearchHistoryKey, SearchUtil } from '@/util/search_util';
@@ -164,7 +164,7 @@ export class SearchView extends BaseState {
   };
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="搜索" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="搜索" className="base-app-bar-white" />;
   }
 
   override buildContent(): ReactNode {

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { w } from '@/platform/size_units';
-import { colorPrimaryTint } from '@/res/colors';
 import { NormalButton } from '@/widget/normal_button';
 
 /** The tag line of a catalogue item: its words joined by "｜"; nothing without tags. */
@@ -23,10 +21,8 @@ export function SkuToggleButton({
       <NormalButton
         text={expanded ? '收起' : '选规格'}
         onPressed={onPressed}
-        backgroundColor={colorPrimaryTint}
+        className="catalogue-sku-toggle"
         textClassName="catalogue-sku-toggle-label"
-        radius={w(10)}
-        minimumSize={{ width: w(44), height: w(20) }}
       />
     </span>
   );

@@ -6,7 +6,6 @@ import { Api } from '@/net/api';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
 import { divider10v } from '@/res/dividers';
-import { txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { showLoading } from '@/util/loading_util';
@@ -137,11 +136,10 @@ export class GoodsCouponListView extends BaseListState<CouponInfoModel, Props> {
       <NormalButton
         text={label}
         onPressed={onPressed}
-        backgroundColor="transparent"
+        className="goods-coupon-action"
+        textClassName="goods-coupon-action-label"
         borderColor={coupon.badgeTextColor}
-        textStyle={{ ...txtGray12Style, color: coupon.badgeTextColor }}
-        radius={w(13)}
-        minimumSize={{ width: w(60), height: w(26) }}
+        textColor={coupon.badgeTextColor}
       />
     );
   }

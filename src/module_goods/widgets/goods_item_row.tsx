@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import type { PmsProductList, Sku } from '@/module_goods/model/goods_category_model';
 import { w } from '@/platform/size_units';
 import { colorGray } from '@/res/colors';
-import { txtGray12Style } from '@/res/styles';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -41,7 +40,7 @@ export const GoodsItemRow = memo(function GoodsItemRow({
             <PriceView
               price={first.crossedPrice ?? 0}
               color={colorGray}
-              commonTextStyle={txtGray12Style}
+              commonTextClassName="txt-gray-12"
               lineThrough
             />
           ) : null}

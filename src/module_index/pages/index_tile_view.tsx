@@ -38,7 +38,7 @@ export class IndexTileView extends BaseNotifierListState<GoodsInfoModel, IndexTi
       <BaseAppBar
         title=""
         centerTitle={false}
-        titleSpacing={0}
+        className="base-app-bar-flush"
         leadingColor={white}
         backgroundColor={this.vm.bgColor}
         customView={<SingleNetworkImage url={this.vm.chipDetails?.title ?? ''} height={w(34)} fit="cover" />}
@@ -145,10 +145,8 @@ function TileGoodsCard({ item }: { item: GoodsInfoModel }): ReactNode {
               <NormalButton
                 text="马上抢"
                 onPressed={() => grab(item)}
-                backgroundColor={colorPrimary}
+                className="index-tile-grab-button"
                 textClassName="index-tile-grab-label"
-                radius={w(13)}
-                minimumSize={{ width: w(64), height: w(26) }}
               />
               <CountBadge text={count === undefined ? undefined : String(count)} />
             </span>

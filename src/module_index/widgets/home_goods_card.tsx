@@ -80,7 +80,7 @@ export function HomeGoodsCard({ goods, dotFrom }: HomeGoodsCardProps): ReactNode
             <PriceView
               price={crossedPrice}
               color={colorGray}
-              commonTextStyle={{ fontSize: 10 }}
+              commonTextClassName="home-goods-crossed-text"
               lineThrough
             />
           </span>

@@ -3,7 +3,6 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import type { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model';
 import { Api } from '@/net/api';
-import { colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
@@ -27,7 +26,7 @@ export class InvoiceDetailView extends BaseState {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="发票详情" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="发票详情" className="base-app-bar-white" />;
   }
 
   override buildContent(): ReactNode {

@@ -4,7 +4,6 @@ import { BaseState } from '@/base/base_state';
 import { documentAddresses } from '@/module_invoice/vm/invoice_documents';
 import { downloadInvoiceDocument } from '@/module_invoice/vm/invoice_download';
 import { w } from '@/platform/size_units';
-import { colorWhite } from '@/res/colors';
 import { textForm } from '@/util/text_form';
 import { Tap } from '@/util/view_extensions';
 import { type ChoiceItem, showBottomChoice } from '@/widget/bottom_choice';
@@ -20,7 +19,7 @@ const CHOICES: readonly ChoiceItem[] = [
 /** One tile per invoice document; a tile hands its document to the host to open or share. */
 export class InvoiceDownloadView extends BaseState {
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="发票下载" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="发票下载" className="base-app-bar-white" />;
   }
 
   override buildContent(): ReactNode {

@@ -15,7 +15,6 @@ import { TextField } from '@/widget/text_field';
 import { InvoiceCard, InvoiceFormRow } from '../widgets/invoice_form_rows';
 import { InvoiceRadio } from '../widgets/invoice_radio';
 import './invoice_pages.css';
-import { colorWhite } from '@/res/colors';
 
 /** Adds a new invoice header, or edits the one passed as {"model": its map}. */
 export class InvoiceHeaderEditView extends BaseState {
@@ -34,7 +33,7 @@ export class InvoiceHeaderEditView extends BaseState {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="发票抬头" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="发票抬头" className="base-app-bar-white" />;
   }
 
   override buildContent(): ReactNode {

@@ -6,7 +6,7 @@ import { eventRefreshInvoiceHeaderList } from '@/event/event_util';
 import type { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorBadge, colorWhite } from '@/res/colors';
+import { colorBadge } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
@@ -39,7 +39,7 @@ export class InvoiceHeaderListView extends BaseListState<InvoiceHeaderModel> {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="发票抬头" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="发票抬头" className="base-app-bar-white" />;
   }
 
   override buildContent(): ReactNode {

@@ -4,7 +4,7 @@ import { BaseNotifierListState } from '@/base/base_notifier_list_state';
 import type { InvoiceInfoModel } from '@/module_invoice/model/invoice_info_model';
 import { InvoiceListViewModel } from '@/module_invoice/vm/invoice_list_view_model';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorWhite } from '@/res/colors';
+import { colorPrimary } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
@@ -25,7 +25,7 @@ export class InvoiceListView extends BaseNotifierListState<InvoiceInfoModel, Inv
     return (
       <BaseAppBar
         title="发票列表"
-        backgroundColor={colorWhite}
+        className="base-app-bar-white"
         actions={[
           <InvoiceAppBarAction
             key="ic_invoice_header"

@@ -4,7 +4,7 @@ import { BaseNotifierListState } from '@/base/base_notifier_list_state';
 import { eventRefreshInvoicedOrderList } from '@/event/event_util';
 import type { InvoiceOrderModel } from '@/module_invoice/model/invoice_order_model';
 import { InvoiceToBeIssuedListViewModel } from '@/module_invoice/vm/invoice_to_be_issued_list_view_model';
-import { colorPrimary, colorWhite } from '@/res/colors';
+import { colorPrimary } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { NormalButton } from '@/widget/normal_button';
@@ -35,7 +35,7 @@ export class InvoiceToBeIssuedListView extends BaseNotifierListState<
     return (
       <BaseAppBar
         title="待开发票"
-        backgroundColor={colorWhite}
+        className="base-app-bar-white"
         actions={[
           <InvoiceAppBarAction
             key="ic_invoice_list"

@@ -5,7 +5,6 @@ import { eventRefreshInvoicedOrderList } from '@/event/event_util';
 import { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model';
 import { Api } from '@/net/api';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorWhite } from '@/res/colors';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
@@ -24,7 +23,7 @@ export class InvoicingView extends BaseState {
   private submitting = new InFlightGuard();
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="开票信息" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="开票信息" className="base-app-bar-white" />;
   }
 
   override buildContent(): ReactNode {

@@ -47,14 +47,13 @@ export class AboutUsView extends BaseState<object, State> {
 
   override buildContent(): ReactNode {
     const config = ConfigUtil.getInstance();
-    const padding = w(15);
     return (
       <div className="account-page account-column about-us-page">
         <SingleAssetImage name="ic_about_us" width={w(80)} height={w(80)} radius="50%" />
         <div className="account-card about-us-card">
           <NormalSectionView
             title="当前版本"
-            padding={padding}
+            className="about-us-row"
             content={this.state.versionName}
             contentClassName="txt-gray-14"
             showDivider
@@ -62,14 +61,14 @@ export class AboutUsView extends BaseState<object, State> {
           />
           <NormalSectionView
             title="用户协议"
-            padding={padding}
+            className="about-us-row"
             showArrow
             showDivider
             onTap={() => getRouteService().pushToWeb('用户协议', config.agreementUrl)}
           />
           <NormalSectionView
             title="隐私政策"
-            padding={padding}
+            className="about-us-row"
             showArrow
             onTap={() => getRouteService().pushToWeb('隐私政策', config.privacyUrl)}
           />

@@ -7,7 +7,6 @@ import { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { colorWhite } from '@/res/colors';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { digitsOnly } from '@/util/digits_only';
 import { dismissLoadingAndToast } from '@/util/dismiss_loading_and_toast';
@@ -47,7 +46,7 @@ export class AddAddressView extends BaseState {
     return (
       <BaseAppBar
         title={this.editedMap !== null ? '修改收货地址' : '新增收货地址'}
-        backgroundColor={colorWhite}
+        className="base-app-bar-white"
       />
     );
   }

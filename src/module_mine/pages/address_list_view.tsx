@@ -5,7 +5,7 @@ import { BaseListState } from '@/base/base_list_state';
 import type { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorFailRed, colorWhite } from '@/res/colors';
+import { colorFailRed } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { dismissLoadingAndToast } from '@/util/dismiss_loading_and_toast';
@@ -33,7 +33,7 @@ export class AddressListView extends BaseListState<AddressInfoModel> {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="收货地址" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="收货地址" className="base-app-bar-white" />;
   }
 
   override buildEmptyStateWidget(): ReactNode {

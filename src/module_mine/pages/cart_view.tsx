@@ -85,7 +85,7 @@ export class CartView extends BaseState<Props, State> {
       <BaseAppBar
         title=""
         centerTitle={false}
-        titleSpacing={0}
+        className="base-app-bar-flush"
         hasLeading={!isTab}
         leadingWidget={isTab ? <span className="cart-delete-icon" /> : undefined}
         customView={this.typeSwitch()}

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
-import { colorWhite } from '@/res/colors';
 import './choose_map_address_view.css';
 
 /** Kept in the route table only; the host's own map picker chooses addresses. */
 export class ChooseMapAddressView extends BaseState {
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="选择地址" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="选择地址" className="base-app-bar-white" />;
   }
 
   override buildContent(): ReactNode {

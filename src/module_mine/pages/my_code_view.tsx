@@ -25,7 +25,7 @@ export class MyCodeView extends BaseState {
     return (
       <BaseAppBar
         title="会员码"
-        backgroundColor={colorPrimary}
+        className="my-code-app-bar"
         leadingColor={colorWhite}
         titleClassName="my-code-title"
       />

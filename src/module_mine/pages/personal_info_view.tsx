@@ -20,8 +20,6 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import './account_pages.css';
 
-const rowPadding = `${w(15)} ${w(15)}`;
-
 /** The customer's picture and nickname, saved back as the whole user record. */
 export class PersonalInfoView extends BaseState {
   private model?: UserInfoModel;
@@ -116,7 +114,7 @@ export class PersonalInfoView extends BaseState {
         <div className="account-card personal-info-card">
           <NormalSectionView
             title="头像"
-            padding={rowPadding}
+            className="personal-info-row"
             showDivider
             onTap={this.chooseAvatar}
             contentView={<SingleNetworkImage url={user?.avatar ?? ''} width={w(50)} height={w(50)} circle />}
@@ -131,7 +129,7 @@ export class PersonalInfoView extends BaseState {
           />
           <NormalSectionView
             title="昵称"
-            padding={rowPadding}
+            className="personal-info-row"
             showDivider
             editable
             controller={this.nickname}
@@ -139,18 +137,18 @@ export class PersonalInfoView extends BaseState {
           />
           <NormalSectionView
             title="我的会员码"
-            padding={rowPadding}
+            className="personal-info-row"
             showDivider
             showArrow
             onTap={() => void getRouteService().pushNamed(RouteNames.myCode)}
           />
           <NormalSectionView
             title="联系电话"
-            padding={rowPadding}
+            className="personal-info-row"
             content={StringUtil.formatPhone(user?.phone)}
           />
         </div>
-        <NormalButton text="保存" onPressed={this.save} margin={`${w(40)} 0 0`} />
+        <NormalButton text="保存" onPressed={this.save} className="personal-info-save" />
       </div>
     );
   }

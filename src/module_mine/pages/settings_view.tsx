@@ -5,7 +5,6 @@ import { eventSwitchTab } from '@/event/event_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { isAndroid } from '@/platform/app_info';
-import { w } from '@/platform/size_units';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
@@ -67,7 +66,7 @@ export class SettingsView extends BaseState {
             <NormalSectionView
               key={row.title}
               title={row.title}
-              padding={w(15)}
+              className="settings-row"
               showArrow
               showDivider={i < rows.length - 1}
               onTap={row.onTap}

@@ -6,7 +6,6 @@ import { filledStars } from '@/module_order/vm/comment_body';
 import { StarBar } from '@/module_order/widgets/star_bar';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorWhite } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { DateUtil } from '@/util/date_util';
 import { textForm } from '@/util/text_form';
@@ -16,7 +15,7 @@ import './all_comment_list_view.css';
 /** The published reviews of one goods or service item, paged. */
 export class AllCommentListView extends BaseListState<Review> {
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="全部评价" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="全部评价" className="base-app-bar-white" />;
   }
 
   override getData(pageNo: number): Promise<Review[]> {

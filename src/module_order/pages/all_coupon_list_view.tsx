@@ -4,7 +4,6 @@ import { BaseState } from '@/base/base_state';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorCouponAction } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
@@ -184,10 +183,8 @@ function CatalogueCoupon({ coupon, onTake }: { coupon: CouponInfoModel; onTake: 
         <NormalButton
           text={action.label}
           onPressed={onPressed}
-          backgroundColor={colorCouponAction}
+          className="all-coupon-action-button"
           textClassName="all-coupon-action-label"
-          radius={w(13)}
-          minimumSize={{ width: w(56), height: w(26) }}
         />
       </div>
     </div>

@@ -29,7 +29,7 @@ export class ChooseCouponView extends BaseState {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="选择优惠券" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="选择优惠券" className="base-app-bar-white" />;
   }
 
   /** Marked only when both codes exist and are equal: two coupons without a code are not the same coupon. */

@@ -15,7 +15,7 @@ const LABELS = TABS.map((tab) => tab.label);
 /** The comment centre: the bought lines waiting for a comment and those commented, side by side. */
 export class CommentCenterContainerView extends BaseState {
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="评论中心" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="评论中心" className="base-app-bar-white" />;
   }
 
   override backgroundColor(): string {

@@ -5,7 +5,6 @@ import { filledStars } from '@/module_order/vm/comment_body';
 import { StarBar } from '@/module_order/widgets/star_bar';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorPrimary, colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { goodsTypeView } from '@/widget/goods_type_view';
@@ -66,11 +65,8 @@ function CommentCenterRow({ line, onComment }: { line: CommentInfoModel; onComme
               <NormalButton
                 text="评论"
                 onPressed={onComment}
-                backgroundColor={colorWhite}
-                borderColor={colorPrimary}
+                className="comment-center-comment"
                 textClassName="comment-center-comment-label"
-                radius={w(14)}
-                minimumSize={{ width: w(64), height: w(28) }}
               />
             ) : null}
           </div>

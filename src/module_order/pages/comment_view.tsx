@@ -12,7 +12,6 @@ import {
 import { StarBar } from '@/module_order/widgets/star_bar';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorWhite } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
 import { blocking } from '@/util/loading_util';
@@ -35,7 +34,7 @@ export class CommentView extends BaseState {
   private readonly uploading = new InFlightGuard();
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="评价" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="评价" className="base-app-bar-white" />;
   }
 
   override onPostFrame(): void {

@@ -75,7 +75,7 @@ export class CouponGoodsView extends BaseNotifierListState<GoodsInfoModel, Coupo
           <NormalButton
             text="去购物车"
             onPressed={() => void getRouteService().pushNamed(RouteNames.cart)}
-            minimumSize={{ width: w(110), height: w(40) }}
+            className="coupon-goods-cart-button"
           />
         </div>
       </div>
@@ -257,9 +257,8 @@ function GoodsRow({ item, vm }: { item: GoodsInfoModel; vm: CouponGoodsViewModel
                 <NormalButton
                   text={item.expanded ? '收起' : '选规格'}
                   onPressed={toggle}
+                  className="coupon-goods-sku-button"
                   textClassName="coupon-goods-sku-label"
-                  radius={w(12)}
-                  minimumSize={{ width: w(60), height: w(24) }}
                 />
               </span>
             )}

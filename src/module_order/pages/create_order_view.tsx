@@ -12,7 +12,7 @@ import {
   PICK_UP,
 } from '@/module_order/vm/create_order_view_model';
 import { w } from '@/platform/size_units';
-import { colorWhite, lineStyle } from '@/res/colors';
+import { lineStyle } from '@/res/colors';
 import { digitsOnly } from '@/util/digits_only';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
@@ -63,7 +63,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="确认订单" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="确认订单" className="base-app-bar-white" />;
   }
 
   override buildContent(): ReactNode {
@@ -148,7 +148,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
                   />
                 }
                 showDivider
-                padding={`${w(10)} 0`}
+                className="create-order-row"
               />
               <NormalSectionView
                 title="预留电话"
@@ -163,7 +163,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
                   />
                 }
                 showDivider={vm.isGoods}
-                padding={`${w(10)} 0`}
+                className="create-order-row"
               />
               {vm.isGoods ? (
                 <NormalSectionView
@@ -173,7 +173,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
                   }
                   hint="选择自提时间"
                   showArrow
-                  padding={`${w(10)} 0`}
+                  className="create-order-row"
                   onTap={() => {
                     vm.unFocus();
                     void vm.chooseBatch();
@@ -210,7 +210,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
             contentClassName="create-order-orange-bold"
             hint="选择配送时间"
             showArrow
-            padding={`${w(10)} 0`}
+            className="create-order-row"
             onTap={() => {
               vm.unFocus();
               void vm.chooseBatch();
@@ -224,7 +224,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
           content={vm.remark}
           contentClassName="create-order-remark"
           hint="请输入备注信息"
-          padding={`${w(12)} 0`}
+          className="create-order-row-wide"
           onTap={() => void showCommonInputDialog((text) => vm.updateRemark(text))}
         />
       </div>
@@ -234,14 +234,22 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
   private priceCard(order: OrderInfoModel): ReactNode {
     return (
       <div className="create-order-card create-order-card-rows">
-        <NormalSectionView title="商品金额" content={yuan(order.productActualPrice)} padding={`${w(12)} 0`} />
-        <NormalSectionView title="配送费" content={yuan(order.freightActualPrice)} padding={`${w(12)} 0`} />
+        <NormalSectionView
+          title="商品金额"
+          content={yuan(order.productActualPrice)}
+          className="create-order-row-wide"
+        />
+        <NormalSectionView
+          title="配送费"
+          content={yuan(order.freightActualPrice)}
+          className="create-order-row-wide"
+        />
         {order.hasCoupons ? (
           <NormalSectionView
             title="优惠券"
             content={yuan(order.couponSpecialPrice)}
             showArrow
-            padding={`${w(12)} 0`}
+            className="create-order-row-wide"
             onTap={() => void this.vm.chooseCoupon()}
           />
         ) : null}
@@ -264,7 +272,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
           title="选择支付方式"
           titleClassName="txt-black-14-bold"
           showDivider
-          padding={`${w(12)} 0`}
+          className="create-order-row-wide"
         />
         {ways.map((way) => (
           <NormalSectionView
@@ -295,7 +303,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
               />
             }
             showDivider
-            padding={`${w(12)} 0`}
+            className="create-order-row-wide"
             onTap={() => vm.changePayType(way.code)}
           />
         ))}
@@ -319,7 +327,7 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
         <NormalButton
           text="提交订单"
           backgroundColor={line.accent}
-          minimumSize={{ width: w(110), height: w(40) }}
+          className="create-order-submit"
           onPressed={() => void this.vm.submitOrder()}
         />
       </div>

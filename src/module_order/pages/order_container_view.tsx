@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
-import { colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { parseIntegerValue } from '@/util/number_text';
@@ -23,9 +22,8 @@ export class OrderContainerView extends BaseState {
   override buildAppBar(): ReactNode {
     return (
       <BaseAppBar
-        backgroundColor={colorWhite}
+        className="base-app-bar-white base-app-bar-flush"
         centerTitle={false}
-        titleSpacing={0}
         customView={
           <Tap
             className="order-search-box"

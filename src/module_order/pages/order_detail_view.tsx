@@ -7,7 +7,7 @@ import { OrderActions } from '@/module_order/vm/order_actions';
 import { hasOrderActions, OrderActionButtons } from '@/module_order/widgets/order_action_row';
 import { LineBadge } from '@/module_order/widgets/order_card';
 import { Api } from '@/net/api';
-import { colorBlack, colorWhite, lineStyle } from '@/res/colors';
+import { colorBlack, lineStyle } from '@/res/colors';
 import { DateUtil } from '@/util/date_util';
 import { blocking } from '@/util/loading_util';
 import { StringUtil } from '@/util/string_util';
@@ -48,7 +48,7 @@ export class OrderDetailView extends BaseState<object, State> {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="订单详情" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="订单详情" className="base-app-bar-white" />;
   }
 
   override buildContent(): ReactNode {

@@ -8,7 +8,6 @@ import {
 } from '@/module_order/vm/order_refund_apply_view_model';
 import { w } from '@/platform/size_units';
 import { useControllerText } from '@/platform/text_editing_controller';
-import { colorWhite } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
 import { inputNumView } from '@/widget/input_num_view';
@@ -27,7 +26,7 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="申请退款" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="申请退款" className="base-app-bar-white" />;
   }
 
   override buildContent(): ReactNode {
@@ -45,11 +44,7 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
           <span className="refund-apply-total" data-testid="refund-bar-total">
             {`   ￥${StringUtil.formatPrice(total)}`}
           </span>
-          <NormalButton
-            text="申请退款"
-            onPressed={() => vm.refundApply()}
-            minimumSize={{ width: w(110), height: w(40) }}
-          />
+          <NormalButton text="申请退款" onPressed={() => vm.refundApply()} className="refund-apply-button" />
         </div>
       </div>
     );
@@ -82,13 +77,13 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
         <NormalSectionView
           title="退款金额"
           content={`¥${StringUtil.formatPrice(amount)}`}
-          padding={`${w(10)} 0`}
+          className="refund-row"
         />
         {vm.model === '0' ? (
           <NormalSectionView
             title="退还物流费"
             content={`¥${StringUtil.formatPrice(freight)}`}
-            padding={`${w(10)} 0`}
+            className="refund-row"
           />
         ) : null}
         <div className="refund-divider" />
@@ -97,7 +92,7 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
           titleClassName="refund-total"
           content={`¥${StringUtil.formatPrice(amount + freight)}`}
           contentClassName="refund-total"
-          padding={`${w(10)} 0`}
+          className="refund-row"
         />
       </div>
     );

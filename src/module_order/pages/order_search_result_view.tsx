@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
-import { colorWhite } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
 import { Tap } from '@/util/view_extensions';
@@ -17,9 +16,8 @@ export class OrderSearchResultView extends BaseState {
   override buildAppBar(): ReactNode {
     return (
       <BaseAppBar
-        backgroundColor={colorWhite}
+        className="base-app-bar-white base-app-bar-flush"
         centerTitle={false}
-        titleSpacing={0}
         customView={
           <Tap className="txt-gray-14 order-search-result-keyword" onTap={() => getRouteService().pop()}>
             {this.good}

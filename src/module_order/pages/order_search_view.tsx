@@ -12,7 +12,7 @@ import { SearchPill } from '@/widget/search_pill';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './order_search_view.css';
-import { colorPageBackground, colorWhite } from '@/res/colors';
+import { colorPageBackground } from '@/res/colors';
 
 const HISTORY_KEY = 'searchOrderHistory';
 
@@ -57,7 +57,7 @@ export class OrderSearchView extends BaseState {
   };
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="订单搜索" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="订单搜索" className="base-app-bar-white" />;
   }
 
   override buildContent(): ReactNode {

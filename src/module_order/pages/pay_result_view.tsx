@@ -3,7 +3,7 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { Events } from '@/event/event_util';
 import { w } from '@/platform/size_units';
-import { colorBlack, colorGray, colorWhite } from '@/res/colors';
+import { colorBlack } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
@@ -12,10 +12,8 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import './pay_result_view.css';
 
 const outlined = {
-  backgroundColor: colorWhite,
-  borderColor: colorGray,
+  className: 'pay-result-outlined',
   textClassName: 'pay-result-outlined-label',
-  minimumSize: { width: w(120), height: w(40) },
 };
 
 /**
@@ -58,7 +56,7 @@ export class PayResultView extends BaseState {
     return (
       <BaseAppBar
         title="支付结果"
-        backgroundColor={colorWhite}
+        className="base-app-bar-white"
         leadingWidget={
           <button type="button" className="base-app-bar-back" aria-label="返回" onClick={this.toMain}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

@@ -7,7 +7,6 @@ import { w } from '@/platform/size_units';
 import { getRouteService } from '@/route/service_locator';
 import { textForm } from '@/util/text_form';
 import './pick_address_list_view.css';
-import { colorWhite } from '@/res/colors';
 
 /** The open pick-up points of an area; a tap pops {"model": the point's map}. */
 export class PickAddressListView extends BaseListState<PickAddressModel> {
@@ -19,7 +18,7 @@ export class PickAddressListView extends BaseListState<PickAddressModel> {
   }
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="选择代收点" backgroundColor={colorWhite} />;
+    return <BaseAppBar title="选择代收点" className="base-app-bar-white" />;
   }
 
   override padding(): string {

@@ -10,13 +10,8 @@ import { NormalButton } from '@/widget/normal_button';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import './check_pages.css';
 
-const COLUMNS = [
-  { key: 'radio', share: 1 },
-  { key: 'code', share: 2 },
-  { key: 'name', share: 2 },
-  { key: 'price', share: 2 },
-  { key: 'stock', share: 1 },
-];
+/** The table's columns; the sheet gives each its share of the width, in this order. */
+const COLUMNS = ['radio', 'code', 'name', 'price', 'stock'];
 
 function radioIcon(enabled: boolean, checked: boolean): string {
   if (!enabled) return 'ic_radio_disabled';
@@ -28,7 +23,7 @@ function Columns({ cells, heading = false }: { cells: ReactNode[]; heading?: boo
   return (
     <div className={`check-table-row check-search-row-${heading ? 'heading' : 'goods'}`}>
       {COLUMNS.map((column, i) => (
-        <div key={column.key} className="check-search-cell" style={{ flex: column.share }}>
+        <div key={column} className="check-search-cell">
           {cells[i]}
         </div>
       ))}

@@ -4,7 +4,6 @@ import { BaseNotifierState } from '@/base/base_notifier_state';
 import type { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
 import { CheckViewModel } from '@/module_staff/vm/check_view_model';
 import { w } from '@/platform/size_units';
-import { colorLoss } from '@/res/colors';
 import { StringUtil } from '@/util/string_util';
 import { Tap } from '@/util/view_extensions';
 import { EmptyStateWidget } from '@/widget/load_state_widget';
@@ -46,7 +45,7 @@ export class CheckView extends BaseNotifierState<CheckViewModel> {
           <div className="check-delete-all">
             <NormalButton
               text="全部删除"
-              backgroundColor={colorLoss}
+              className="check-delete-all-button"
               onPressed={() => this.vm.deleteAllGoods()}
             />
           </div>

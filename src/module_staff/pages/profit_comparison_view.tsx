@@ -8,22 +8,14 @@ import {
   signedQuantityText,
 } from '@/module_staff/model/check_quantity';
 import { Api } from '@/net/api';
-import { colorBlack, colorEven, colorLoss, colorPrimary, colorWhite } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
 import { CommonSearchView } from '@/widget/common_search_view';
 import { NormalButton } from '@/widget/normal_button';
 import './check_pages.css';
 
-const COLUMNS = [
-  { title: '商品名称', share: 3 },
-  { title: '单位', share: 1 },
-  { title: '库存数量', share: 2 },
-  { title: '盘点数量', share: 2 },
-  { title: '盈亏数量', share: 2 },
-];
-
-const DIFFERENCE_COLORS = { even: colorEven, gain: colorPrimary, loss: colorLoss };
+/** The table's headings; the sheet gives each column its share of the width, in this order. */
+const COLUMNS = ['商品名称', '单位', '库存数量', '盘点数量', '盈亏数量'];
 
 /** Lines whose name, or else code, contains the search text; all lines for an empty one. */
 export function matchingLines(lines: readonly InventoryDetails[], search: string): InventoryDetails[] {
@@ -33,14 +25,23 @@ export function matchingLines(lines: readonly InventoryDetails[], search: string
   );
 }
 
-function Row({ cells, colors, header }: { cells: string[]; colors: string[]; header?: boolean }): ReactNode {
+/** One row of the table; a line's difference is coloured by its kind (`data-difference`). */
+function Row({
+  cells,
+  difference,
+  header,
+}: {
+  cells: string[];
+  difference?: ReturnType<typeof differenceKind>;
+  header?: boolean;
+}): ReactNode {
   return (
     <div className="check-table-row check-comparison-row" data-testid={header ? undefined : 'comparison-row'}>
       {COLUMNS.map((column, i) => (
         <span
-          key={column.title}
+          key={column}
           className="check-comparison-cell"
-          style={{ flex: column.share, color: colors[i] }}
+          data-difference={i === COLUMNS.length - 1 ? difference : undefined}
         >
           {cells[i]}
         </span>
@@ -60,7 +61,7 @@ function LineRow({ line }: { line: InventoryDetails }): ReactNode {
         StringUtil.formatZeroDot(line.inventoryStock),
         signedQuantityText(difference),
       ]}
-      colors={[colorBlack, colorBlack, colorBlack, colorBlack, DIFFERENCE_COLORS[differenceKind(difference)]]}
+      difference={differenceKind(difference)}
     />
   );
 }
@@ -90,7 +91,6 @@ export class ProfitComparisonView extends BaseState<object, ComparisonState> {
   override buildContent(): ReactNode {
     const { sheet, search } = this.state;
     if (!sheet) return null;
-    const header = COLUMNS.map(() => colorWhite);
     return (
       <div className="check-page">
         <div className="check-search-row">
@@ -102,7 +102,7 @@ export class ProfitComparisonView extends BaseState<object, ComparisonState> {
           />
         </div>
         <div className="check-comparison-heading">
-          <Row header cells={COLUMNS.map((c) => c.title)} colors={header} />
+          <Row header cells={COLUMNS} />
         </div>
         <div className="check-page-main check-page-main-white">
           {matchingLines(sheet.inventoryDetails ?? [], search).map((line, index) => (

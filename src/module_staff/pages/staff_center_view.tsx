@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
 import { assetUrl } from '@/res/assets';
-import { staffAppBarGradient } from '@/res/staff_colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -18,7 +17,7 @@ const entries = [
 /** The staff work grid. */
 export class StaffCenterView extends BaseState {
   override buildAppBar(): ReactNode {
-    return <BaseAppBar title="工作台" hasLeading={false} backgroundColor={staffAppBarGradient} />;
+    return <BaseAppBar title="工作台" hasLeading={false} className="staff-app-bar" />;
   }
 
   override buildContent(): ReactNode {

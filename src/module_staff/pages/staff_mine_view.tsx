@@ -6,7 +6,6 @@ import type { UserInfoModel } from '@/module_mine/model/user_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { staffAppBarGradient } from '@/res/staff_colors';
 import { StringUtil } from '@/util/string_util';
 import { showToast } from '@/util/toast_util';
 import { TokenUtil } from '@/util/token_util';
@@ -16,8 +15,6 @@ import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './staff_mine_view.css';
-
-const rowPadding = `${w(15)} ${w(15)}`;
 
 /** The staff member's own tab: avatar, nickname and phone, saving them, and logging out. */
 export class StaffMineView extends BaseState {
@@ -29,7 +26,7 @@ export class StaffMineView extends BaseState {
       <BaseAppBar
         title="个人信息"
         hasLeading={false}
-        backgroundColor={staffAppBarGradient}
+        className="staff-app-bar"
         actions={[
           <button key="save" type="button" className="txt-black-14 staff-mine-save" onClick={this.save}>
             保存
@@ -98,7 +95,7 @@ export class StaffMineView extends BaseState {
         <div className="staff-mine-card">
           <NormalSectionView
             title="头像"
-            padding={rowPadding}
+            className="staff-mine-row"
             showDivider
             onTap={() => void this.changeAvatar()}
             contentView={
@@ -110,7 +107,7 @@ export class StaffMineView extends BaseState {
           />
           <NormalSectionView
             title="昵称"
-            padding={rowPadding}
+            className="staff-mine-row"
             showDivider
             editable
             controller={this.nickname}
@@ -118,11 +115,11 @@ export class StaffMineView extends BaseState {
           />
           <NormalSectionView
             title="联系电话"
-            padding={rowPadding}
+            className="staff-mine-row"
             content={StringUtil.formatPhone(info?.phone)}
           />
         </div>
-        <NormalButton text="退出当前账号" margin={`${w(30)} 0 0`} onPressed={this.logout} />
+        <NormalButton text="退出当前账号" className="staff-mine-logout" onPressed={this.logout} />
       </div>
     );
   }

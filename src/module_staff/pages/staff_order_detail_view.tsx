@@ -6,7 +6,6 @@ import type { OrderInfoModel } from '@/module_order/model/order_info_model';
 import type { PayTypeModel } from '@/module_staff/model/pay_type_model';
 import { StaffActionRunner, sendOrderChangedEvents } from '@/module_staff/vm/staff_action_runner';
 import { Api } from '@/net/api';
-import { colorRefuse } from '@/res/staff_colors';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
 import { showToast } from '@/util/toast_util';
@@ -125,7 +124,7 @@ export class StaffOrderDetailView extends BaseState {
           <div>
             <NormalButton
               text="拒绝退款"
-              backgroundColor={colorRefuse}
+              className="staff-detail-refuse"
               onPressed={() => this.decideRefund(false)}
             />
           </div>

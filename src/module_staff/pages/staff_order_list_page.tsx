@@ -62,7 +62,13 @@ export abstract class StaffOrderListPage<VM extends StaffOrderFilterViewModel> e
   protected abstract cardActions(order: StaffOrderModel): ReactNode;
 
   override buildAppBar(): ReactNode {
-    return <BaseAppBar centerTitle={false} titleSpacing={0} customView={<SearchBox vm={this.vm} />} />;
+    return (
+      <BaseAppBar
+        centerTitle={false}
+        className="base-app-bar-flush"
+        customView={<SearchBox vm={this.vm} />}
+      />
+    );
   }
 
   override padding(): CSSProperties['padding'] {

@@ -4,7 +4,6 @@ import { BaseNotifierListState } from '@/base/base_notifier_list_state';
 import { eventRefreshStaffAreaList } from '@/event/event_util';
 import type { StaffAreaModel } from '@/module_staff/model/staff_area_model';
 import { StaffSortingListViewModel } from '@/module_staff/vm/staff_sorting_list_view_model';
-import { w } from '@/platform/size_units';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { Tap } from '@/util/view_extensions';
@@ -70,7 +69,7 @@ export class StaffSortingListView extends BaseNotifierListState<StaffAreaModel, 
             content={this.vm.date}
             contentClassName="sorting-date-value"
             showArrow
-            padding={`${w(12)} ${w(15)}`}
+            className="sorting-date-section"
             onTap={this.vm.chooseDate}
           />
         </div>

@@ -3,7 +3,6 @@ import type { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
 import { QUANTITY_DECIMALS } from '@/module_staff/model/check_quantity';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
-import { colorPrimary } from '@/res/colors';
 import { getRouteService } from '@/route/service_locator';
 import {
   collapsedValue,
@@ -106,7 +105,6 @@ function InputGoodsInfoView({ goods }: { goods: CheckGoodsModel }): ReactNode {
       />
       <NormalButton
         text="确认"
-        backgroundColor={colorPrimary}
         onPressed={() => getRouteService().close(entry, { num: latest.current.text })}
       />
     </div>

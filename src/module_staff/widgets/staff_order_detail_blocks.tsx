@@ -12,7 +12,6 @@ import { SingleNetworkImage } from '@/widget/single_network_image';
 import { lineName } from './staff_texts';
 import './staff_order_detail_blocks.css';
 
-const rowPadding = `${w(8)} 0`;
 const divider = <div className="staff-blocks-divider" />;
 
 function dayWithSlot(order: OrderInfoModel): string {
@@ -64,13 +63,13 @@ function Reservation({ line }: { line: OrderGoods }): ReactNode {
   }
   return (
     <div className="staff-blocks-reservation">
-      <NormalSectionView title="服务人员" content={line.serviceUser ?? ''} padding={rowPadding} />
-      <NormalSectionView title="上门时间" content={line.serviceDate ?? ''} padding={rowPadding} />
+      <NormalSectionView title="服务人员" content={line.serviceUser ?? ''} className="staff-blocks-row" />
+      <NormalSectionView title="上门时间" content={line.serviceDate ?? ''} className="staff-blocks-row" />
       <a href={`tel:${line.servicePhone ?? ''}`} className="staff-blocks-dial">
         <NormalSectionView
           title="联系电话"
           content={line.servicePhone ?? ''}
-          padding={rowPadding}
+          className="staff-blocks-row"
           trailing={
             <SingleAssetImage
               name="ic_service_dial"
@@ -130,9 +129,11 @@ export function OrderLinesBlock({
         order.isGoods ? <GoodsLine key={i} line={l} /> : <ServiceLine key={i} line={l} />,
       )}
       {order.isGoods && !order.isPickUp ? (
-        <NormalSectionView title="配送" content={dayWithSlot(order)} padding={rowPadding} />
+        <NormalSectionView title="配送" content={dayWithSlot(order)} className="staff-blocks-row" />
       ) : null}
-      {remark !== '' ? <NormalSectionView title="备注" content={remark} padding={rowPadding} /> : null}
+      {remark !== '' ? (
+        <NormalSectionView title="备注" content={remark} className="staff-blocks-row" />
+      ) : null}
     </div>
   );
 }
@@ -144,7 +145,7 @@ function valueRow(title: string, value: string, discount = false): ReactNode {
       title={title}
       content={value}
       contentClassName={discount ? 'staff-blocks-value staff-blocks-value-discount' : 'staff-blocks-value'}
-      padding={rowPadding}
+      className="staff-blocks-row"
     />
   );
 }
@@ -169,7 +170,7 @@ export function OrderDataBlock({ order }: { order: OrderInfoModel }): ReactNode 
     <div>
       {valueRow('订单编号', textForm(order.serialNo) ?? '')}
       {valueRow('下单时间', DateUtil.formatDateStr(textForm(order.createTime), 'yyyy-MM-dd HH:mm'))}
-      <NormalSectionView title="支付方式" content={order.payTypeString} padding={rowPadding} />
+      <NormalSectionView title="支付方式" content={order.payTypeString} className="staff-blocks-row" />
     </div>
   );
 }
