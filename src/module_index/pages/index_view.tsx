@@ -3,6 +3,7 @@ import { BaseNotifierState } from '@/base/base_notifier_state';
 import { RefreshScroll } from '@/base/refresh_scroll';
 import { eventRefreshIndexInfo, eventRefreshShortAddress } from '@/event/event_util';
 import { IndexViewModel } from '@/module_index/vm/index_view_model';
+import { BelowWindowLater } from '@/module_index/widgets/below_window';
 import { hotInfo } from '@/module_index/widgets/chip_floor_views';
 import { IndexBanners } from '@/module_index/widgets/index_banners';
 import { indexLook } from '@/module_index/widgets/index_colors';
@@ -93,12 +94,14 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
         ) : null}
         {info?.showChips ? hotInfo(info.marChips ?? []) : null}
         {info?.showCoupons ? (
-          <IndexCoupons
-            coupons={info.omsCoupons ?? []}
-            model={vm.model}
-            gradient={look.couponGradient}
-            onTake={(coupon) => vm.takeCoupon(coupon)}
-          />
+          <BelowWindowLater>
+            <IndexCoupons
+              coupons={info.omsCoupons ?? []}
+              model={vm.model}
+              gradient={look.couponGradient}
+              onTake={(coupon) => vm.takeCoupon(coupon)}
+            />
+          </BelowWindowLater>
         ) : null}
       </div>
     );
@@ -119,16 +122,19 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
             ) : (
               <>
                 {this.sections()}
-                <div className="index-floors">
-                  <FloorTabs
-                    floors={vm.info?.marRecommends ?? []}
-                    tabIndex={vm.tabIndex}
-                    color={look.line}
-                    onChange={(index) => vm.changeTab(index)}
-                  />
-                  <GoodsGrid goods={vm.goodsList} dotFrom={this.dotFrom} />
-                </div>
-                <PullUpFooter onLoad={() => vm.loadMoreData()} listKey={vm.goodsList} />
+                {/* Placed afresh once the sections above hold a reply. */}
+                <BelowWindowLater key={vm.info ? 'reply' : 'none'}>
+                  <div className="index-floors">
+                    <FloorTabs
+                      floors={vm.info?.marRecommends ?? []}
+                      tabIndex={vm.tabIndex}
+                      color={look.line}
+                      onChange={(index) => vm.changeTab(index)}
+                    />
+                    <GoodsGrid goods={vm.goodsList} dotFrom={this.dotFrom} />
+                  </div>
+                  <PullUpFooter onLoad={() => vm.loadMoreData()} listKey={vm.goodsList} />
+                </BelowWindowLater>
               </>
             )}
           </RefreshScroll>
