@@ -28,6 +28,11 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // Pictures stay files: inlined, every icon of every page would ride in the first screen's script.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // The first screen's script names every picture: six hash characters (36 bits) keep the
+      // versions of a name apart and save two a name.
+      output: { assetFileNames: 'assets/[name]-[hash:6][extname]' },
+    },
   },
   test: {
     globals: true,

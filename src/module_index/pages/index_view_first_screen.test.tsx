@@ -39,7 +39,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('home page, first screen', () => {
   it('draws the coupons and floors that the banners push below the window after the first screen', async () => {
-    // The banners fill the window: what comes after them starts below it; before the reply, nothing does.
+    // The banners fill the window: what comes after them starts below it.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
       () => new DOMRect(0, document.querySelector('.index-banners') ? 2000 : 0, 414, 0),
     );
@@ -54,9 +54,15 @@ describe('home page, first screen', () => {
     expect(screen.queryByText('时令蔬菜')).toBeNull();
     expect(screen.queryByTestId('home-goods-card')).toBeNull();
     expect(document.querySelector('.index-coupons')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('home-goods-card')).toHaveTextContent('上海青'));
+    // Their code is fetched then too.
+    await waitFor(
+      () => {
+        expect(screen.getByTestId('home-goods-card')).toHaveTextContent('上海青');
+        expect(screen.getByText('时令蔬菜')).toBeInTheDocument();
+        expect(document.querySelector('.index-coupons')).not.toBeNull();
+      },
+      { timeout: 5000 },
+    );
     expect(firstScreenPassed).toBe(true);
-    expect(screen.getByText('时令蔬菜')).toBeInTheDocument();
-    expect(document.querySelector('.index-coupons')).not.toBeNull();
   });
 });

@@ -47,4 +47,42 @@ describe('BelowWindowLater', () => {
       expect(screen.getByText('楼层')).toBeInTheDocument();
     },
   );
+
+  it('places blocks mounted together in turn: one pushed below the window by the block above waits', async () => {
+    const [{ BelowWindowLater }, { markFirstScreenDrawn }] = await fresh();
+    // The first block's content reaches past the window once drawn.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => new DOMRect(0, document.querySelector('.tall') ? 2000 : 100, 414, 0),
+    );
+    render(
+      <>
+        <BelowWindowLater>
+          <p className="tall">轮播</p>
+        </BelowWindowLater>
+        <BelowWindowLater>
+          <p>楼层</p>
+        </BelowWindowLater>
+      </>,
+    );
+    expect(screen.getByText('轮播')).toBeInTheDocument();
+    expect(screen.queryByText('楼层')).toBeNull();
+    markFirstScreenDrawn();
+    act(() => vi.advanceTimersByTime(20));
+    expect(screen.getByText('楼层')).toBeInTheDocument();
+  });
+
+  it('counts a place below the bottom of a clipping scroll area as below the window', async () => {
+    const [{ BelowWindowLater }] = await fresh();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.scroller ? new DOMRect(0, 0, 414, 500) : new DOMRect(0, 600, 414, 0);
+    });
+    render(
+      <div data-scroller="yes" style={{ overflowY: 'auto' }}>
+        <BelowWindowLater>
+          <p>楼层</p>
+        </BelowWindowLater>
+      </div>,
+    );
+    expect(screen.queryByText('楼层')).toBeNull();
+  });
 });
