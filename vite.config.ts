@@ -5,12 +5,16 @@ import { axiosUnusedParts } from './build_plugins/axios_unused_parts.ts';
 import { firstScreenChunk } from './build_plugins/first_screen_chunk.ts';
 import pkg from './package.json' with { type: 'json' };
 
-// The customer's first screen: the entry, the main page and its first tab; and the records of the
-// replies it waits for (the home page's and the cart's), fetched while those requests run.
-const FIRST_SCREEN = {
-  screen: ['src/main.tsx', 'src/main_view.tsx', 'src/module_index/pages/index_view.tsx'],
-  later: ['src/module_index/model/index_info_model.ts', 'src/module_mine/model/cart_model.ts'],
-};
+// The customer's first screen: the entry, the main page and its first tab, and the records of the
+// replies it waits for (the home page's and the cart's), which it reads as soon as they are in: in
+// files of their own they cost half a kilobyte more.
+const FIRST_SCREEN = [
+  'src/main.tsx',
+  'src/main_view.tsx',
+  'src/module_index/pages/index_view.tsx',
+  'src/module_index/model/index_info_model.ts',
+  'src/module_mine/model/cart_model.ts',
+];
 
 export default defineConfig({
   plugins: [react(), axiosUnusedParts(), firstScreenChunk(FIRST_SCREEN)],

@@ -116,8 +116,8 @@ async function main(): Promise<void> {
     const source = await newContext(browser, storage);
     const sourcePage = await source.newPage();
     await sourcePage.goto(base, { waitUntil: 'commit' });
-    await firstScreen(sourcePage, S.popups);
-    floorHtml = await captureFloor(sourcePage, S.popups);
+    const sourceScreen = await firstScreen(sourcePage, S.popups);
+    floorHtml = await captureFloor(sourcePage, S.popups, sourceScreen.complete);
     await source.close();
 
     // Run 0 warms the machine, the server and the browser's caches, and is left out.
