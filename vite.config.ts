@@ -5,8 +5,16 @@ import { axiosUnusedParts } from './build_plugins/axios_unused_parts.ts';
 import { firstScreenChunk } from './build_plugins/first_screen_chunk.ts';
 import pkg from './package.json' with { type: 'json' };
 
-// The customer's first screen: the entry, the main page and its first tab.
-const FIRST_SCREEN = ['src/main.tsx', 'src/main_view.tsx', 'src/module_index/pages/index_view.tsx'];
+// The customer's first screen: the entry, the main page and its first tab, and the records of the
+// replies it waits for (the home page's and the cart's), which it reads as soon as they are in: in
+// files of their own they cost half a kilobyte more.
+const FIRST_SCREEN = [
+  'src/main.tsx',
+  'src/main_view.tsx',
+  'src/module_index/pages/index_view.tsx',
+  'src/module_index/model/index_info_model.ts',
+  'src/module_mine/model/cart_model.ts',
+];
 
 export default defineConfig({
   plugins: [react(), axiosUnusedParts(), firstScreenChunk(FIRST_SCREEN)],
@@ -24,6 +32,11 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // Pictures stay files: inlined, every icon of every page would ride in the first screen's script.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // The first screen's script names every picture: six hash characters (36 bits) keep the
+      // versions of a name apart and save two a name.
+      output: { assetFileNames: 'assets/[name]-[hash:6][extname]' },
+    },
   },
   test: {
     globals: true,

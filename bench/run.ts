@@ -12,6 +12,8 @@ import { captureFloor } from './static_floor';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TRIPS = Number(process.env.BENCH_TRIPS ?? 30);
+/** `BENCH_ONLY=first-screen` times the cold start and its floor alone, leaving the roads out. */
+const FIRST_SCREEN_ONLY = process.env.BENCH_ONLY === 'first-screen';
 const CPU_RATES = [4, 1];
 const kB = (bytes: number) => bytes / 1024;
 
@@ -114,8 +116,8 @@ async function main(): Promise<void> {
     const source = await newContext(browser, storage);
     const sourcePage = await source.newPage();
     await sourcePage.goto(base, { waitUntil: 'commit' });
-    await firstScreen(sourcePage, S.popups);
-    floorHtml = await captureFloor(sourcePage, S.popups);
+    const sourceScreen = await firstScreen(sourcePage, S.popups);
+    floorHtml = await captureFloor(sourcePage, S.popups, sourceScreen.complete);
     await source.close();
 
     // Run 0 warms the machine, the server and the browser's caches, and is left out.
@@ -136,6 +138,7 @@ async function main(): Promise<void> {
         kept.add('floor', rate, f.complete);
         kept.add('floorCss', rate, kB(f.css));
         kept.add('floorPictures', rate, f.pictures);
+        if (FIRST_SCREEN_ONLY) continue;
 
         const h = await homeRoads(browser, base, rate, storage, TRIPS);
         kept.add('firstPush', rate, h.firstPush);
@@ -166,7 +169,10 @@ async function main(): Promise<void> {
         `${VIEWPORT.width}x${VIEWPORT.height} at a pixel ratio of ${PIXEL_RATIO}, CPU slowed ` +
         `${CPU_RATES.join('x and ')}x, loopback; median (range)\n`,
     );
-    console.log(table(ROWS, series, CPU_RATES));
+    const rows = FIRST_SCREEN_ONLY
+      ? ROWS.filter((row) => series.runs(row.key, CPU_RATES[0]!).length > 0)
+      : ROWS;
+    console.log(table(rows, series, CPU_RATES));
     console.log(
       `\nwhole bundle ${kB(bundle.js).toFixed(1)} kB JS + ${kB(bundle.css).toFixed(1)} kB CSS gzip. ` +
         "Bytes are the module's files under /assets/ as sent; they leave out the fake host's script " +

@@ -3,10 +3,12 @@ import type { Page } from '@playwright/test';
 /**
  * The floor the module is measured against: its first screen as a customer sees it, copied out of
  * the page once painted: the elements standing in the viewport (and what holds them), with their
- * pictures and the page's style sheets, and no script at all.
+ * pictures and the style sheets the page had by `complete` (its first screen complete), and no
+ * script at all.
  */
-export async function captureFloor(page: Page, leaveOut: string): Promise<string> {
-  return page.evaluate((leaveOut) => {
+export async function captureFloor(page: Page, leaveOut: string, complete: number): Promise<string> {
+  const args = [leaveOut, complete] as const;
+  return page.evaluate(([leaveOut, complete]) => {
     const width = innerWidth;
     const height = innerHeight;
     const inViewport = (el: Element) => {
@@ -40,6 +42,14 @@ export async function captureFloor(page: Page, leaveOut: string): Promise<string
     }
     for (const node of copy.querySelectorAll(`[${dropMark}], script, link[rel="modulepreload"], noscript`))
       node.remove();
+    // Style sheets that came after the first screen (the pop-up windows', what the page draws
+    // later) are not the first screen's.
+    const arrived = new Map<string, number>();
+    for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      arrived.set(e.name, Math.min(arrived.get(e.name) ?? Infinity, e.responseEnd));
+    for (const link of copy.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
+      if ((arrived.get(new URL(link.href, location.href).href) ?? 0) > complete) link.remove();
+    }
     for (const img of copy.querySelectorAll(`[${bareMark}]`)) {
       img.removeAttribute(bareMark);
       img.removeAttribute('src');
@@ -53,5 +63,5 @@ export async function captureFloor(page: Page, leaveOut: string): Promise<string
     const root = document.documentElement.getAttribute('style');
     if (root) copy.setAttribute('style', root);
     return `<!doctype html>\n${copy.outerHTML}`;
-  }, leaveOut);
+  }, args);
 }

@@ -28,6 +28,15 @@ const everySite: [string, string][] = [
   ['./cookies.js', `${axiosLib}/helpers/resolveConfig.js`],
   ['../helpers/cookies.js', `${axiosLib}/adapters/xhr.js`],
   ['./helpers/HttpStatusCode.js', `${axiosLib}/axios.js`],
+  ['../helpers/toFormData.js', `${axiosLib}/defaults/index.js`],
+  ['../helpers/toURLEncodedForm.js', `${axiosLib}/defaults/index.js`],
+  ['../helpers/formDataToJSON.js', `${axiosLib}/defaults/index.js`],
+  ['./helpers/toFormData.js', `${axiosLib}/axios.js`],
+  ['./helpers/formDataToJSON.js', `${axiosLib}/axios.js`],
+  ['./AxiosURLSearchParams.js', `${axiosLib}/helpers/buildURL.js`],
+  ['../../../helpers/AxiosURLSearchParams.js', `${axiosLib}/platform/browser/classes/URLSearchParams.js`],
+  ['../helpers/progressEventReducer.js', `${axiosLib}/adapters/xhr.js`],
+  ['./cancel/CancelToken.js', `${axiosLib}/axios.js`],
 ];
 
 describe('axiosUnusedParts', () => {
@@ -52,6 +61,16 @@ describe('axiosUnusedParts', () => {
       expect(build([...found])).toContain(`"${source}"`);
     },
   );
+
+  it.each(
+    SITES.filter((site) => site.code.includes('throw')).map((site) => [site.source, site.code] as const),
+  )('the stand-in for %s fails loudly when reached', async (_, code) => {
+    const part = await import(`data:text/javascript,${encodeURIComponent(code)}`);
+    const reach = Object.values(part)[0] as (() => unknown) & (new () => unknown);
+    expect(() => (String(reach).startsWith('class') ? new reach() : reach())).toThrow(
+      /^axios: [\w ]+ is left out of this build$/,
+    );
+  });
 
   it('adds nothing to a build that failed already', () => {
     expect(build([], new Error('syntax'))).toBeUndefined();

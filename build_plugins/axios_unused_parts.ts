@@ -10,16 +10,26 @@ interface Site {
   code: string;
 }
 
+const leftOut = (what: string) => `() => { throw new Error('axios: ${what} is left out of this build'); }`;
+const FORMS = `export default ${leftOut('form encoding')};\n`;
+
 const NO_COOKIES =
   'export default { write() {}, read: () => null, readAsync: async () => null, remove() {} };\n';
 
 /**
  * Parts of axios the module never runs, each replaced by an empty stand-in in the production
- * build (about 6 kB gzip of the first screen in all):
+ * build (about 8 kB gzip of the first screen in all):
  * - the fetch adapter: `Requests` asks for the XHR adapter;
  * - the XSRF cookie reader and its same-origin test: `Requests` turns the XSRF header off
  *   (`withXSRFToken: false`), so neither is called;
- * - the table of HTTP status names, only ever hung on `axios.HttpStatusCode`, which nothing reads.
+ * - the table of HTTP status names, only ever hung on `axios.HttpStatusCode`, which nothing reads;
+ * - the form encoders (objects to multipart or URL-encoded forms, forms to JSON, axios's own query
+ *   writer): `Requests` sends JSON objects and lists, or a `FormData` as it is, never sets a content
+ *   type, and writes every query with its own serializer;
+ * - the progress events: no call asks for upload or download progress;
+ * - `CancelToken`: calls are cancelled through their `AbortSignal`.
+ * A stand-in that is reached after all throws, naming what was left out, rather than send something
+ * else than asked.
  * The build fails when one of these imports is not where it is expected: axios is pinned, and an
  * upgrade that moves a part must be looked at rather than silently ship it or something else.
  */
@@ -40,6 +50,39 @@ export const SITES: readonly Site[] = [
     importer: /axios[\\/]lib[\\/]axios\.js$/,
     source: './helpers/HttpStatusCode.js',
     code: 'export default {};\n',
+  },
+  { importer: /axios[\\/]lib[\\/]defaults[\\/]index\.js$/, source: '../helpers/toFormData.js', code: FORMS },
+  {
+    importer: /axios[\\/]lib[\\/]defaults[\\/]index\.js$/,
+    source: '../helpers/toURLEncodedForm.js',
+    code: FORMS,
+  },
+  {
+    importer: /axios[\\/]lib[\\/]defaults[\\/]index\.js$/,
+    source: '../helpers/formDataToJSON.js',
+    code: FORMS,
+  },
+  { importer: /axios[\\/]lib[\\/]axios\.js$/, source: './helpers/toFormData.js', code: FORMS },
+  { importer: /axios[\\/]lib[\\/]axios\.js$/, source: './helpers/formDataToJSON.js', code: FORMS },
+  {
+    importer: /axios[\\/]lib[\\/]helpers[\\/]buildURL\.js$/,
+    source: './AxiosURLSearchParams.js',
+    code: `export default class { constructor() { (${leftOut('the query writer')})(); } }\n`,
+  },
+  {
+    importer: /axios[\\/]lib[\\/]platform[\\/]browser[\\/]classes[\\/]URLSearchParams\.js$/,
+    source: '../../../helpers/AxiosURLSearchParams.js',
+    code: `export default class { constructor() { (${leftOut('the query writer')})(); } }\n`,
+  },
+  {
+    importer: /axios[\\/]lib[\\/]adapters[\\/]xhr\.js$/,
+    source: '../helpers/progressEventReducer.js',
+    code: `export const progressEventReducer = ${leftOut('progress events')};\n`,
+  },
+  {
+    importer: /axios[\\/]lib[\\/]axios\.js$/,
+    source: './cancel/CancelToken.js',
+    code: `export default class { constructor() { (${leftOut('CancelToken')})(); } }\n`,
   },
 ];
 

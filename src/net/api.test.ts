@@ -33,6 +33,7 @@ import { StaffAreaModel } from '@/module_staff/model/staff_area_model';
 import { StaffAreaOrderModel } from '@/module_staff/model/staff_area_order_model';
 import { StaffOrderModel } from '@/module_staff/model/staff_order_model';
 import { Api } from '@/net/api';
+import { Converter } from '@/net/converter';
 import { Requests } from '@/net/request';
 import { readFile, saveFile } from '@/platform/file_store';
 import { inProcessAdapter } from '@/testing/in_process_adapter';
@@ -1051,6 +1052,17 @@ describe('what the facade adds itself', () => {
       path: '/order/trolleys/index',
       search: '?sysOrgCode=',
     });
+  });
+
+  it("asks for the cart's record code while the cart request runs, not after its reply", async () => {
+    store({ ...CUSTOMER, ...AREA });
+    const load = vi.spyOn(Converter.getInstance(), 'load');
+    let reply!: (result: unknown) => void;
+    vi.spyOn(Requests.getInstance(), 'get').mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const carts = Api.getInstance().getCartGoods();
+    expect(load).toHaveBeenCalledWith('CartModel');
+    reply([{}]);
+    expect((await carts)[0]).toBeInstanceOf(CartModel);
   });
 
   it.each<[string, (api: Api) => Promise<unknown>, string]>([

@@ -7,6 +7,7 @@ import {
   asRecord,
   asRecordsValue,
   asWholeNumber,
+  loadRecordsEarly,
 } from '@/net/api_results';
 import type { ModelOf } from '@/net/converter';
 import { readLocalFile } from '@/net/local_file';
@@ -197,6 +198,8 @@ export class Api {
 
   /** The carts of the stored delivery area. */
   async getCartGoods(opts?: CallOptions): Promise<ModelOf<'CartModel'>[]> {
+    // The tab bar's badge on the first screen reads it.
+    loadRecordsEarly('CartModel');
     const result = await this.requests.get(
       '/order/trolleys/index',
       { sysOrgCode: TokenUtil.getOrgCode() },

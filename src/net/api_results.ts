@@ -25,6 +25,17 @@ async function readerOf(type: ModelTypeName): Promise<Converter> {
   return converter;
 }
 
+/**
+ * Starts fetching the code of `type` now, for a request whose reply the first screen waits for:
+ * the reply is then read as it arrives instead of waiting for that code after it. A failed fetch
+ * is tried again, and reported, when the reply is read.
+ */
+export function loadRecordsEarly(type: ModelTypeName): void {
+  Converter.getInstance()
+    .load(type)
+    .catch(() => {});
+}
+
 function objectOf(result: unknown): Record<string, unknown> {
   if (!isJsonObject(result))
     throw new TypeError(`expected an object, got ${result === null ? 'null' : typeof result}`);

@@ -27,6 +27,11 @@ export function markFirstScreenDrawn(): void {
   requestAnimationFrame(() => whenIdle(pass));
 }
 
+/** Whether the first screen has been drawn (or taken as passed). */
+export function firstScreenPassed(): boolean {
+  return drawn;
+}
+
 /** Runs `work` once the first screen has been drawn: at once when it has been already. */
 export function afterFirstScreen(work: () => void): void {
   if (drawn) {

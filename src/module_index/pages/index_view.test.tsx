@@ -5,6 +5,8 @@ import { IndexInfoModel } from '@/module_index/model/index_info_model';
 import { renderOnPage } from '@/testing/widget_test_harness';
 import { SpUtil } from '@/util/sp_util';
 import { IndexView } from './index_view';
+// The code of what lies below the window is at hand, as it is once the first screen is drawn.
+import '@/module_index/widgets/home_below_window';
 
 type Query = Record<string, unknown>;
 

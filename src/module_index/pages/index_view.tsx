@@ -1,23 +1,26 @@
-import { createRef, type PointerEvent, type ReactNode } from 'react';
+import { createRef, lazy, type PointerEvent, type ReactNode, Suspense } from 'react';
 import { BaseNotifierState } from '@/base/base_notifier_state';
 import { RefreshScroll } from '@/base/refresh_scroll';
 import { eventRefreshIndexInfo, eventRefreshShortAddress } from '@/event/event_util';
 import { IndexViewModel } from '@/module_index/vm/index_view_model';
+import { BelowWindowLater } from '@/module_index/widgets/below_window';
 import { hotInfo } from '@/module_index/widgets/chip_floor_views';
 import { IndexBanners } from '@/module_index/widgets/index_banners';
 import { indexLook } from '@/module_index/widgets/index_colors';
-import { IndexCoupons } from '@/module_index/widgets/index_coupons';
-import { FloorTabs, GoodsGrid } from '@/module_index/widgets/index_floors';
 import { IndexHeader } from '@/module_index/widgets/index_header';
 import { IndexNoticeBar } from '@/module_index/widgets/index_notice_bar';
 import { IndexShortcuts } from '@/module_index/widgets/index_shortcuts';
-import { PullUpFooter } from '@/module_index/widgets/pull_up_footer';
 import { whenShownPicturesSettle } from '@/module_index/widgets/shown_pictures';
 import { markFirstScreenDrawn } from '@/platform/first_screen';
 import { assetUrl } from '@/res/assets';
 import { ErrorStateWidget } from '@/widget/load_state_widget';
 import type { Point } from '@/widget/red_dot_animation';
 import './index_view.css';
+
+// What lies below the window at first comes with its own code, fetched once it is to be drawn.
+const belowWindow = () => import('@/module_index/widgets/home_below_window');
+const IndexCoupons = lazy(() => belowWindow().then((m) => ({ default: m.IndexCoupons })));
+const IndexFloors = lazy(() => belowWindow().then((m) => ({ default: m.IndexFloors })));
 
 /** The customer's first tab: the home page of the chosen delivery area, one line at a time. */
 export class IndexView extends BaseNotifierState<IndexViewModel> {
@@ -93,12 +96,16 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
         ) : null}
         {info?.showChips ? hotInfo(info.marChips ?? []) : null}
         {info?.showCoupons ? (
-          <IndexCoupons
-            coupons={info.omsCoupons ?? []}
-            model={vm.model}
-            gradient={look.couponGradient}
-            onTake={(coupon) => vm.takeCoupon(coupon)}
-          />
+          <BelowWindowLater>
+            <Suspense>
+              <IndexCoupons
+                coupons={info.omsCoupons ?? []}
+                model={vm.model}
+                gradient={look.couponGradient}
+                onTake={(coupon) => vm.takeCoupon(coupon)}
+              />
+            </Suspense>
+          </BelowWindowLater>
         ) : null}
       </div>
     );
@@ -119,16 +126,22 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
             ) : (
               <>
                 {this.sections()}
-                <div className="index-floors">
-                  <FloorTabs
-                    floors={vm.info?.marRecommends ?? []}
-                    tabIndex={vm.tabIndex}
-                    color={look.line}
-                    onChange={(index) => vm.changeTab(index)}
-                  />
-                  <GoodsGrid goods={vm.goodsList} dotFrom={this.dotFrom} />
-                </div>
-                <PullUpFooter onLoad={() => vm.loadMoreData()} listKey={vm.goodsList} />
+                {/* Placed once the sections above hold a reply: before it there is nothing to list. */}
+                {vm.info ? (
+                  <BelowWindowLater>
+                    <Suspense>
+                      <IndexFloors
+                        floors={vm.info.marRecommends ?? []}
+                        tabIndex={vm.tabIndex}
+                        color={look.line}
+                        onChangeTab={(index) => vm.changeTab(index)}
+                        goods={vm.goodsList}
+                        dotFrom={this.dotFrom}
+                        onLoadMore={() => vm.loadMoreData()}
+                      />
+                    </Suspense>
+                  </BelowWindowLater>
+                ) : null}
               </>
             )}
           </RefreshScroll>

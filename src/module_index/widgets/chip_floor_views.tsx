@@ -3,6 +3,7 @@ import { toIndexTile } from '@/common/hot_item_click';
 import type { IndexChipModel, MarChipDetails } from '@/module_index/model/index_chip_model';
 import { w } from '@/platform/size_units';
 import { SingleNetworkImage } from '@/widget/single_network_image';
+import { BelowWindowLater } from './below_window';
 import './chip_floor_views.css';
 
 function Tile({ tile, width, height }: { tile: MarChipDetails; width: number; height: number }): ReactNode {
@@ -146,9 +147,11 @@ export function hotInfo(chips: readonly IndexChipModel[]): ReactNode {
     <div className="chip-floors">
       {chips.map((chip, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a floor is its position
-        <div key={i} className="chip-floor" data-show-type={chip.showType ?? ''}>
-          {chipFloor(chip)}
-        </div>
+        <BelowWindowLater key={i}>
+          <div className="chip-floor" data-show-type={chip.showType ?? ''}>
+            {chipFloor(chip)}
+          </div>
+        </BelowWindowLater>
       ))}
     </div>
   );
