@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
+import { useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { assetUrl } from '@/res/assets';
+import { totalBadgeText } from '@/widget/count_badge';
 import { listMenu } from './main_tabs';
 
 export interface MainTabBarProps {
@@ -10,14 +11,11 @@ export interface MainTabBarProps {
 
 /** The main page's bottom bar: all five labels always shown. */
 export function MainTabBar({ currentIndex, onTap }: MainTabBarProps): ReactNode {
-  const cartCount = useGlobalCart().totalCartNum;
   return (
     <nav className="main-tab-bar">
       {listMenu.map((tab, i) => {
         const selected = i === currentIndex;
         const url = assetUrl(tab.icon);
-        const badge =
-          tab.icon === 'ic_tab_cart' && cartCount >= 1 ? (cartCount > 99 ? '99+' : String(cartCount)) : null;
         return (
           <button
             key={tab.icon}
@@ -35,16 +33,23 @@ export function MainTabBar({ currentIndex, onTap }: MainTabBarProps): ReactNode 
                   WebkitMaskImage: `url("${url}")`,
                 }}
               />
-              {badge ? (
-                <span className="main-tab-badge" data-testid="cart-badge">
-                  {badge}
-                </span>
-              ) : null}
+              {tab.icon === 'ic_tab_cart' ? <CartTabBadge /> : null}
             </span>
             <span className="main-tab-label">{tab.label}</span>
           </button>
         );
       })}
     </nav>
+  );
+}
+
+/** The cart's total on the cart tab; only it redraws when the total changes, not the whole bar. */
+function CartTabBadge(): ReactNode {
+  const text = useCartValue((cart) => totalBadgeText(cart.totalCartNum));
+  if (text === undefined) return null;
+  return (
+    <span className="main-tab-badge" data-testid="cart-badge">
+      {text}
+    </span>
   );
 }

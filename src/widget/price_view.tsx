@@ -87,7 +87,7 @@ export function PriceView({
     'price-view-unit-size',
   );
   return (
-    <span className="price-view" style={{ color }}>
+    <span className={lineThrough ? 'price-view price-view-struck' : 'price-view'} style={{ color }}>
       <span className={prefix.className} style={prefix.style}>
         {prefixStr}
       </span>

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import './red_dot_animation.css';
 
 export interface Point {
@@ -10,25 +10,17 @@ const FLIGHT_MS = 500;
 /** Points of the flight's path the compositor runs through, straight between two. */
 const FLIGHT_POINTS = 24;
 
-interface Flight {
-  id: number;
-  start: Point;
-  end: Point;
-}
-
-let flights: Flight[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  for (const l of listeners) l();
-}
+/** The layer of the root view the dots fly in; none while it is not mounted. */
+let layer: HTMLElement | null = null;
 
 /**
  * Flies a red dot from the tapped control (or `offset`) to the cart tab at the bottom centre.
- * Decoration only: the cart change is the caller's.
+ * Decoration only: the cart change is the caller's. The dot is put into its layer and handed to
+ * the compositor at once, without a React render: the tap's own work (the cart change and its
+ * reply) is what the main thread should be busy with.
  */
 export function showRedDot(target?: RefObject<Element | null> | null, offset?: Point): void {
+  if (!layer) return;
   let start = offset;
   if (!start) {
     const element = target?.current;
@@ -41,9 +33,27 @@ export function showRedDot(target?: RefObject<Element | null> | null, offset?: P
   const left = frame?.left ?? 0;
   const width = frame?.width ?? window.innerWidth;
   const end = { x: left + width / 2, y: window.innerHeight - 72 };
-  flights = [...flights, { id: nextId++, start, end }];
-  changed();
+  fly(layer, start, end);
 }
+
+function fly(into: HTMLElement, start: Point, end: Point): void {
+  const dot = document.createElement('div');
+  dot.className = 'red-dot';
+  dot.dataset.testid = 'red-dot';
+  dot.style.transform = translate(start);
+  into.append(dot);
+  if (typeof dot.animate !== 'function') {
+    setTimeout(() => dot.remove(), FLIGHT_MS);
+    return;
+  }
+  const path = Array.from({ length: FLIGHT_POINTS + 1 }, (_, i) => ({
+    transform: translate(dotPosition(start, end, ease(i / FLIGHT_POINTS))),
+  }));
+  const flying = dot.animate(path, { duration: FLIGHT_MS, easing: 'linear', fill: 'forwards' });
+  flying.onfinish = () => dot.remove();
+}
+
+const translate = (p: Point) => `translate(${p.x}px, ${p.y}px)`;
 
 /** Where the dot's top-left corner stands at eased progress t of its flight. */
 export function dotPosition(start: Point, end: Point, t: number): Point {
@@ -73,55 +83,14 @@ export function ease(progress: number): number {
   return bez(y1, y2, s);
 }
 
-/** The layer above every page where dots fly; mounted once by the root view. */
+/**
+ * The layer above every page where dots fly; mounted once by the root view. It holds its layout to
+ * itself, so a dot put into it lays out only the dot, not the page below.
+ */
 export function RedDotLayer(): ReactNode {
-  const current = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => flights,
-  );
-  return (
-    <>
-      {current.map((flight) => (
-        <RedDot key={flight.id} flight={flight} />
-      ))}
-    </>
-  );
+  return <div className="red-dot-layer" ref={attachLayer} />;
 }
 
-function RedDot({ flight }: { flight: Flight }): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const land = () => {
-      flights = flights.filter((f) => f !== flight);
-      changed();
-    };
-    const element = ref.current;
-    // Played by the compositor from points of its path: the page's own thread stays free for the
-    // cart change the dot stands for, and its reply.
-    if (!element || typeof element.animate !== 'function') {
-      const timer = setTimeout(land, FLIGHT_MS);
-      return () => clearTimeout(timer);
-    }
-    const path = Array.from({ length: FLIGHT_POINTS + 1 }, (_, i) => {
-      const p = dotPosition(flight.start, flight.end, ease(i / FLIGHT_POINTS));
-      return { transform: `translate(${p.x}px, ${p.y}px)` };
-    });
-    const flying = element.animate(path, { duration: FLIGHT_MS, easing: 'linear', fill: 'forwards' });
-    flying.onfinish = land;
-    return () => {
-      flying.onfinish = null;
-      flying.cancel();
-    };
-  }, [flight]);
-  return (
-    <div
-      ref={ref}
-      data-testid="red-dot"
-      className="red-dot"
-      style={{ transform: `translate(${flight.start.x}px, ${flight.start.y}px)` }}
-    />
-  );
+function attachLayer(element: HTMLDivElement | null): void {
+  layer = element;
 }

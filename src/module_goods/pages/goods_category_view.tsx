@@ -6,6 +6,7 @@ import { GoodsCategoryViewModel } from '@/module_goods/vm/goods_category_view_mo
 import { AllCategoryView } from '@/module_goods/widgets/all_category_view';
 import { CatalogueChipCarousel } from '@/module_goods/widgets/catalogue_chip_carousel';
 import { cataloguePlaceholder } from '@/module_goods/widgets/catalogue_load_state';
+import { CatalogueRowBlocks } from '@/module_goods/widgets/catalogue_row_blocks';
 import { CatalogueSearchPill } from '@/module_goods/widgets/catalogue_search_pill';
 import { CategoryLowerArea } from '@/module_goods/widgets/category_lower_area';
 import { FirstCategoryStrip } from '@/module_goods/widgets/first_category_strip';
@@ -126,10 +127,13 @@ function GoodsSection({
       style={{ containIntrinsicHeight: `auto ${w(TITLE_UNITS + ROW_UNITS * rows)}` }}
     >
       <div className="goods-category-section-title txt-black-12">{group.category?.label ?? ''}</div>
-      {(group.pmsProductList ?? []).map((item, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: items are shown as sent
-        <GoodsItemRow key={index} item={item} expanded={item.expanded} onToggleSkus={onToggleSkus} />
-      ))}
+      <CatalogueRowBlocks
+        items={group.pmsProductList ?? []}
+        renderRow={(item, index) => (
+          // Items are shown as sent, so their place is their key.
+          <GoodsItemRow key={index} item={item} expanded={item.expanded} onToggleSkus={onToggleSkus} />
+        )}
+      />
     </section>
   );
 }

@@ -4,6 +4,7 @@ import { eventChangeServiceCategory, eventRefreshServiceList } from '@/event/eve
 import type { PmsProductVos, PmsServices } from '@/module_goods/model/service_category_model';
 import { ServiceCategoryViewModel } from '@/module_goods/vm/service_category_view_model';
 import { cataloguePlaceholder } from '@/module_goods/widgets/catalogue_load_state';
+import { CatalogueRowBlocks } from '@/module_goods/widgets/catalogue_row_blocks';
 import { CatalogueSearchPill } from '@/module_goods/widgets/catalogue_search_pill';
 import { CategoryLowerArea } from '@/module_goods/widgets/category_lower_area';
 import { ServiceItemRow } from '@/module_goods/widgets/service_item_row';
@@ -75,10 +76,13 @@ function ServiceSection({
       <div className="service-category-section-title">
         <span className="service-category-section-label txt-black-12">{group.category?.label ?? ''}</span>
       </div>
-      {(group.pmsServices ?? []).map((item, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: services are shown as sent
-        <ServiceItemRow key={index} item={item} expanded={item.expanded} onToggleSkus={onToggleSkus} />
-      ))}
+      <CatalogueRowBlocks
+        items={group.pmsServices ?? []}
+        renderRow={(item, index) => (
+          // Services are shown as sent, so their place is their key.
+          <ServiceItemRow key={index} item={item} expanded={item.expanded} onToggleSkus={onToggleSkus} />
+        )}
+      />
     </section>
   );
 }

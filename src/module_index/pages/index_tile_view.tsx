@@ -5,7 +5,7 @@ import { PullUpLoader } from '@/base/list_body';
 import { RefreshScroll } from '@/base/refresh_scroll';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { IndexTileViewModel } from '@/module_index/vm/index_tile_view_model';
-import { GlobalCartViewModel, useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
+import { GlobalCartViewModel, useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { w } from '@/platform/size_units';
 import { colorPrimary, colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
@@ -90,7 +90,7 @@ export class IndexTileView extends BaseNotifierListState<GoodsInfoModel, IndexTi
 
 /** The cart icon of the app bar with the cart's total; it follows every cart reload. */
 function TileCartButton(): ReactNode {
-  const total = useGlobalCart().totalCartNum;
+  const total = useCartValue((cart) => cart.totalCartNum);
   return (
     <span className="index-tile-cart">
       <SingleAssetImage
@@ -120,7 +120,9 @@ function grab(item: GoodsInfoModel): void {
 }
 
 function TileGoodsCard({ item }: { item: GoodsInfoModel }): ReactNode {
-  const count = useGlobalCart().cartProductNumMap.get(`${item.id ?? 'null'}-${item.model ?? 'null'}`);
+  const count = useCartValue((cart) =>
+    cart.cartProductNumMap.get(`${item.id ?? 'null'}-${item.model ?? 'null'}`),
+  );
   const first = item.firstSku;
   const crossedPrice = first?.crossedPrice ?? 0;
   return (

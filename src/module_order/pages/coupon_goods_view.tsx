@@ -4,7 +4,7 @@ import { BaseNotifierListState } from '@/base/base_notifier_list_state';
 import { PullUpLoader } from '@/base/list_body';
 import { RefreshScroll } from '@/base/refresh_scroll';
 import type { GoodsInfoModel, Sku } from '@/module_goods/model/goods_info_model';
-import { useGlobalCart } from '@/module_mine/vm/global_cart_view_model';
+import { useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import type { LineCode } from '@/net/api';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
@@ -176,8 +176,6 @@ function CouponHeader({ coupon }: { coupon: CouponInfoModel | undefined }): Reac
 }
 
 function GoodsRows({ vm }: { vm: CouponGoodsViewModel }): ReactNode {
-  // Redraws with every cart change, so each stepper shows the cart's quantity.
-  useGlobalCart();
   return (
     <div className="coupon-goods-rows">
       {vm.list.map((item, index) => (
@@ -188,29 +186,10 @@ function GoodsRows({ vm }: { vm: CouponGoodsViewModel }): ReactNode {
 }
 
 function GoodsRow({ item, vm }: { item: GoodsInfoModel; vm: CouponGoodsViewModel }): ReactNode {
-  const cart = useGlobalCart();
-  const entry = useRouteEntry();
   const skus = item.sku ?? [];
   const first = item.firstSku;
   const tags = (item.tags ?? '').split(',').filter((tag) => tag !== '');
-  const stepper = (sku: Sku | undefined) => {
-    const min = sku?.purchaseMin ?? 1;
-    return (
-      <span onClick={(event) => event.stopPropagation()}>
-        {inputNumView(
-          (num) => void vm.changeCartNum(item, sku, num),
-          0,
-          cart.skuNum(sku?.id, item.model as LineCode),
-          {
-            context: entry,
-            purchaseMin: min,
-            onMinReach: () => void vm.deleteCart(item, sku),
-            numPlusSrc: item.model === '0' ? 'ic_num_plus' : 'ic_num_plus_service',
-          },
-        )}
-      </span>
-    );
-  };
+  const stepper = (sku: Sku | undefined) => <SkuStepper item={item} sku={sku} vm={vm} />;
   const toggle = () => {
     item.expanded = !item.expanded;
     vm.notifyListeners();
@@ -277,5 +256,29 @@ function GoodsRow({ item, vm }: { item: GoodsInfoModel; vm: CouponGoodsViewModel
         </div>
       ) : null}
     </div>
+  );
+}
+
+/** The cart quantity of one SKU; it redraws when that quantity changes, not on every cart reply. */
+function SkuStepper({
+  item,
+  sku,
+  vm,
+}: {
+  item: GoodsInfoModel;
+  sku: Sku | undefined;
+  vm: CouponGoodsViewModel;
+}): ReactNode {
+  const entry = useRouteEntry();
+  const num = useCartValue((cart) => cart.skuNum(sku?.id, item.model as LineCode));
+  return (
+    <span onClick={(event) => event.stopPropagation()}>
+      {inputNumView((n) => void vm.changeCartNum(item, sku, n), 0, num, {
+        context: entry,
+        purchaseMin: sku?.purchaseMin ?? 1,
+        onMinReach: () => void vm.deleteCart(item, sku),
+        numPlusSrc: item.model === '0' ? 'ic_num_plus' : 'ic_num_plus_service',
+      })}
+    </span>
   );
 }
