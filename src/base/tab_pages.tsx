@@ -1,4 +1,5 @@
 import { type ComponentType, createContext, type ReactNode, useEffect, useState } from 'react';
+import { PageCoveredContext, usePageCovered } from '@/platform/navigator/navigator_context';
 import type { OnceLoader } from '@/util/load_once';
 import { showToast } from '@/util/toast_util';
 import './tab_pages.css';
@@ -44,6 +45,8 @@ export function TabPages({ tabs, current }: { tabs: readonly TabPage[]; current:
       live = false;
     };
   }, [tabs, current, pages]);
+  // A hidden tab is as unseen as a covered page: its carousels and timers rest too.
+  const covered = usePageCovered();
   return (
     <div className="tab-pages">
       {tabs.map((tab, i) => {
@@ -55,7 +58,9 @@ export function TabPages({ tabs, current }: { tabs: readonly TabPage[]; current:
             data-tab={tab.id}
           >
             <TabShownContext.Provider value={i === current}>
-              {Page ? <Page /> : null}
+              <PageCoveredContext.Provider value={covered || i !== current}>
+                {Page ? <Page /> : null}
+              </PageCoveredContext.Provider>
             </TabShownContext.Provider>
           </div>
         );

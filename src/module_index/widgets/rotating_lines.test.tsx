@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarouselController } from '@/module_index/vm/carousel_controller';
+import { PageCoveredContext } from '@/platform/navigator/navigator_context';
 import { LINE_TURN_MS, ROTATION_STEP_MS, RotatingLines } from './rotating_lines';
 
 beforeEach(() => {
@@ -74,5 +75,25 @@ describe('RotatingLines', () => {
     expect(places().b).toBe('shown');
     wait(1);
     expect(places()).toEqual({ a: 'shown', b: 'left' });
+  });
+
+  it('rests while its page is covered or its tab hidden, and turns again once seen', () => {
+    const controller = new CarouselController();
+    controller.startAutoplay();
+    const lines = (covered: boolean) => (
+      <PageCoveredContext.Provider value={covered}>
+        <RotatingLines controller={controller} height="20px">
+          {['a', 'b'].map((text) => (
+            <span key={text}>{text}</span>
+          ))}
+        </RotatingLines>
+      </PageCoveredContext.Provider>
+    );
+    const { rerender } = render(lines(true));
+    wait(3 * ROTATION_STEP_MS);
+    expect(places()).toEqual({ a: 'shown', b: 'waiting' });
+    rerender(lines(false));
+    wait(ROTATION_STEP_MS);
+    expect(places()).toEqual({ a: 'left', b: 'shown' });
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { CarouselController } from '@/module_index/vm/carousel_controller';
 import { useNotifier } from '@/platform/change_notifier';
+import { usePageCovered } from '@/platform/navigator/navigator_context';
 import './rotating_lines.css';
 
 /** One step of the header lines and of the notices. */
@@ -31,13 +32,15 @@ export function RotatingLines({ controller, height, children }: RotatingLinesPro
   const { playing, run } = controller;
   const count = children.length;
   const [turn, setTurn] = useState<Turn>({ step: 0, sliding: false });
+  // Nobody sees the lines of a covered page or a hidden tab; they rest until it is shown again.
+  const covered = usePageCovered();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: every start restarts the step timer
   useEffect(() => {
-    if (!playing || count < 2) return;
+    if (!playing || count < 2 || covered) return;
     const timer = setInterval(() => setTurn((t) => ({ step: t.step + 1, sliding: true })), ROTATION_STEP_MS);
     return () => clearInterval(timer);
-  }, [playing, run, count]);
+  }, [playing, run, count, covered]);
 
   // Once the turn is over, the line that left goes back below, unseen, to come in again later.
   useEffect(() => {

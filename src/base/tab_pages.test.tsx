@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { describe, expect, it } from 'vitest';
+import { PageCoveredContext, usePageCovered } from '@/platform/navigator/navigator_context';
+import type { OnceLoader } from '@/util/load_once';
+import { TabPages } from './tab_pages';
+
+/** A tab whose page's code is already here, telling whether its views count as covered. */
+const tab = (id: string): { id: string; load: OnceLoader<ComponentType> } => {
+  const Page = () => <p data-testid={id}>{usePageCovered() ? 'covered' : 'seen'}</p>;
+  return { id, load: Object.assign(() => Promise.resolve(Page), { loaded: Page }) };
+};
+
+describe('TabPages', () => {
+  const tabs = [tab('home'), tab('goods')];
+
+  it.each([
+    [false, 0, 'seen', 'covered'],
+    [false, 1, 'covered', 'seen'],
+    [true, 0, 'covered', 'covered'],
+  ])(
+    'under a covered page %s with tab %s shown, its views count as covered where unseen',
+    (pageCovered, current, home, goods) => {
+      render(
+        <PageCoveredContext.Provider value={pageCovered}>
+          <TabPages tabs={tabs} current={current} />
+        </PageCoveredContext.Provider>,
+      );
+      expect(screen.getByTestId('home').textContent).toBe(home);
+      expect(screen.getByTestId('goods').textContent).toBe(goods);
+    },
+  );
+});
