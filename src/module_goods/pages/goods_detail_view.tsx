@@ -3,7 +3,7 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseNotifierState } from '@/base/base_notifier_state';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import type { GoodsInfoModel, Relation } from '@/module_goods/model/goods_info_model';
-import { GoodsDetailViewModel } from '@/module_goods/vm/goods_detail_view_model';
+import { GoodsDetailViewModel, requestItem } from '@/module_goods/vm/goods_detail_view_model';
 import { showGoodsCouponListView } from '@/module_goods/widgets/goods_coupon_list_view';
 import { useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { afterNextPaint } from '@/platform/after_paint';
@@ -37,6 +37,11 @@ const primaryPriceInt = { ...txtBlack22StyleBold, color: colorPrimary };
 export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
   /** The item's reply, quick on most pushes, is drawn in the slide-in's first frame. */
   static holdsEntrance = true;
+
+  /** The item is asked for as the page is pushed, not once it is drawn. */
+  static startFirstLoad(args: unknown): Promise<GoodsInfoModel> {
+    return requestItem(args);
+  }
 
   /**
    * Pictures and what lies below the price are built once the price's frame is on screen: loading

@@ -2,6 +2,7 @@ import { EventBusUtil, eventRefreshCollect } from '@/event/event_util';
 import { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { RequestError, ServerException } from '@/net/request_error';
+import { RouteEntry } from '@/platform/navigator/route_entry';
 import { getLoadingState } from '@/util/loading_util';
 import { SpUtil } from '@/util/sp_util';
 import * as toastUtil from '@/util/toast_util';
@@ -65,6 +66,27 @@ describe('the first load', () => {
     expect(other).not.toHaveBeenCalled();
     expect(vm.goods?.id).toBe('A');
   });
+
+  it.each([
+    ['an item', () => Promise.resolve(GoodsInfoModel.fromJson({ id: 'B', model: '0' })), 'B', false],
+    ['a failure', () => Promise.reject(refused), undefined, true],
+  ])(
+    'takes %s the push asked for instead of asking again; a retry asks the server',
+    async (_, started, shown, failed) => {
+      const vm = viewModel({ id: 'A', model: '0' });
+      vm.mContext = new RouteEntry('page', () => null, { firstLoad: started() });
+      vm.onPostFrame();
+      await drawn();
+      expect(api.getGoodsDetail).not.toHaveBeenCalled();
+      expect(vm.goods?.id).toBe(shown);
+      expect(vm.loadFailed).toBe(failed);
+
+      vm.retry();
+      await drawn();
+      expect(api.getGoodsDetail).toHaveBeenCalledWith('A', expect.anything());
+      expect(vm.goods?.id).toBe('A');
+    },
+  );
 
   it('asks for the first ten coupons of the item and keeps them', async () => {
     const coupon = CouponInfoModel.fromJson({ id: 'c1', meet: 5900, amount: 1000 });
