@@ -51,10 +51,20 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
   private cancelRest?: () => void;
 
   override provideVM(): GoodsDetailViewModel {
-    return new GoodsDetailViewModel();
+    const landed = this.context?.takeLandedFirstLoad();
+    return new GoodsDetailViewModel(landed?.value as GoodsInfoModel | undefined);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.showRestAfterPrice();
   }
 
   override componentDidUpdate(): void {
+    this.showRestAfterPrice();
+  }
+
+  private showRestAfterPrice(): void {
     if (!this.goods || this.restShown || this.cancelRest) return;
     // Two frames: the price's own, and the next one, which must not wait behind the rest.
     this.cancelRest = afterNextPaint(() => {

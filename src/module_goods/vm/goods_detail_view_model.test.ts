@@ -88,6 +88,19 @@ describe('the first load', () => {
     },
   );
 
+  it('given the item the push brought, asks nothing for it, lets its page slide in, and asks for the coupons', async () => {
+    const entry = new RouteEntry('page', () => null, { holdsEntrance: true });
+    const vm = new GoodsDetailViewModel(GoodsInfoModel.fromJson({ id: 'B', model: '0' }));
+    vm.mContext = entry;
+    vm.arguments = { id: 'B', model: '0' };
+    vm.onPostFrame();
+    expect(entry.entranceHeld).toBe(false);
+    await drawn();
+    expect(api.getGoodsDetail).not.toHaveBeenCalled();
+    expect(vm.goods?.id).toBe('B');
+    expect(api.getGoodsCouponList).toHaveBeenCalled();
+  });
+
   it('asks for the first ten coupons of the item and keeps them', async () => {
     const coupon = CouponInfoModel.fromJson({ id: 'c1', meet: 5900, amount: 1000 });
     api.getGoodsCouponList.mockResolvedValue([coupon]);

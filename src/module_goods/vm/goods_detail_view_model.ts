@@ -30,6 +30,12 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
   /** Requests whose failure shows nothing: the coupons and the favourite state. */
   private quietRequests = new RequestSubscriptions();
 
+  /** `landed`: the item as the push already brought it, drawn without asking again. */
+  constructor(landed?: GoodsInfoModel) {
+    super();
+    this.goods = landed;
+  }
+
   /** The item's id from the route. */
   get id(): string {
     return itemId(this.arguments);
@@ -65,7 +71,13 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
     // The coupons and the favourite are drawn with the item, never before it. Asked for once the
     // item is drawn and the main thread is free, neither their sending nor their replies hold back
     // the item's first frame.
-    this.getGoodsDetail(this.afterGoods);
+    if (this.goods) {
+      // Drawn with the page's first render: it may slide in at once.
+      this.mContext?.endEntranceHold();
+      this.afterGoods();
+    } else {
+      this.getGoodsDetail(this.afterGoods);
+    }
     this.scrollController.addListener(this.onScroll);
   }
 

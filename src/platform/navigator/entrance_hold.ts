@@ -12,7 +12,7 @@ export interface EntranceHoldingPage {
   holdsEntrance?: boolean;
   /**
    * Starts the page's first load from its route arguments as it is pushed, before it is drawn; the
-   * page takes it with `RouteEntry.takeFirstLoad` instead of asking again.
+   * page takes it (`RouteEntry.takeLandedFirstLoad` or `takeFirstLoad`) instead of asking again.
    */
   startFirstLoad?(args: unknown): Promise<unknown>;
 }

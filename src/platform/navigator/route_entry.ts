@@ -44,6 +44,7 @@ export class RouteEntry {
   private held: boolean;
   private firstLoad?: Promise<unknown>;
   private firstLoadPending: boolean;
+  private landed?: { value: unknown };
   private entranceListeners = new Set<() => void>();
   private resolveResult!: (value: unknown) => void;
   private guards: BackGuard[] = [];
@@ -67,7 +68,10 @@ export class RouteEntry {
       this.firstLoadPending = false;
       this.notifyEntrance();
     };
-    options.firstLoad?.then(settled, settled);
+    options.firstLoad?.then((value) => {
+      this.landed = { value };
+      settled();
+    }, settled);
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });
@@ -89,6 +93,16 @@ export class RouteEntry {
     const load = this.firstLoad;
     this.firstLoad = undefined;
     return load;
+  }
+
+  /**
+   * What the first load brought, when it has landed and was not taken yet: the page can draw it in
+   * its first render. Taking it takes the first load.
+   */
+  takeLandedFirstLoad(): { value: unknown } | undefined {
+    if (!this.firstLoad || !this.landed) return undefined;
+    this.firstLoad = undefined;
+    return this.landed;
   }
 
   /** Lets a held page slide in; later calls do nothing. */
