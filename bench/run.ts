@@ -10,10 +10,11 @@ import { catalogueRoads, coldStart, homeRoads, orderRoads } from './roads';
 import { loggedInStorage, newContext, PIXEL_RATIO, S, VIEWPORT } from './session';
 import { captureFloor } from './static_floor';
 
+// Usage: [PORT=n] [BENCH_RUNS=5] [BENCH_TRIPS=30] [BENCH_ROADS=start,home,catalogue,order] npm run bench
+// BENCH_ROADS picks the roads to time (start: the first screen and its static floor); all by default.
+const ROADS = new Set((process.env.BENCH_ROADS ?? 'start,home,catalogue,order').split(','));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TRIPS = Number(process.env.BENCH_TRIPS ?? 30);
-/** `BENCH_ONLY=first-screen` times the cold start and its floor alone, leaving the roads out. */
-const FIRST_SCREEN_ONLY = process.env.BENCH_ONLY === 'first-screen';
 const CPU_RATES = [4, 1];
 const kB = (bytes: number) => bytes / 1024;
 
@@ -113,53 +114,62 @@ async function main(): Promise<void> {
   try {
     const storage = await loggedInStorage(base);
     // The floor is copied from an unthrottled page once its first screen is painted.
-    const source = await newContext(browser, storage);
-    const sourcePage = await source.newPage();
-    await sourcePage.goto(base, { waitUntil: 'commit' });
-    const sourceScreen = await firstScreen(sourcePage, S.popups);
-    floorHtml = await captureFloor(sourcePage, S.popups, sourceScreen.complete);
-    await source.close();
+    if (ROADS.has('start')) {
+      const source = await newContext(browser, storage);
+      const sourcePage = await source.newPage();
+      await sourcePage.goto(base, { waitUntil: 'commit' });
+      const sourceScreen = await firstScreen(sourcePage, S.popups);
+      floorHtml = await captureFloor(sourcePage, S.popups, sourceScreen.complete);
+      await source.close();
+    }
 
     // Run 0 warms the machine, the server and the browser's caches, and is left out.
     for (let run = 0; run <= RUNS; run++) {
       const kept = run > 0 ? series : new Series();
       for (const rate of CPU_RATES) {
-        const m = await coldStart(browser, base, rate, storage);
-        kept.add('home', rate, m.complete);
-        kept.add('fcp', rate, m.firstContentfulPaint);
-        kept.add('lcp', rate, m.largestContentfulPaint);
-        kept.add('js', rate, kB(m.js));
-        kept.add('jsPaint', rate, kB(m.jsBeforeFirstPaint));
-        kept.add('css', rate, kB(m.css));
-        kept.add('pictures', rate, m.pictures);
-        kept.add('pictureBytes', rate, kB(m.pictureBytes));
-        lastPainted.set(rate, m.last);
-        const f = await coldStart(browser, `${base}__bench/floor.html`, rate, {});
-        kept.add('floor', rate, f.complete);
-        kept.add('floorCss', rate, kB(f.css));
-        kept.add('floorPictures', rate, f.pictures);
-        if (FIRST_SCREEN_ONLY) continue;
+        if (ROADS.has('start')) {
+          const m = await coldStart(browser, base, rate, storage);
+          kept.add('home', rate, m.complete);
+          kept.add('fcp', rate, m.firstContentfulPaint);
+          kept.add('lcp', rate, m.largestContentfulPaint);
+          kept.add('js', rate, kB(m.js));
+          kept.add('jsPaint', rate, kB(m.jsBeforeFirstPaint));
+          kept.add('css', rate, kB(m.css));
+          kept.add('pictures', rate, m.pictures);
+          kept.add('pictureBytes', rate, kB(m.pictureBytes));
+          lastPainted.set(rate, m.last);
+          const f = await coldStart(browser, `${base}__bench/floor.html`, rate, {});
+          kept.add('floor', rate, f.complete);
+          kept.add('floorCss', rate, kB(f.css));
+          kept.add('floorPictures', rate, f.pictures);
+        }
 
-        const h = await homeRoads(browser, base, rate, storage, TRIPS);
-        kept.add('firstPush', rate, h.firstPush);
-        kept.add('repeatPush', rate, h.repeatPush);
-        kept.add('firstBack', rate, h.firstBack);
-        kept.add('repeatBack', rate, h.repeatBack);
-        kept.add('heapChange', rate, h.heapChange);
-        kept.add('objectChange', rate, h.objectChange);
-        kept.add('chooser', rate, h.chooser);
-        kept.add('skuBadge', rate, h.badge);
-        kept.add('search', rate, h.search);
+        if (ROADS.has('home')) {
+          const h = await homeRoads(browser, base, rate, storage, TRIPS);
+          kept.add('firstPush', rate, h.firstPush);
+          kept.add('repeatPush', rate, h.repeatPush);
+          kept.add('firstBack', rate, h.firstBack);
+          kept.add('repeatBack', rate, h.repeatBack);
+          kept.add('heapChange', rate, h.heapChange);
+          kept.add('objectChange', rate, h.objectChange);
+          kept.add('chooser', rate, h.chooser);
+          kept.add('skuBadge', rate, h.badge);
+          kept.add('search', rate, h.search);
+        }
 
-        const c = await catalogueRoads(browser, base, rate, storage);
-        kept.add('plus', rate, c.plus);
-        kept.add('roundTrips', rate, c.roundTrips);
-        kept.add('dropped', rate, c.dropped);
+        if (ROADS.has('catalogue')) {
+          const c = await catalogueRoads(browser, base, rate, storage);
+          kept.add('plus', rate, c.plus);
+          kept.add('roundTrips', rate, c.roundTrips);
+          kept.add('dropped', rate, c.dropped);
+        }
 
-        const o = await orderRoads(browser, base, rate, storage);
-        kept.add('cart', rate, o.cart);
-        kept.add('checkout', rate, o.checkout);
-        kept.add('pay', rate, o.pay);
+        if (ROADS.has('order')) {
+          const o = await orderRoads(browser, base, rate, storage);
+          kept.add('cart', rate, o.cart);
+          kept.add('checkout', rate, o.checkout);
+          kept.add('pay', rate, o.pay);
+        }
       }
       console.log(run === 0 ? 'warm-up run done (left out)' : `run ${run} of ${RUNS} done`);
     }
@@ -169,10 +179,8 @@ async function main(): Promise<void> {
         `${VIEWPORT.width}x${VIEWPORT.height} at a pixel ratio of ${PIXEL_RATIO}, CPU slowed ` +
         `${CPU_RATES.join('x and ')}x, loopback; median (range)\n`,
     );
-    const rows = FIRST_SCREEN_ONLY
-      ? ROWS.filter((row) => series.runs(row.key, CPU_RATES[0]!).length > 0)
-      : ROWS;
-    console.log(table(rows, series, CPU_RATES));
+    const measured = ROWS.filter((row) => CPU_RATES.some((rate) => series.runs(row.key, rate).length > 0));
+    console.log(table(measured, series, CPU_RATES));
     console.log(
       `\nwhole bundle ${kB(bundle.js).toFixed(1)} kB JS + ${kB(bundle.css).toFixed(1)} kB CSS gzip. ` +
         "Bytes are the module's files under /assets/ as sent; they leave out the fake host's script " +

@@ -3,6 +3,9 @@ import { AppEntrance, prepareNavigation } from '@/entrance/app_entrance';
 import { routesMap } from '@/route/route_map';
 import { setup } from '@/route/service_locator';
 import { SpUtil } from '@/util/sp_util';
+// The UI library's base sheet comes with the first screen, before ours: loaded with a later page,
+// its html and body rules would win over the module's and restyle every page already drawn.
+import 'antd-mobile/es/global/global.css';
 import '@/res/global.css';
 
 async function main(): Promise<void> {

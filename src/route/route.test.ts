@@ -42,6 +42,35 @@ describe('RouteService', () => {
     expect(routes.navigator.top?.entranceHeld).toBe(held);
   });
 
+  describe('a page with a first load of its own', () => {
+    const name = RouteNames.cart;
+    const original = routesMap[name];
+    afterEach(() => {
+      routesMap[name] = original;
+    });
+
+    it.each([
+      ['hands out what it started, once', () => Promise.resolve('上海青'), '上海青'],
+      [
+        'turns a load that throws at once into a failed load, and still pushes',
+        () => {
+          throw new Error('no id');
+        },
+        new Error('no id'),
+      ],
+    ])('%s', async (_, start, outcome) => {
+      const startFirstLoad = vi.fn(start);
+      routesMap[name] = async () => Object.assign(() => null, { startFirstLoad });
+      void routes.pushNamed(name, { arguments: { id: '7' } });
+      await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2));
+      expect(startFirstLoad).toHaveBeenCalledWith({ id: '7' });
+      const load = routes.navigator.top!.takeFirstLoad();
+      if (outcome instanceof Error) await expect(load).rejects.toThrow(outcome.message);
+      else await expect(load).resolves.toBe(outcome);
+      expect(routes.navigator.top!.takeFirstLoad()).toBeUndefined();
+    });
+  });
+
   const missingPage = Object.entries(routesMap).find(([, load]) => load === null)?.[0];
   it.each([
     ['a name outside the table', 'pageNowhere', '页面不存在'],

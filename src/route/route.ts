@@ -143,8 +143,15 @@ export class RouteService {
     console.log('AppEntrance.onGenerateRoute:', name);
     const build = () => createElement(page);
     if (popupRouteNames.includes(name)) return new EdgePopupRoute(build, { name, arguments: args });
-    const holdsEntrance = (page as EntranceHoldingPage).holdsEntrance === true;
-    return new RouteEntry('page', build, { name, arguments: args, holdsEntrance });
+    const { holdsEntrance, startFirstLoad } = page as EntranceHoldingPage;
+    // A load that throws at once is a failed load, which the page shows, not a push that never ends.
+    const firstLoad = startFirstLoad && new Promise((resolve) => resolve(startFirstLoad.call(page, args)));
+    return new RouteEntry('page', build, {
+      name,
+      arguments: args,
+      holdsEntrance: holdsEntrance === true,
+      firstLoad,
+    });
   }
 
   private async loadPage(name: string): Promise<ComponentType | undefined> {

@@ -200,3 +200,29 @@ describe('a failed load', () => {
     expect(api.getGoodsDetail).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('pushed with its item already asked for', () => {
+  it('draws the landed item without asking again, then its lower cards and bottom bar', async () => {
+    const firstLoad = Promise.resolve(
+      GoodsInfoModel.fromJson({ id: 'A', name: '上海青', model: '0', sku: [sku] }),
+    );
+    await firstLoad;
+    const routes = renderNavigator();
+    act(() => {
+      void routes.navigator.push(
+        new RouteEntry('page', () => <GoodsDetailView />, {
+          name: 'pageGoodsDetailView',
+          arguments: { id: 'A', model: '0' },
+          holdsEntrance: true,
+          firstLoad,
+        }),
+      );
+    });
+    expect(await screen.findByTestId('goods-detail-price')).toHaveTextContent('3.98');
+    await screen.findByRole('button', { name: '加入购物车' });
+    expect(api.getGoodsDetail).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-route="pageGoodsDetailView"]')?.className).not.toContain(
+      'nav-page-held',
+    );
+  });
+});

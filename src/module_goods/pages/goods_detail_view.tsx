@@ -3,7 +3,7 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseNotifierState } from '@/base/base_notifier_state';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import type { GoodsInfoModel, Relation } from '@/module_goods/model/goods_info_model';
-import { GoodsDetailViewModel } from '@/module_goods/vm/goods_detail_view_model';
+import { GoodsDetailViewModel, requestItem } from '@/module_goods/vm/goods_detail_view_model';
 import { showGoodsCouponListView } from '@/module_goods/widgets/goods_coupon_list_view';
 import { useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { afterNextPaint } from '@/platform/after_paint';
@@ -35,6 +35,11 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
   /** The item's reply, quick on most pushes, is drawn in the slide-in's first frame. */
   static holdsEntrance = true;
 
+  /** The item is asked for as the page is pushed, not once it is drawn. */
+  static startFirstLoad(args: unknown): Promise<GoodsInfoModel> {
+    return requestItem(args);
+  }
+
   /**
    * Pictures and what lies below the price are built once the price's frame is on screen: loading
    * and laying them out would otherwise hold the price back.
@@ -43,10 +48,20 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
   private cancelRest?: () => void;
 
   override provideVM(): GoodsDetailViewModel {
-    return new GoodsDetailViewModel();
+    const landed = this.context?.takeLandedFirstLoad();
+    return new GoodsDetailViewModel(landed?.value as GoodsInfoModel | undefined);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.showRestAfterPrice();
   }
 
   override componentDidUpdate(): void {
+    this.showRestAfterPrice();
+  }
+
+  private showRestAfterPrice(): void {
     if (!this.goods || this.restShown || this.cancelRest) return;
     // Two frames: the price's own, and the next one, which must not wait behind the rest.
     this.cancelRest = afterNextPaint(() => {

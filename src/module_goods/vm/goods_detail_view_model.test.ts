@@ -2,6 +2,7 @@ import { EventBusUtil, eventRefreshCollect } from '@/event/event_util';
 import { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { RequestError, ServerException } from '@/net/request_error';
+import { RouteEntry } from '@/platform/navigator/route_entry';
 import { getLoadingState } from '@/util/loading_util';
 import { SpUtil } from '@/util/sp_util';
 import * as toastUtil from '@/util/toast_util';
@@ -64,6 +65,40 @@ describe('the first load', () => {
     expect(asked).toHaveBeenCalledWith('A', expect.anything());
     expect(other).not.toHaveBeenCalled();
     expect(vm.goods?.id).toBe('A');
+  });
+
+  it.each([
+    ['an item', () => Promise.resolve(GoodsInfoModel.fromJson({ id: 'B', model: '0' })), 'B', false],
+    ['a failure', () => Promise.reject(refused), undefined, true],
+  ])(
+    'takes %s the push asked for instead of asking again; a retry asks the server',
+    async (_, started, shown, failed) => {
+      const vm = viewModel({ id: 'A', model: '0' });
+      vm.mContext = new RouteEntry('page', () => null, { firstLoad: started() });
+      vm.onPostFrame();
+      await drawn();
+      expect(api.getGoodsDetail).not.toHaveBeenCalled();
+      expect(vm.goods?.id).toBe(shown);
+      expect(vm.loadFailed).toBe(failed);
+
+      vm.retry();
+      await drawn();
+      expect(api.getGoodsDetail).toHaveBeenCalledWith('A', expect.anything());
+      expect(vm.goods?.id).toBe('A');
+    },
+  );
+
+  it('given the item the push brought, asks nothing for it, lets its page slide in, and asks for the coupons', async () => {
+    const entry = new RouteEntry('page', () => null, { holdsEntrance: true });
+    const vm = new GoodsDetailViewModel(GoodsInfoModel.fromJson({ id: 'B', model: '0' }));
+    vm.mContext = entry;
+    vm.arguments = { id: 'B', model: '0' };
+    vm.onPostFrame();
+    expect(entry.entranceHeld).toBe(false);
+    await drawn();
+    expect(api.getGoodsDetail).not.toHaveBeenCalled();
+    expect(vm.goods?.id).toBe('B');
+    expect(api.getGoodsCouponList).toHaveBeenCalled();
   });
 
   it('asks for the first ten coupons of the item and keeps them', async () => {

@@ -30,21 +30,20 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
   /** Requests whose failure shows nothing: the coupons and the favourite state. */
   private quietRequests = new RequestSubscriptions();
 
-  private get argumentMap(): Record<string, unknown> {
-    const args = this.arguments;
-    return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  /** `landed`: the item as the push already brought it, drawn without asking again. */
+  constructor(landed?: GoodsInfoModel) {
+    super();
+    this.goods = landed;
   }
 
   /** The item's id from the route. */
   get id(): string {
-    const id = this.argumentMap.id;
-    return id === undefined || id === null ? '' : String(id);
+    return itemId(this.arguments);
   }
 
   /** The line code as text: 0 and "0" are both goods. */
   get model(): string {
-    const model = this.argumentMap.model;
-    return model === undefined || model === null ? '' : String(model);
+    return lineCode(this.arguments);
   }
 
   get bannerSrc(): string[] {
@@ -72,17 +71,22 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
     // The coupons and the favourite are drawn with the item, never before it. Asked for once the
     // item is drawn and the main thread is free, neither their sending nor their replies hold back
     // the item's first frame.
-    this.getGoodsDetail(this.afterGoods);
+    if (this.goods) {
+      // Drawn with the page's first render: it may slide in at once.
+      this.mContext?.endEntranceHold();
+      this.afterGoods();
+    } else {
+      this.getGoodsDetail(this.afterGoods);
+    }
     this.scrollController.addListener(this.onScroll);
   }
 
   /** Asks for the item; `then` runs once its reply is in, whatever it says. */
   getGoodsDetail(then?: () => void): void {
-    const id = this.id;
-    const api = Api.getInstance();
+    // The push has asked for the item already; a later load (a retry) asks again.
+    const started = this.mContext?.takeFirstLoad() as Promise<GoodsInfoModel> | undefined;
     this.executeRequest(
-      (signal) =>
-        this.model === '0' ? api.getGoodsDetail(id, { signal }) : api.getServiceDetail(id, { signal }),
+      (signal) => started ?? requestItem(this.arguments, signal),
       (goods) => {
         revealEntrance(this.mContext, () => {
           this.goods = goods;
@@ -171,6 +175,27 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
     super.dispose();
     console.log('GoodsDetailViewModel.dispose');
   }
+}
+
+/** Asks for the item of the route arguments: goods for line code 0, a home service otherwise. */
+export function requestItem(args: unknown, signal?: AbortSignal): Promise<GoodsInfoModel> {
+  const api = Api.getInstance();
+  const id = itemId(args);
+  return lineCode(args) === '0' ? api.getGoodsDetail(id, { signal }) : api.getServiceDetail(id, { signal });
+}
+
+function argumentMap(args: unknown): Record<string, unknown> {
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+}
+
+function itemId(args: unknown): string {
+  const id = argumentMap(args).id;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+function lineCode(args: unknown): string {
+  const model = argumentMap(args).model;
+  return model === undefined || model === null ? '' : String(model);
 }
 
 /** Splits at every ","; empty pieces stay, so an empty address shows the failed-picture placeholder. */

@@ -10,6 +10,11 @@ export const ENTRANCE_HOLD_MS = 50;
 /** A page component that sets this waits for its first load before sliding in (`revealEntrance`). */
 export interface EntranceHoldingPage {
   holdsEntrance?: boolean;
+  /**
+   * Starts the page's first load from its route arguments as it is pushed, before it is drawn; the
+   * page takes it (`RouteEntry.takeLandedFirstLoad` or `takeFirstLoad`) instead of asking again.
+   */
+  startFirstLoad?(args: unknown): Promise<unknown>;
 }
 
 /**

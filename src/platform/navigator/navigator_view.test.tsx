@@ -172,3 +172,79 @@ describe('a page whose entrance waits for its first load', () => {
     expect(nav.entries[0]!.entranceHeld).toBe(false);
   });
 });
+
+/** A page that draws the first load its push started, as a page taking `takeFirstLoad` does on mount. */
+function FirstLoadPage() {
+  const entry = useRouteEntry();
+  const [text, setText] = useState('加载中');
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    entry?.takeFirstLoad()?.then(
+      (reply) => revealEntrance(entry, () => setText(String(reply))),
+      () => revealEntrance(entry, () => setText('加载失败')),
+    );
+  }, [entry]);
+  useLayoutEffect(() => {
+    commits.push({ layer: ref.current?.closest('.nav-layer')?.className ?? '', shown: text });
+  });
+  return <div ref={ref}>{text}</div>;
+}
+
+interface Settle {
+  resolve(reply: string): void;
+  reject(error: Error): void;
+}
+
+describe('a held page whose first load was started with the push', () => {
+  function pushWithLoad() {
+    commits.length = 0;
+    let settle: Settle = { resolve: () => {}, reject: () => {} };
+    const firstLoad = new Promise<string>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    const nav = new StackNavigator();
+    void nav.push(new RouteEntry('page', () => <Main />, { name: 'main' }));
+    const { container } = render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.push(
+        new RouteEntry('page', () => <FirstLoadPage />, { name: 'detail', holdsEntrance: true, firstLoad }),
+      );
+    });
+    const layer = () => container.querySelector('[data-route="detail"]')!;
+    return { settle, layer };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['an item', (s: Settle) => s.resolve('上海青'), '上海青'],
+    ['a failure', (s: Settle) => s.reject(new Error('offline')), '加载失败'],
+  ])(
+    'draws nothing of the page until the load lands with %s, then slides in showing it',
+    async (_, land, shown) => {
+      const { settle, layer } = pushWithLoad();
+      expect(layer().className).toContain('nav-page-held');
+      expect(layer().childElementCount).toBe(0);
+      expect(commits).toEqual([]);
+
+      await act(async () => land(settle));
+      expect(layer().className).toContain('nav-page-entering');
+      expect(layer().textContent).toBe(shown);
+      expect(commits.filter((c) => c.layer.includes('nav-page-entering'))).toEqual([
+        { layer: expect.any(String), shown },
+      ]);
+    },
+  );
+
+  it('slides in with its loading state when the load is slower than the hold, and draws it later', async () => {
+    const { settle, layer } = pushWithLoad();
+    act(() => vi.advanceTimersByTime(ENTRANCE_HOLD_MS - 1));
+    expect(layer().childElementCount).toBe(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(layer().className).toContain('nav-page-entering');
+    expect(layer().textContent).toBe('加载中');
+    await act(async () => settle.resolve('上海青'));
+    expect(layer().textContent).toBe('上海青');
+  });
+});

@@ -51,6 +51,7 @@ interface LayerProps {
 
 function EntryLayer({ entry, navigator, animateIn, covered, leaving }: LayerProps): ReactNode {
   const entranceHeld = useSyncExternalStore(entry.subscribeEntrance, () => entry.entranceHeld);
+  const awaitsFirstLoad = useSyncExternalStore(entry.subscribeEntrance, () => entry.awaitsFirstLoad);
   const entering = animateIn && (entry.kind !== 'page' || !entry.entered);
   // Only a page with an entrance to play is held; the first page is shown as it mounts.
   const held = entranceHeld && (animateIn || leaving);
@@ -98,7 +99,11 @@ function EntryLayer({ entry, navigator, animateIn, covered, leaving }: LayerProp
         data-route={entry.name}
         onAnimationEnd={onAnimationEnd}
       >
-        <PageCoveredContext.Provider value={covered}>{content}</PageCoveredContext.Provider>
+        {/* Nothing to lay out or draw before the first load lands: the frames in between stay cheap
+            and the reply is not kept waiting behind them. */}
+        {held && awaitsFirstLoad ? null : (
+          <PageCoveredContext.Provider value={covered}>{content}</PageCoveredContext.Provider>
+        )}
       </div>
     );
   }

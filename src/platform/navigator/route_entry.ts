@@ -17,6 +17,11 @@ export interface EntryOptions {
    * (`revealEntrance`), or after `ENTRANCE_HOLD_MS` if that load is slower.
    */
   holdsEntrance?: boolean;
+  /**
+   * The page's first load, started with the push. A held page is drawn once it settles (or the
+   * hold ends), so a quick reply and the page's first drawing are one piece of work.
+   */
+  firstLoad?: Promise<unknown>;
 }
 
 type BackGuard = () => boolean | Promise<boolean>;
@@ -37,6 +42,9 @@ export class RouteEntry {
   /** Set once its entrance has been drawn; a page that has entered hides the pages beneath. */
   entered = false;
   private held: boolean;
+  private firstLoad?: Promise<unknown>;
+  private firstLoadPending: boolean;
+  private landed?: { value: unknown };
   private entranceListeners = new Set<() => void>();
   private resolveResult!: (value: unknown) => void;
   private guards: BackGuard[] = [];
@@ -54,6 +62,16 @@ export class RouteEntry {
     this.barrierDismissible = options.barrierDismissible ?? kind !== 'page';
     this.barrierColor = options.barrierColor;
     this.held = kind === 'page' && options.holdsEntrance === true;
+    this.firstLoad = options.firstLoad;
+    this.firstLoadPending = options.firstLoad !== undefined;
+    const settled = () => {
+      this.firstLoadPending = false;
+      this.notifyEntrance();
+    };
+    options.firstLoad?.then((value) => {
+      this.landed = { value };
+      settled();
+    }, settled);
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });
@@ -65,14 +83,40 @@ export class RouteEntry {
     return this.held;
   }
 
+  /** Whether the page is held and its first load still on its way: nothing of it is drawn yet. */
+  get awaitsFirstLoad(): boolean {
+    return this.held && this.firstLoadPending;
+  }
+
+  /** The first load started with the push, handed out once; the page asks itself after that. */
+  takeFirstLoad(): Promise<unknown> | undefined {
+    const load = this.firstLoad;
+    this.firstLoad = undefined;
+    return load;
+  }
+
+  /**
+   * What the first load brought, when it has landed and was not taken yet: the page can draw it in
+   * its first render. Taking it takes the first load.
+   */
+  takeLandedFirstLoad(): { value: unknown } | undefined {
+    if (!this.firstLoad || !this.landed) return undefined;
+    this.firstLoad = undefined;
+    return this.landed;
+  }
+
   /** Lets a held page slide in; later calls do nothing. */
   endEntranceHold(): void {
     if (!this.held) return;
     this.held = false;
+    this.notifyEntrance();
+  }
+
+  private notifyEntrance(): void {
     for (const listener of [...this.entranceListeners]) listener();
   }
 
-  /** Told when the hold ends. Returns its removal. */
+  /** Told when the hold ends or the first load settles. Returns its removal. */
   subscribeEntrance = (listener: () => void): (() => void) => {
     this.entranceListeners.add(listener);
     return () => this.entranceListeners.delete(listener);
