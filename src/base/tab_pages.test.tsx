@@ -5,14 +5,17 @@ import { PageCoveredContext, usePageCovered } from '@/platform/navigator/navigat
 import type { OnceLoader } from '@/util/load_once';
 import { TabPages } from './tab_pages';
 
-/** A tab whose page's code is already here, telling whether its views count as covered. */
-const tab = (id: string): { id: string; load: OnceLoader<ComponentType> } => {
-  const Page = () => <p data-testid={id}>{usePageCovered() ? 'covered' : 'seen'}</p>;
-  return { id, load: Object.assign(() => Promise.resolve(Page), { loaded: Page }) };
-};
+const HomePage = () => <p data-testid="home">{usePageCovered() ? 'covered' : 'seen'}</p>;
+const GoodsPage = () => <p data-testid="goods">{usePageCovered() ? 'covered' : 'seen'}</p>;
+
+/** A tab whose page's code is already here. */
+const tab = (id: string, Page: ComponentType): { id: string; load: OnceLoader<ComponentType> } => ({
+  id,
+  load: Object.assign(() => Promise.resolve(Page), { loaded: Page }),
+});
 
 describe('TabPages', () => {
-  const tabs = [tab('home'), tab('goods')];
+  const tabs = [tab('home', HomePage), tab('goods', GoodsPage)];
 
   it.each([
     [false, 0, 'seen', 'covered'],

@@ -6,6 +6,8 @@ import { routesMap } from './route_map';
 import { RouteNames } from './route_names';
 
 let routes: RouteService;
+// A page's first push loads its code, which the test runner compiles on first use: slow under load.
+const PAGE_CODE_WAIT = { timeout: 4_000 };
 const channel = MethodChannelUtil.getInstance();
 
 beforeEach(async () => {
@@ -27,7 +29,7 @@ describe('RouteService', () => {
 
   it('pushes with arguments and resolves with the pop result', async () => {
     const opened = routes.pushNamed(RouteNames.staffCenter, { arguments: { id: '7' } });
-    await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2));
+    await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2), PAGE_CODE_WAIT);
     expect(routes.navigator.top?.arguments).toEqual({ id: '7' });
     routes.pop({ chosen: true });
     await expect(opened).resolves.toEqual({ chosen: true });
@@ -38,7 +40,7 @@ describe('RouteService', () => {
     ['a page without a first load to wait for', RouteNames.staffCenter, false],
   ])('%s (%s): its entrance is held %s', async (_, name, held) => {
     void routes.pushNamed(name, { arguments: { id: '1', model: '0' } });
-    await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2));
+    await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2), PAGE_CODE_WAIT);
     expect(routes.navigator.top?.entranceHeld).toBe(held);
   });
 
@@ -62,7 +64,7 @@ describe('RouteService', () => {
       const startFirstLoad = vi.fn(start);
       routesMap[name] = async () => Object.assign(() => null, { startFirstLoad });
       void routes.pushNamed(name, { arguments: { id: '7' } });
-      await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2));
+      await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2), PAGE_CODE_WAIT);
       expect(startFirstLoad).toHaveBeenCalledWith({ id: '7' });
       const load = routes.navigator.top!.takeFirstLoad();
       if (outcome instanceof Error) await expect(load).rejects.toThrow(outcome.message);
@@ -97,7 +99,7 @@ describe('RouteService', () => {
       routes.prefetch(name);
       await vi.waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
       void routes.pushNamed(name);
-      await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2));
+      await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2), PAGE_CODE_WAIT);
       vi.useFakeTimers();
       routes.prefetch(name);
       await vi.runAllTimersAsync();
