@@ -176,6 +176,9 @@ describe('standard headers', () => {
   it.each([
     ['another host', 'https://files.example.com/invoice.pdf', false],
     ['another port of the same host', 'http://localhost:4000/jeecg-boot/x', false],
+    ['a host that begins like the back-end', 'http://localhost:3000.example.com/jeecg-boot/x', false],
+    ['another host after user info', 'http://localhost:3000@files.example.com/x', false],
+    ['the back-end in capitals', 'HTTP://LOCALHOST:3000/jeecg-boot/x', true],
     ['the back-end written out in full', `${BASE}/x`, true],
   ])("the module's headers go to %s: %s", async (_, url, sent) => {
     store({ orgCode: 'O1', token: 'tk', userId: 'u1' });

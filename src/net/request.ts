@@ -43,6 +43,10 @@ export class Requests {
   /** The configured axios instance (tests replace its adapter). */
   readonly client: AxiosInstance;
   private readonly config = ConfigUtil.getInstance();
+  /** What every address on the back-end starts with; none for an opaque ("null") origin. */
+  private readonly backendPrefix = /^https?:\/\//.test(this.config.backendOrigin)
+    ? `${this.config.backendOrigin}/`
+    : undefined;
   private askingLogin = false;
   private loginAskedAt = Number.NEGATIVE_INFINITY;
 
@@ -71,20 +75,20 @@ export class Requests {
   }
 
   async get(url: string, queryParameters?: QueryParameters, opts?: CallOptions): Promise<unknown> {
-    this.traceUrl(url);
-    const reply = await this.client.get(this.address(url), { params: queryParameters, signal: opts?.signal });
+    const reply = await this.client.get(this.tracedAddress(url), {
+      params: queryParameters,
+      signal: opts?.signal,
+    });
     return reply.data;
   }
 
   async post(url: string, data?: RequestBody, opts?: CallOptions): Promise<unknown> {
-    this.traceUrl(url);
-    const reply = await this.client.post(this.address(url), data, { signal: opts?.signal });
+    const reply = await this.client.post(this.tracedAddress(url), data, { signal: opts?.signal });
     return reply.data;
   }
 
   async put(url: string, data?: RequestBody, opts?: CallOptions): Promise<unknown> {
-    this.traceUrl(url);
-    const reply = await this.client.put(this.address(url), data, { signal: opts?.signal });
+    const reply = await this.client.put(this.tracedAddress(url), data, { signal: opts?.signal });
     return reply.data;
   }
 
@@ -95,8 +99,7 @@ export class Requests {
     queryParam?: QueryParameters,
     opts?: CallOptions,
   ): Promise<AxiosResponse> {
-    this.traceUrl(url);
-    return this.client.delete(this.address(url), { data, params: queryParam, signal: opts?.signal });
+    return this.client.delete(this.tracedAddress(url), { data, params: queryParam, signal: opts?.signal });
   }
 
   /** Fetches the whole file, then keeps it under savePath (replacing an earlier one). */
@@ -124,8 +127,11 @@ export class Requests {
     return requestAddress(this.config.serverBaseUrl, url);
   }
 
-  private traceUrl(url: string): void {
-    console.log(`url:${tracePath(this.address(url))}`);
+  /** The address of a call, traced once as it is built. */
+  private tracedAddress(url: string): string {
+    const address = this.address(url);
+    console.log(`url:${tracePath(address)}`);
+    return address;
   }
 
   private addHeaders(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -178,7 +184,10 @@ export class Requests {
   }
 
   private isBackend(url: string | undefined): boolean {
-    return url !== undefined && sameOrigin(url, this.config.backendOrigin);
+    if (url === undefined) return false;
+    // Every path call's address starts so; only other addresses need parsing.
+    if (this.backendPrefix !== undefined && url.startsWith(this.backendPrefix)) return true;
+    return sameOrigin(url, this.config.backendOrigin);
   }
 
   /** Clears the store and asks the host for its login once per burst of 401s. */
