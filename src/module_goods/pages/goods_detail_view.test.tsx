@@ -82,6 +82,12 @@ describe('what the detail shows', () => {
     expect(card()).toHaveTextContent('当日采摘｜产地直供｜绿色');
   });
 
+  it('lists each given property as its label beside its value, in order, and leaves out empty ones', async () => {
+    await openDetail({ origin: '浙江杭州', brand: '', qualityPeriod: '3天' });
+    const cells = [...screen.getByTestId('goods-detail-properties').children].map((c) => c.textContent);
+    expect(cells).toEqual(['产地', '浙江杭州', '保质期', '3天']);
+  });
+
   it.each([
     ['no reviews, even with a latest review', { total: 0, review: { content: '好吃' } }, null, null],
     ['five pictures', { total: 2, review: { pic: pictures(5) } }, '评价（2）', null],

@@ -255,14 +255,17 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
   private customProperties(goods: GoodsInfoModel): ReactNode {
     const properties = [...goods.propertyMap];
     if (properties.length === 0) return null;
+    // One grid of label and value cells, without a box per line: this card is in the first frame.
     return (
-      <div className="goods-detail-card">
-        {properties.map(([label, value]) => (
-          <div key={label} className="goods-detail-property">
-            <span className="goods-detail-property-label txt-gray-12">{label}</span>
-            <span className="goods-detail-property-value txt-black-12">{value}</span>
-          </div>
-        ))}
+      <div className="goods-detail-card goods-detail-properties" data-testid="goods-detail-properties">
+        {properties.flatMap(([label, value]) => [
+          <span key={`l-${label}`} className="txt-gray-12">
+            {label}
+          </span>,
+          <span key={`v-${label}`} className="txt-black-12">
+            {value}
+          </span>,
+        ])}
       </div>
     );
   }
