@@ -7,6 +7,7 @@ import { SpUtil } from '@/util/sp_util';
 import { IndexView } from './index_view';
 // The code of what lies below the window is at hand, as it is once the first screen is drawn.
 import '@/module_index/widgets/home_below_window';
+import { stubNoIntersection } from '@/testing/no_intersection';
 
 type Query = Record<string, unknown>;
 
@@ -32,13 +33,7 @@ const reply = () =>
     ],
   });
 
-beforeAll(() => {
-  class NoIntersection {
-    observe() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('IntersectionObserver', NoIntersection);
-});
+beforeAll(stubNoIntersection);
 
 beforeEach(async () => {
   await SpUtil.getInstance();

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { IndexInfoModel } from '@/module_index/model/index_info_model';
+import { stubNoIntersection } from '@/testing/no_intersection';
 import { renderOnPage } from '@/testing/widget_test_harness';
 import { SpUtil } from '@/util/sp_util';
 import { IndexView } from './index_view';
@@ -21,13 +22,7 @@ const api = {
 };
 vi.mock('@/net/api', () => ({ Api: { getInstance: () => api } }));
 
-beforeAll(() => {
-  class NoIntersection {
-    observe() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('IntersectionObserver', NoIntersection);
-});
+beforeAll(stubNoIntersection);
 
 beforeEach(async () => {
   await SpUtil.getInstance();
