@@ -4,7 +4,7 @@ import { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { CartModel } from '@/module_mine/model/cart_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
-import { RouteEntry } from '@/platform/navigator/route_entry';
+import { type EntryOptions, RouteEntry } from '@/platform/navigator/route_entry';
 import { renderNavigator, stackKinds } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
 import * as toastUtil from '@/util/toast_util';
@@ -23,16 +23,26 @@ vi.mock('@/net/api', () => ({ Api: { getInstance: () => api } }));
 const sku = { id: 'S1', name: '500g', salePrice: 398, unit: '袋', stock: 5 };
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `/p${i}.png`).join(',');
 
+/** Pushes the detail as the route service does, with any more of the entry's options. */
+function pushDetail(options: EntryOptions = {}) {
+  const routes = renderNavigator();
+  act(() => {
+    void routes.navigator.push(
+      new RouteEntry('page', () => <GoodsDetailView />, {
+        name: 'pageGoodsDetailView',
+        arguments: { id: 'A', model: '0' },
+        ...options,
+      }),
+    );
+  });
+  return routes;
+}
+
 async function openDetail(json: object, args: object = { id: 'A', model: '0' }) {
   api.getGoodsDetail.mockResolvedValue(
     GoodsInfoModel.fromJson({ id: 'A', name: '上海青', model: '0', ...json }),
   );
-  const routes = renderNavigator();
-  act(() => {
-    void routes.navigator.push(
-      new RouteEntry('page', () => <GoodsDetailView />, { name: 'pageGoodsDetailView', arguments: args }),
-    );
-  });
+  const routes = pushDetail({ arguments: args });
   await screen.findByTestId('goods-detail-price');
   // Pictures, the lower cards and the bottom bar join a frame after the price.
   await screen.findByRole('button', { name: '加入购物车' });
@@ -187,15 +197,7 @@ describe('a failed load', () => {
     api.getGoodsDetail
       .mockRejectedValueOnce(failure)
       .mockResolvedValue(GoodsInfoModel.fromJson({ id: 'A', name: '上海青', model: '0', sku: [sku] }));
-    const routes = renderNavigator();
-    act(() => {
-      void routes.navigator.push(
-        new RouteEntry('page', () => <GoodsDetailView />, {
-          name: 'pageGoodsDetailView',
-          arguments: { id: 'A', model: '0' },
-        }),
-      );
-    });
+    pushDetail();
     const retry = await screen.findByRole('button', { name: '刷新' });
     expect(toast).toHaveBeenCalledWith(failure);
     expect(retry.closest('.goods-detail-failed')).not.toBeNull();
@@ -213,17 +215,7 @@ describe('pushed with its item already asked for', () => {
       GoodsInfoModel.fromJson({ id: 'A', name: '上海青', model: '0', sku: [sku] }),
     );
     await firstLoad;
-    const routes = renderNavigator();
-    act(() => {
-      void routes.navigator.push(
-        new RouteEntry('page', () => <GoodsDetailView />, {
-          name: 'pageGoodsDetailView',
-          arguments: { id: 'A', model: '0' },
-          holdsEntrance: true,
-          firstLoad,
-        }),
-      );
-    });
+    pushDetail({ holdsEntrance: true, firstLoad });
     expect(await screen.findByTestId('goods-detail-price')).toHaveTextContent('3.98');
     await screen.findByRole('button', { name: '加入购物车' });
     expect(api.getGoodsDetail).not.toHaveBeenCalled();
