@@ -8,6 +8,7 @@ import { showActivityDialog } from '@/module_index/widgets/activity_dialog_loade
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api, type PageQuery } from '@/net/api';
+import { loadRecordsEarly } from '@/net/api_results';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { TokenUtil } from '@/util/token_util';
@@ -60,7 +61,7 @@ export class IndexViewModel extends BaseChangeNotifier {
 
   override onPostFrame(): void {
     // The records of the home reply are fetched while the request runs, not after its reply.
-    import('@/module_index/model/index_info_model').catch(() => {});
+    loadRecordsEarly('IndexInfoModel');
     const location = MethodChannelUtil.getInstance().startLocation();
     this.sysUserMessageWarning();
     location.then(
