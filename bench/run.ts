@@ -9,6 +9,7 @@ import { type Row, Series, table } from './report';
 import { catalogueRoads, coldStart, homeRoads, orderRoads } from './roads';
 import { loggedInStorage, newContext, PIXEL_RATIO, S, VIEWPORT } from './session';
 import { captureFloor } from './static_floor';
+import { TAP_FLOOR_HTML, TAP_FLOOR_PATH, tapFloor } from './tap_floor';
 
 // Usage: [PORT=n] [BENCH_RUNS=5] [BENCH_TRIPS=30] [BENCH_ROADS=start,home,catalogue,order] npm run bench
 // BENCH_ROADS picks the roads to time (start: the first screen and its static floor); all by default.
@@ -73,6 +74,7 @@ const ROWS: Row[] = [
       met: s.median('repeatPush', 4) <= 110 && s.median('repeatPush', 1) <= 35,
     }),
   },
+  { key: 'tapFloor', label: '  tap floor: a page drawing in its click handler', unit: 'ms' },
   { key: 'firstBack', label: 'back to the home page shown, first', unit: 'ms' },
   { key: 'repeatBack', label: `  trips 2 to ${TRIPS}`, unit: 'ms' },
   { key: 'heapChange', label: `JS heap after ${TRIPS} trips / first`, unit: '%', digits: 1 },
@@ -105,7 +107,10 @@ async function main(): Promise<void> {
   let floorHtml = '';
   const server = await startServer({
     port: Number(process.env.PORT ?? 0),
-    extra: (app) => app.get('/__bench/floor.html', (c) => c.html(floorHtml)),
+    extra: (app) => {
+      app.get('/__bench/floor.html', (c) => c.html(floorHtml));
+      app.get(`/${TAP_FLOOR_PATH}`, (c) => c.html(TAP_FLOOR_HTML));
+    },
   });
   const base = server.url;
   const browser = await chromium.launch(chromiumLaunchOptions);
@@ -142,6 +147,10 @@ async function main(): Promise<void> {
           kept.add('floor', rate, f.complete);
           kept.add('floorCss', rate, kB(f.css));
           kept.add('floorPictures', rate, f.pictures);
+        }
+
+        if (ROADS.has('home') || ROADS.has('catalogue')) {
+          kept.add('tapFloor', rate, await tapFloor(browser, base, rate, TRIPS));
         }
 
         if (ROADS.has('home')) {
