@@ -29,7 +29,7 @@ export interface EntryOptions {
   keptFirstLoad?: { value: unknown };
 }
 
-/** What a page draws in its first render; `refresh` is still on its way when `value` is a kept one. */
+/** What a page draws in its first render; with a kept `value`, `refresh` is the load that asks again. */
 export interface LandedFirstLoad {
   value: unknown;
   refresh?: Promise<unknown>;
