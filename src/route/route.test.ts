@@ -71,6 +71,15 @@ describe('RouteService', () => {
       else await expect(load).resolves.toBe(outcome);
       expect(routes.navigator.top!.takeFirstLoad()).toBeUndefined();
     });
+
+    it('hands a value it kept from an earlier load to the page at once, with its refresh', async () => {
+      const refresh = new Promise(() => {});
+      routesMap[name] = async () =>
+        Object.assign(() => null, { startFirstLoad: () => ({ kept: '上海青', refresh }) });
+      void routes.pushNamed(name, { arguments: { id: '7' } });
+      await vi.waitFor(() => expect(routes.navigator.entries).toHaveLength(2), PAGE_CODE_WAIT);
+      expect(routes.navigator.top!.takeLandedFirstLoad()).toEqual({ value: '上海青', refresh });
+    });
   });
 
   const missingPage = Object.entries(routesMap).find(([, load]) => load === null)?.[0];

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { whenIdle } from '@/platform/idle';
-import type { EntranceHoldingPage } from '@/platform/navigator/entrance_hold';
+import { type EntranceHoldingPage, startFirstLoadOf } from '@/platform/navigator/entrance_hold';
 import { type EntryOptions, RouteEntry } from '@/platform/navigator/route_entry';
 import { StackNavigator } from '@/platform/navigator/stack_navigator';
 import { showToast } from '@/util/toast_util';
@@ -143,14 +143,12 @@ export class RouteService {
     console.log('AppEntrance.onGenerateRoute:', name);
     const build = () => createElement(page);
     if (popupRouteNames.includes(name)) return new EdgePopupRoute(build, { name, arguments: args });
-    const { holdsEntrance, startFirstLoad } = page as EntranceHoldingPage;
-    // A load that throws at once is a failed load, which the page shows, not a push that never ends.
-    const firstLoad = startFirstLoad && new Promise((resolve) => resolve(startFirstLoad.call(page, args)));
+    const holding = page as EntranceHoldingPage;
     return new RouteEntry('page', build, {
       name,
       arguments: args,
-      holdsEntrance: holdsEntrance === true,
-      firstLoad,
+      holdsEntrance: holding.holdsEntrance === true,
+      ...startFirstLoadOf(holding, args),
     });
   }
 

@@ -3,11 +3,12 @@ import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseNotifierState } from '@/base/base_notifier_state';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import type { GoodsInfoModel, Relation } from '@/module_goods/model/goods_info_model';
-import { GoodsDetailViewModel, requestItem } from '@/module_goods/vm/goods_detail_view_model';
+import { GoodsDetailViewModel, startItemLoad } from '@/module_goods/vm/goods_detail_view_model';
 import { showGoodsCouponListView } from '@/module_goods/widgets/goods_coupon_list_view';
 import { useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { afterNextPaint } from '@/platform/after_paint';
 import { withAlpha } from '@/platform/colors';
+import type { KeptFirstLoad } from '@/platform/navigator/entrance_hold';
 import { w } from '@/platform/size_units';
 import { colorBlack, colorGray, colorHint, colorPrimary, colorWhite } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
@@ -35,9 +36,12 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
   /** The item's reply, quick on most pushes, is drawn in the slide-in's first frame. */
   static holdsEntrance = true;
 
-  /** The item is asked for as the page is pushed, not once it is drawn. */
-  static startFirstLoad(args: unknown): Promise<GoodsInfoModel> {
-    return requestItem(args);
+  /**
+   * The item is asked for as the page is pushed, not once it is drawn. An item shown lately comes
+   * along and is drawn in the push itself, until the reply replaces it.
+   */
+  static startFirstLoad(args: unknown): Promise<GoodsInfoModel> | KeptFirstLoad {
+    return startItemLoad(args);
   }
 
   /**
@@ -49,7 +53,10 @@ export class GoodsDetailView extends BaseNotifierState<GoodsDetailViewModel> {
 
   override provideVM(): GoodsDetailViewModel {
     const landed = this.context?.takeLandedFirstLoad();
-    return new GoodsDetailViewModel(landed?.value as GoodsInfoModel | undefined);
+    return new GoodsDetailViewModel(
+      landed?.value as GoodsInfoModel | undefined,
+      landed?.refresh as Promise<GoodsInfoModel> | undefined,
+    );
   }
 
   override componentDidMount(): void {

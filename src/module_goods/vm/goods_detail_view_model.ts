@@ -5,12 +5,14 @@ import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
 import { Converter } from '@/net/converter';
+import { RequestError, ServerException } from '@/net/request_error';
 import { whenIdle } from '@/platform/idle';
-import { revealEntrance } from '@/platform/navigator/entrance_hold';
+import { type KeptFirstLoad, revealEntrance } from '@/platform/navigator/entrance_hold';
 import { ScrollController } from '@/platform/scroll_controller';
 import { showLoading } from '@/util/loading_util';
-import { showToast } from '@/util/toast_util';
+import { handleErrMsg, showToast, toast } from '@/util/toast_util';
 import { TokenUtil } from '@/util/token_util';
+import { recentGoods, recentGoodsKey } from './recent_goods';
 
 /** The app bar is fully opaque once the content has scrolled this far (CSS pixels). */
 export const APP_BAR_FADE_DISTANCE = 300;
@@ -27,11 +29,20 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
   isCollect = false;
   readonly scrollController = new ScrollController();
   appBarAlpha = 0;
-  /** Requests whose failure shows nothing: the coupons and the favourite state. */
+  /**
+   * Requests without the overlay that report their failures themselves: the coupons and the
+   * favourite state (silently), and the new ask for a kept item.
+   */
   private quietRequests = new RequestSubscriptions();
 
-  /** `landed`: the item as the push already brought it, drawn without asking again. */
-  constructor(landed?: GoodsInfoModel) {
+  /**
+   * `landed`: the item as the push already brought it, drawn without asking again; with `refresh`,
+   * an item kept from an earlier reply, drawn until the server's new reply is in.
+   */
+  constructor(
+    landed?: GoodsInfoModel,
+    private readonly refresh?: Promise<GoodsInfoModel>,
+  ) {
     super();
     this.goods = landed;
   }
@@ -74,6 +85,7 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
     if (this.goods) {
       // Drawn with the page's first render: it may slide in at once.
       this.mContext?.endEntranceHold();
+      if (this.refresh) this.replaceKept(this.refresh);
       this.afterGoods();
     } else {
       this.getGoodsDetail(this.afterGoods);
@@ -103,6 +115,34 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
             this.notifyListeners();
           });
           then?.();
+        },
+      },
+    );
+  }
+
+  /**
+   * The server's reply replaces the kept item. A failed ask is toasted and leaves the kept item on
+   * screen, unless the server says the item is gone: then the page shows the failed load.
+   */
+  private replaceKept(refresh: Promise<GoodsInfoModel>): void {
+    this.quietRequests.execute(
+      refresh,
+      (goods) => {
+        this.goods = goods;
+        this.notifyListeners();
+      },
+      {
+        // The item is on screen: no overlay over it while the reply is on its way.
+        loading: false,
+        showErrorToast: false,
+        onErr: (error) => {
+          // Time-outs and bad statuses, silent elsewhere where the page's state shows them, are
+          // told too: nothing else would show that the item on screen may be out of date.
+          toast(handleErrMsg(error));
+          if (!saysItemGone(error)) return;
+          this.goods = undefined;
+          this.loadFailed = true;
+          this.notifyListeners();
         },
       },
     );
@@ -177,11 +217,46 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
   }
 }
 
-/** Asks for the item of the route arguments: goods for line code 0, a home service otherwise. */
+/**
+ * Asks for the item of the route arguments: goods for line code 0, a home service otherwise. Its
+ * reply is kept for a later push; a reply saying the item is gone drops what was kept.
+ */
 export function requestItem(args: unknown, signal?: AbortSignal): Promise<GoodsInfoModel> {
   const api = Api.getInstance();
   const id = itemId(args);
-  return lineCode(args) === '0' ? api.getGoodsDetail(id, { signal }) : api.getServiceDetail(id, { signal });
+  const model = lineCode(args);
+  // Keyed as the request is sent: its headers are read now, not when the reply lands.
+  const key = recentGoodsKey(model, id);
+  const request = model === '0' ? api.getGoodsDetail(id, { signal }) : api.getServiceDetail(id, { signal });
+  return request.then(
+    (goods) => {
+      recentGoods.keep(key, goods);
+      return goods;
+    },
+    (error: unknown) => {
+      if (saysItemGone(error)) recentGoods.drop(key);
+      throw error;
+    },
+  );
+}
+
+/**
+ * The push's first load: the item asked for, and the item kept from a recent reply under the same
+ * key, if any, to draw until the reply is in.
+ */
+export function startItemLoad(args: unknown): Promise<GoodsInfoModel> | KeptFirstLoad {
+  const kept = recentGoods.get(recentGoodsKey(lineCode(args), itemId(args)));
+  const refresh = requestItem(args);
+  return kept ? { kept, refresh } : refresh;
+}
+
+/**
+ * The server turned the request for the item down (it no longer has it, or not for this customer),
+ * as against a request that failed on its way.
+ */
+function saysItemGone(error: unknown): boolean {
+  if (!(error instanceof RequestError)) return false;
+  return error.inner instanceof ServerException || error.statusCode === 404 || error.statusCode === 410;
 }
 
 function argumentMap(args: unknown): Record<string, unknown> {

@@ -1,11 +1,17 @@
 import { flushSync } from 'react-dom';
-import type { RouteEntry } from './route_entry';
+import type { EntryOptions, RouteEntry } from './route_entry';
 
 /**
  * Longest a held page waits for its first load before it slides in with its loading state: about
  * two frames, enough for a reply from a near server, short enough to pass unnoticed after a tap.
  */
 export const ENTRANCE_HOLD_MS = 50;
+
+/** A first load started while an earlier value of it is in hand: `kept` is drawn until `refresh` lands. */
+export interface KeptFirstLoad {
+  kept: unknown;
+  refresh: Promise<unknown>;
+}
 
 /** A page component that sets this waits for its first load before sliding in (`revealEntrance`). */
 export interface EntranceHoldingPage {
@@ -14,7 +20,29 @@ export interface EntranceHoldingPage {
    * Starts the page's first load from its route arguments as it is pushed, before it is drawn; the
    * page takes it (`RouteEntry.takeLandedFirstLoad` or `takeFirstLoad`) instead of asking again.
    */
-  startFirstLoad?(args: unknown): Promise<unknown>;
+  startFirstLoad?(args: unknown): Promise<unknown> | KeptFirstLoad;
+}
+
+/** The entry options of a page's first load, started now. */
+export function startFirstLoadOf(
+  page: EntranceHoldingPage,
+  args: unknown,
+): Pick<EntryOptions, 'firstLoad' | 'keptFirstLoad'> {
+  if (!page.startFirstLoad) return {};
+  try {
+    const started = page.startFirstLoad(args);
+    if (isKeptFirstLoad(started)) {
+      return { firstLoad: Promise.resolve(started.refresh), keptFirstLoad: { value: started.kept } };
+    }
+    return { firstLoad: Promise.resolve(started) };
+  } catch (error) {
+    // A load that throws at once is a failed load, which the page shows, not a push that never ends.
+    return { firstLoad: Promise.reject(error) };
+  }
+}
+
+function isKeptFirstLoad(started: Promise<unknown> | KeptFirstLoad): started is KeptFirstLoad {
+  return !(started instanceof Promise) && 'refresh' in started;
 }
 
 /**

@@ -20,6 +20,32 @@ describe('a first load started with the push', () => {
     expect(entry.takeFirstLoad()).toBeUndefined();
   });
 
+  it.each([
+    ['before it lands, the kept value with the load as its refresh', () => new Promise(() => {}), '旧', true],
+    ['once it has landed, its own value', () => Promise.resolve('新'), '新', false],
+    [
+      'after a failure, the kept value with the failed load',
+      () => Promise.reject(new Error('offline')),
+      '旧',
+      true,
+    ],
+  ])('with a kept value hands out %s', async (_, start, value, refreshed) => {
+    const firstLoad = start();
+    firstLoad.catch(() => {});
+    const entry = new RouteEntry('page', () => null, {
+      holdsEntrance: true,
+      firstLoad,
+      keptFirstLoad: { value: '旧' },
+    });
+    // Drawn at once, held or not: nothing waits for the load.
+    expect(entry.awaitsFirstLoad).toBe(false);
+    await settled();
+    const landed = entry.takeLandedFirstLoad();
+    expect(landed?.value).toBe(value);
+    expect(landed?.refresh === firstLoad).toBe(refreshed);
+    expect(entry.takeFirstLoad()).toBeUndefined();
+  });
+
   it('holds the page back until it settles, and no longer once the hold ends', async () => {
     let land: (value: string) => void = () => {};
     const firstLoad = new Promise<string>((resolve) => {

@@ -22,6 +22,17 @@ export interface EntryOptions {
    * hold ends), so a quick reply and the page's first drawing are one piece of work.
    */
   firstLoad?: Promise<unknown>;
+  /**
+   * A value of the first load in hand as the page is pushed (kept from an earlier load): the page is
+   * drawn with it at once, not held for `firstLoad`, which asks again.
+   */
+  keptFirstLoad?: { value: unknown };
+}
+
+/** What a page draws in its first render; with a kept `value`, `refresh` is the load that asks again. */
+export interface LandedFirstLoad {
+  value: unknown;
+  refresh?: Promise<unknown>;
 }
 
 type BackGuard = () => boolean | Promise<boolean>;
@@ -45,6 +56,7 @@ export class RouteEntry {
   private firstLoad?: Promise<unknown>;
   private firstLoadPending: boolean;
   private landed?: { value: unknown };
+  private kept?: { value: unknown };
   private entranceListeners = new Set<() => void>();
   private resolveResult!: (value: unknown) => void;
   private guards: BackGuard[] = [];
@@ -64,6 +76,7 @@ export class RouteEntry {
     this.held = kind === 'page' && options.holdsEntrance === true;
     this.firstLoad = options.firstLoad;
     this.firstLoadPending = options.firstLoad !== undefined;
+    this.kept = options.keptFirstLoad;
     const settled = () => {
       this.firstLoadPending = false;
       this.notifyEntrance();
@@ -85,7 +98,7 @@ export class RouteEntry {
 
   /** Whether the page is held and its first load still on its way: nothing of it is drawn yet. */
   get awaitsFirstLoad(): boolean {
-    return this.held && this.firstLoadPending;
+    return this.held && this.firstLoadPending && this.kept === undefined;
   }
 
   /** The first load started with the push, handed out once; the page asks itself after that. */
@@ -96,13 +109,16 @@ export class RouteEntry {
   }
 
   /**
-   * What the first load brought, when it has landed and was not taken yet: the page can draw it in
-   * its first render. Taking it takes the first load.
+   * What the first load brought, when it has landed and was not taken yet, or else the kept value
+   * with the load still to come as `refresh`: the page can draw it in its first render. Taking it
+   * takes the first load.
    */
-  takeLandedFirstLoad(): { value: unknown } | undefined {
-    if (!this.firstLoad || !this.landed) return undefined;
+  takeLandedFirstLoad(): LandedFirstLoad | undefined {
+    const load = this.firstLoad;
+    if (!load || !(this.landed || this.kept)) return undefined;
     this.firstLoad = undefined;
-    return this.landed;
+    if (this.landed) return this.landed;
+    return { value: this.kept?.value, refresh: load };
   }
 
   /** Lets a held page slide in; later calls do nothing. */
