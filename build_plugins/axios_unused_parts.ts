@@ -13,20 +13,16 @@ interface Site {
 const leftOut = (what: string) => `() => { throw new Error('axios: ${what} is left out of this build'); }`;
 const FORMS = `export default ${leftOut('form encoding')};\n`;
 
-const NO_COOKIES =
-  'export default { write() {}, read: () => null, readAsync: async () => null, remove() {} };\n';
-
 /**
  * Parts of axios the module never runs, each replaced by an empty stand-in in the production
  * build (about 8 kB gzip of the first screen in all):
- * - the fetch adapter: `Requests` asks for the XHR adapter;
- * - the XSRF cookie reader and its same-origin test: `Requests` turns the XSRF header off
- *   (`withXSRFToken: false`), so neither is called;
+ * - axios's XHR and fetch adapters, and what only they use (the second config merge, the XSRF
+ *   cookie reader and its same-origin test, the progress events): `Requests` sends through an
+ *   adapter of its own;
  * - the table of HTTP status names, only ever hung on `axios.HttpStatusCode`, which nothing reads;
  * - the form encoders (objects to multipart or URL-encoded forms, forms to JSON, axios's own query
  *   writer): `Requests` sends JSON objects and lists, or a `FormData` as it is, never sets a content
  *   type, and writes every query with its own serializer;
- * - the progress events: no call asks for upload or download progress;
  * - `CancelToken`: calls are cancelled through their `AbortSignal`.
  * A stand-in that is reached after all throws, naming what was left out, rather than send something
  * else than asked.
@@ -40,12 +36,10 @@ export const SITES: readonly Site[] = [
     code: 'export const isFetchAdapter = () => false;\nexport const getFetch = () => false;\nexport default false;\n',
   },
   {
-    importer: /axios[\\/]lib[\\/]helpers[\\/]resolveConfig\.js$/,
-    source: './isURLSameOrigin.js',
-    code: 'export default () => false;\n',
+    importer: /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    source: './xhr.js',
+    code: `export default ${leftOut('the XHR adapter')};\n`,
   },
-  { importer: /axios[\\/]lib[\\/]helpers[\\/]resolveConfig\.js$/, source: './cookies.js', code: NO_COOKIES },
-  { importer: /axios[\\/]lib[\\/]adapters[\\/]xhr\.js$/, source: '../helpers/cookies.js', code: NO_COOKIES },
   {
     importer: /axios[\\/]lib[\\/]axios\.js$/,
     source: './helpers/HttpStatusCode.js',
@@ -73,11 +67,6 @@ export const SITES: readonly Site[] = [
     importer: /axios[\\/]lib[\\/]platform[\\/]browser[\\/]classes[\\/]URLSearchParams\.js$/,
     source: '../../../helpers/AxiosURLSearchParams.js',
     code: `export default class { constructor() { (${leftOut('the query writer')})(); } }\n`,
-  },
-  {
-    importer: /axios[\\/]lib[\\/]adapters[\\/]xhr\.js$/,
-    source: '../helpers/progressEventReducer.js',
-    code: `export const progressEventReducer = ${leftOut('progress events')};\n`,
   },
   {
     importer: /axios[\\/]lib[\\/]axios\.js$/,

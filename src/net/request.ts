@@ -12,6 +12,7 @@ import { buildQuery, type QueryParameters } from '@/net/query_string';
 import { decodeBody, unwrapEnvelope } from '@/net/reply_envelope';
 import { requestAddress, sameOrigin, tracePath } from '@/net/request_address';
 import { RequestError } from '@/net/request_error';
+import { xhrAdapter } from '@/net/xhr_adapter';
 import { appVersionName, platformName } from '@/platform/app_info';
 import { saveFile } from '@/platform/file_store';
 import { TokenUtil } from '@/util/token_util';
@@ -59,12 +60,10 @@ export class Requests {
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: (params) => buildQuery(params as QueryParameters) },
       transitional: { clarifyTimeoutError: true },
-      // The back-end trusts its token header, not an XSRF cookie; reading that cookie would hold
-      // every request back for the browser's asynchronous cookie store.
-      // The production build leaves axios's cookie reader out on the strength of this.
-      withXSRFToken: false,
-      // XHR in every WebView; the production build leaves axios's fetch adapter out.
-      adapter: 'xhr',
+      // XHR in every WebView, through a lean adapter of our own: the production build leaves
+      // axios's XHR and fetch adapters out. The back-end trusts its token header, so no XSRF
+      // cookie is read.
+      adapter: xhrAdapter,
     });
     this.init();
   }
