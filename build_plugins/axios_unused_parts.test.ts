@@ -31,7 +31,9 @@ const everySite: [string, string][] = [
   ['../helpers/formDataToJSON.js', `${axiosLib}/defaults/index.js`],
   ['./helpers/toFormData.js', `${axiosLib}/axios.js`],
   ['./helpers/formDataToJSON.js', `${axiosLib}/axios.js`],
-  ['./AxiosURLSearchParams.js', `${axiosLib}/helpers/buildURL.js`],
+  ['../helpers/buildURL.js', `${axiosLib}/core/Axios.js`],
+  ['./buildFullPath.js', `${axiosLib}/core/Axios.js`],
+  ['./helpers/spread.js', `${axiosLib}/axios.js`],
   ['../../../helpers/AxiosURLSearchParams.js', `${axiosLib}/platform/browser/classes/URLSearchParams.js`],
   ['./cancel/CancelToken.js', `${axiosLib}/axios.js`],
 ];

@@ -12,6 +12,7 @@ interface Site {
 
 const leftOut = (what: string) => `() => { throw new Error('axios: ${what} is left out of this build'); }`;
 const FORMS = `export default ${leftOut('form encoding')};\n`;
+const GET_URI = `export default ${leftOut('getUri')};\n`;
 
 /**
  * Parts of axios the module never runs, each replaced by an empty stand-in in the production
@@ -20,6 +21,7 @@ const FORMS = `export default ${leftOut('form encoding')};\n`;
  *   cookie reader and its same-origin test, the progress events): `Requests` sends through an
  *   adapter of its own;
  * - the table of HTTP status names, only ever hung on `axios.HttpStatusCode`, which nothing reads;
+ * - `getUri` and `spread`, which nothing calls: the adapter writes the address itself;
  * - the form encoders (objects to multipart or URL-encoded forms, forms to JSON, axios's own query
  *   writer): `Requests` sends JSON objects and lists, or a `FormData` as it is, never sets a content
  *   type, and writes every query with its own serializer;
@@ -58,10 +60,12 @@ export const SITES: readonly Site[] = [
   },
   { importer: /axios[\\/]lib[\\/]axios\.js$/, source: './helpers/toFormData.js', code: FORMS },
   { importer: /axios[\\/]lib[\\/]axios\.js$/, source: './helpers/formDataToJSON.js', code: FORMS },
+  { importer: /axios[\\/]lib[\\/]core[\\/]Axios\.js$/, source: '../helpers/buildURL.js', code: GET_URI },
+  { importer: /axios[\\/]lib[\\/]core[\\/]Axios\.js$/, source: './buildFullPath.js', code: GET_URI },
   {
-    importer: /axios[\\/]lib[\\/]helpers[\\/]buildURL\.js$/,
-    source: './AxiosURLSearchParams.js',
-    code: `export default class { constructor() { (${leftOut('the query writer')})(); } }\n`,
+    importer: /axios[\\/]lib[\\/]axios\.js$/,
+    source: './helpers/spread.js',
+    code: `export default ${leftOut('spread')};\n`,
   },
   {
     importer: /axios[\\/]lib[\\/]platform[\\/]browser[\\/]classes[\\/]URLSearchParams\.js$/,
