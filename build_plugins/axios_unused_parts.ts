@@ -16,12 +16,12 @@ const GET_URI = `export default ${leftOut('getUri')};\n`;
 
 /**
  * Parts of axios the module never runs, each replaced by an empty stand-in in the production
- * build (about 8 kB gzip of the first screen in all):
+ * build (about 9.5 kB gzip of the first screen in all):
  * - axios's XHR and fetch adapters, and what only they use (the second config merge, the XSRF
  *   cookie reader and its same-origin test, the progress events): `Requests` sends through an
  *   adapter of its own;
  * - the table of HTTP status names, only ever hung on `axios.HttpStatusCode`, which nothing reads;
- * - `getUri` and `spread`, which nothing calls: the adapter writes the address itself;
+ * - `getUri` (the adapter writes the address itself) and `spread`: nothing calls them;
  * - the form encoders (objects to multipart or URL-encoded forms, forms to JSON, axios's own query
  *   writer): `Requests` sends JSON objects and lists, or a `FormData` as it is, never sets a content
  *   type, and writes every query with its own serializer;
