@@ -24,18 +24,17 @@ function build(imports: [source: string, importer: string][], failed?: Error): s
 const axiosLib = '/app/node_modules/axios/lib';
 const everySite: [string, string][] = [
   ['./fetch.js', `${axiosLib}/adapters/adapters.js`],
-  ['./isURLSameOrigin.js', `${axiosLib}/helpers/resolveConfig.js`],
-  ['./cookies.js', `${axiosLib}/helpers/resolveConfig.js`],
-  ['../helpers/cookies.js', `${axiosLib}/adapters/xhr.js`],
+  ['./xhr.js', `${axiosLib}/adapters/adapters.js`],
   ['./helpers/HttpStatusCode.js', `${axiosLib}/axios.js`],
   ['../helpers/toFormData.js', `${axiosLib}/defaults/index.js`],
   ['../helpers/toURLEncodedForm.js', `${axiosLib}/defaults/index.js`],
   ['../helpers/formDataToJSON.js', `${axiosLib}/defaults/index.js`],
   ['./helpers/toFormData.js', `${axiosLib}/axios.js`],
   ['./helpers/formDataToJSON.js', `${axiosLib}/axios.js`],
-  ['./AxiosURLSearchParams.js', `${axiosLib}/helpers/buildURL.js`],
+  ['../helpers/buildURL.js', `${axiosLib}/core/Axios.js`],
+  ['./buildFullPath.js', `${axiosLib}/core/Axios.js`],
+  ['./helpers/spread.js', `${axiosLib}/axios.js`],
   ['../../../helpers/AxiosURLSearchParams.js', `${axiosLib}/platform/browser/classes/URLSearchParams.js`],
-  ['../helpers/progressEventReducer.js', `${axiosLib}/adapters/xhr.js`],
   ['./cancel/CancelToken.js', `${axiosLib}/axios.js`],
 ];
 

@@ -12,21 +12,19 @@ interface Site {
 
 const leftOut = (what: string) => `() => { throw new Error('axios: ${what} is left out of this build'); }`;
 const FORMS = `export default ${leftOut('form encoding')};\n`;
-
-const NO_COOKIES =
-  'export default { write() {}, read: () => null, readAsync: async () => null, remove() {} };\n';
+const GET_URI = `export default ${leftOut('getUri')};\n`;
 
 /**
  * Parts of axios the module never runs, each replaced by an empty stand-in in the production
- * build (about 8 kB gzip of the first screen in all):
- * - the fetch adapter: `Requests` asks for the XHR adapter;
- * - the XSRF cookie reader and its same-origin test: `Requests` turns the XSRF header off
- *   (`withXSRFToken: false`), so neither is called;
+ * build (about 9.5 kB gzip of the first screen in all):
+ * - axios's XHR and fetch adapters, and what only they use (the second config merge, the XSRF
+ *   cookie reader and its same-origin test, the progress events): `Requests` sends through an
+ *   adapter of its own;
  * - the table of HTTP status names, only ever hung on `axios.HttpStatusCode`, which nothing reads;
+ * - `getUri` (the adapter writes the address itself) and `spread`: nothing calls them;
  * - the form encoders (objects to multipart or URL-encoded forms, forms to JSON, axios's own query
  *   writer): `Requests` sends JSON objects and lists, or a `FormData` as it is, never sets a content
  *   type, and writes every query with its own serializer;
- * - the progress events: no call asks for upload or download progress;
  * - `CancelToken`: calls are cancelled through their `AbortSignal`.
  * A stand-in that is reached after all throws, naming what was left out, rather than send something
  * else than asked.
@@ -40,12 +38,10 @@ export const SITES: readonly Site[] = [
     code: 'export const isFetchAdapter = () => false;\nexport const getFetch = () => false;\nexport default false;\n',
   },
   {
-    importer: /axios[\\/]lib[\\/]helpers[\\/]resolveConfig\.js$/,
-    source: './isURLSameOrigin.js',
-    code: 'export default () => false;\n',
+    importer: /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    source: './xhr.js',
+    code: `export default ${leftOut('the XHR adapter')};\n`,
   },
-  { importer: /axios[\\/]lib[\\/]helpers[\\/]resolveConfig\.js$/, source: './cookies.js', code: NO_COOKIES },
-  { importer: /axios[\\/]lib[\\/]adapters[\\/]xhr\.js$/, source: '../helpers/cookies.js', code: NO_COOKIES },
   {
     importer: /axios[\\/]lib[\\/]axios\.js$/,
     source: './helpers/HttpStatusCode.js',
@@ -64,20 +60,17 @@ export const SITES: readonly Site[] = [
   },
   { importer: /axios[\\/]lib[\\/]axios\.js$/, source: './helpers/toFormData.js', code: FORMS },
   { importer: /axios[\\/]lib[\\/]axios\.js$/, source: './helpers/formDataToJSON.js', code: FORMS },
+  { importer: /axios[\\/]lib[\\/]core[\\/]Axios\.js$/, source: '../helpers/buildURL.js', code: GET_URI },
+  { importer: /axios[\\/]lib[\\/]core[\\/]Axios\.js$/, source: './buildFullPath.js', code: GET_URI },
   {
-    importer: /axios[\\/]lib[\\/]helpers[\\/]buildURL\.js$/,
-    source: './AxiosURLSearchParams.js',
-    code: `export default class { constructor() { (${leftOut('the query writer')})(); } }\n`,
+    importer: /axios[\\/]lib[\\/]axios\.js$/,
+    source: './helpers/spread.js',
+    code: `export default ${leftOut('spread')};\n`,
   },
   {
     importer: /axios[\\/]lib[\\/]platform[\\/]browser[\\/]classes[\\/]URLSearchParams\.js$/,
     source: '../../../helpers/AxiosURLSearchParams.js',
     code: `export default class { constructor() { (${leftOut('the query writer')})(); } }\n`,
-  },
-  {
-    importer: /axios[\\/]lib[\\/]adapters[\\/]xhr\.js$/,
-    source: '../helpers/progressEventReducer.js',
-    code: `export const progressEventReducer = ${leftOut('progress events')};\n`,
   },
   {
     importer: /axios[\\/]lib[\\/]axios\.js$/,

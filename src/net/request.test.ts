@@ -1,7 +1,9 @@
 import { Requests } from '@/net/request';
 import { ServerException } from '@/net/request_error';
+import { xhrAdapter } from '@/net/xhr_adapter';
 import { readFile } from '@/platform/file_store';
 import { type FakeReply, failureOf, fakeAdapter, type SeenRequest } from '@/testing/fake_http_adapter';
+import { installFakeXhr, type SentXhr, type XhrEnding } from '@/testing/fake_xhr';
 import { withFreshStore } from '@/testing/fresh_store';
 import { installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
 
@@ -315,5 +317,51 @@ describe('HTTP 401', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(localStorage.getItem('mvt.token')).toBe('tk');
     expect(h.calls).toEqual([]);
+  });
+});
+
+describe('through the XHR adapter', () => {
+  let xhr: ReturnType<typeof installFakeXhr> | undefined;
+
+  function answer(ending: XhrEnding): SentXhr[] {
+    xhr = installFakeXhr(() => ending);
+    requests.client.defaults.adapter = xhrAdapter;
+    return xhr.sent;
+  }
+
+  afterEach(() => xhr?.remove());
+
+  it('sends the standard headers and the query, and unwraps the JSON reply', async () => {
+    store({ token: 'tk' });
+    const sent = answer({
+      reply: {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"code":200,"result":[1]}',
+      },
+    });
+    expect(await requests.get('/x', { id: '7' })).toEqual([1]);
+    expect(sent[0]!.url).toBe(`${BASE}/x?id=7`);
+    expect(sent[0]!.headers).toContainEqual(['X-Access-ToKen', 'tk']);
+  });
+
+  it.each<[string, XhrEnding, string, number | undefined, string]>([
+    ['HTTP 500', { reply: { status: 500, body: 'oops' } }, 'badResponse', 500, '服务器错误 (500)'],
+    ['HTTP 404', { reply: { status: 404, body: 'missing' } }, 'badResponse', 404, '服务器错误 (404)'],
+    ['a time-out', { timeout: true }, 'receiveTimeout', undefined, '响应超时'],
+    ['no connection', { networkError: true }, 'other', undefined, '网络连接失败，请检查网络'],
+  ])('%s fails with kind %s', async (_, ending, kind, status, message) => {
+    answer(ending);
+    const error = await failureOf(requests.get('/x'));
+    expect([error.kind, error.statusCode, error.message]).toEqual([kind, status, message]);
+  });
+
+  it('an abort fails with kind cancel', async () => {
+    const sent = answer({ hang: true });
+    const controller = new AbortController();
+    const pending = requests.get('/slow', undefined, { signal: controller.signal });
+    controller.abort();
+    expect((await failureOf(pending)).kind).toBe('cancel');
+    expect(sent.map((request) => request.aborted)).toEqual([true]);
   });
 });

@@ -12,6 +12,7 @@ import { buildQuery, type QueryParameters } from '@/net/query_string';
 import { decodeBody, unwrapEnvelope } from '@/net/reply_envelope';
 import { requestAddress, sameOrigin, tracePath } from '@/net/request_address';
 import { RequestError } from '@/net/request_error';
+import { xhrAdapter } from '@/net/xhr_adapter';
 import { appVersionName, platformName } from '@/platform/app_info';
 import { saveFile } from '@/platform/file_store';
 import { TokenUtil } from '@/util/token_util';
@@ -59,12 +60,10 @@ export class Requests {
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: (params) => buildQuery(params as QueryParameters) },
       transitional: { clarifyTimeoutError: true },
-      // The back-end trusts its token header, not an XSRF cookie; reading that cookie would hold
-      // every request back for the browser's asynchronous cookie store.
-      // The production build leaves axios's cookie reader out on the strength of this.
-      withXSRFToken: false,
-      // XHR in every WebView; the production build leaves axios's fetch adapter out.
-      adapter: 'xhr',
+      // XHR in every WebView, through a lean adapter of our own: the production build leaves
+      // axios's XHR and fetch adapters out. The back-end trusts its token header, so no XSRF
+      // cookie is read.
+      adapter: xhrAdapter,
     });
     this.init();
   }
@@ -74,8 +73,11 @@ export class Requests {
     return Requests._instance;
   }
 
+  // Calls go through `request`: axios's shorthands (`get`, `post`...) merge the config once more.
   async get(url: string, queryParameters?: QueryParameters, opts?: CallOptions): Promise<unknown> {
-    const reply = await this.client.get(this.tracedAddress(url), {
+    const reply = await this.client.request({
+      method: 'get',
+      url: this.tracedAddress(url),
       params: queryParameters,
       signal: opts?.signal,
     });
@@ -83,12 +85,22 @@ export class Requests {
   }
 
   async post(url: string, data?: RequestBody, opts?: CallOptions): Promise<unknown> {
-    const reply = await this.client.post(this.tracedAddress(url), data, { signal: opts?.signal });
+    const reply = await this.client.request({
+      method: 'post',
+      url: this.tracedAddress(url),
+      data,
+      signal: opts?.signal,
+    });
     return reply.data;
   }
 
   async put(url: string, data?: RequestBody, opts?: CallOptions): Promise<unknown> {
-    const reply = await this.client.put(this.tracedAddress(url), data, { signal: opts?.signal });
+    const reply = await this.client.request({
+      method: 'put',
+      url: this.tracedAddress(url),
+      data,
+      signal: opts?.signal,
+    });
     return reply.data;
   }
 
@@ -99,12 +111,20 @@ export class Requests {
     queryParam?: QueryParameters,
     opts?: CallOptions,
   ): Promise<AxiosResponse> {
-    return this.client.delete(this.tracedAddress(url), { data, params: queryParam, signal: opts?.signal });
+    return this.client.request({
+      method: 'delete',
+      url: this.tracedAddress(url),
+      data,
+      params: queryParam,
+      signal: opts?.signal,
+    });
   }
 
   /** Fetches the whole file, then keeps it under savePath (replacing an earlier one). */
   async downloadFile(savePath: string, url: string, opts?: CallOptions): Promise<AxiosResponse<Blob>> {
-    const reply = await this.client.get<Blob>(this.address(url), {
+    const reply = await this.client.request<Blob>({
+      method: 'get',
+      url: this.address(url),
       responseType: 'blob',
       signal: opts?.signal,
     });
@@ -135,26 +155,30 @@ export class Requests {
   }
 
   private addHeaders(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const headers = AxiosHeaders.from(request.headers);
-    const add = (name: string, value: string) => {
-      if (!headers.has(name)) headers.set(name, value);
-    };
     // Our headers belong to our back-end only. A file host elsewhere gets none: the login and area
     // values are not its business, and any custom header would make the browser ask it for leave
     // first (a CORS preflight), which a plain file host refuses.
-    if (this.isBackend(request.url)) {
-      add('appPlatform', '0');
-      add('appVersion', appVersionName());
-      add('platform', platformName());
-      const stored: [string, string][] = [
-        ['orgCode', TokenUtil.getOrgCode()],
-        ['linkOrgCode', TokenUtil.getLinkOrgCode()],
-        ['apt', TokenUtil.getApt()],
-        ['X-Access-ToKen', TokenUtil.getTokenSync()],
-        ['userId', TokenUtil.getUserIdSync()],
-      ];
-      for (const [name, value] of stored) if (value !== '') add(name, value);
-    }
+    if (!this.isBackend(request.url)) return request;
+    const headers = AxiosHeaders.from(request.headers);
+    // A header the call sets itself stays, whatever the case of its name. Ours are written straight
+    // in: AxiosHeaders.has and set search every name on each call; the adapter makes each value fit
+    // for the wire.
+    const present = new Set<string>();
+    for (const name of Object.keys(headers)) if (headers[name] !== undefined) present.add(name.toLowerCase());
+    const add = (name: string, value: string) => {
+      if (!present.has(name.toLowerCase())) headers[name] = value;
+    };
+    add('appPlatform', '0');
+    add('appVersion', appVersionName());
+    add('platform', platformName());
+    const stored: [string, string][] = [
+      ['orgCode', TokenUtil.getOrgCode()],
+      ['linkOrgCode', TokenUtil.getLinkOrgCode()],
+      ['apt', TokenUtil.getApt()],
+      ['X-Access-ToKen', TokenUtil.getTokenSync()],
+      ['userId', TokenUtil.getUserIdSync()],
+    ];
+    for (const [name, value] of stored) if (value !== '') add(name, value);
     request.headers = headers;
     return request;
   }
