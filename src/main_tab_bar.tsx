@@ -33,7 +33,12 @@ export function MainTabBar({ currentIndex, onTap }: MainTabBarProps): ReactNode 
                   WebkitMaskImage: `url("${url}")`,
                 }}
               />
-              {tab.icon === 'ic_tab_cart' ? <CartTabBadge /> : null}
+              {tab.icon === 'ic_tab_cart' ? (
+                // A box of its own size: a new total lays out the badge, not the bar or the page.
+                <span className="main-tab-badge-slot">
+                  <CartTabBadge />
+                </span>
+              ) : null}
             </span>
             <span className="main-tab-label">{tab.label}</span>
           </button>

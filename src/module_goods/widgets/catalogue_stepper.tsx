@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useCartState, useCartValue } from '@/module_mine/vm/global_cart_view_model';
 import { inputNumView } from '@/widget/input_num_view';
 import { showRedDot } from '@/widget/red_dot_animation';
+import './catalogue_stepper.css';
 
 export interface CatalogueStepperProps {
   /** The SKU; without one the stepper shows the add icon and sends nothing. */
@@ -10,6 +11,9 @@ export interface CatalogueStepperProps {
   model: 0 | 1;
   purchaseMin: number;
 }
+
+/** Numbers below this fit the stepper's narrowest number box. */
+const FIXED_NUMBER_BELOW = 100;
 
 /**
  * The cart quantity of one SKU in a catalogue: the number comes from the cart, and every
@@ -21,7 +25,11 @@ export function CatalogueStepper({ skuId, model, purchaseMin }: CatalogueStepper
   const num = useCartValue((state) => (skuId === undefined ? 0 : state.skuNum(skuId, model)));
   return (
     // Taps on the stepper never reach the row below it.
-    <span className="catalogue-stepper" onClick={(event) => event.stopPropagation()}>
+    <span
+      className="catalogue-stepper"
+      data-fixed-number={num < FIXED_NUMBER_BELOW ? '' : undefined}
+      onClick={(event) => event.stopPropagation()}
+    >
       {inputNumView(
         (payNum, key) => {
           if (skuId === undefined || !cart.canChange(skuId, model)) return;

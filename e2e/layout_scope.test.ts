@@ -1,0 +1,189 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { customer, fakeApi, resetBackend, startLoggedIn } from './support';
+
+const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
+
+/** Opens the goods catalogue of a logged-in customer; the home page's own reply is refused, so no pop-up covers the tabs. */
+async function openCatalogue(page: Page, prepare?: () => Promise<void>) {
+  await resetBackend(page);
+  const refuse = { method: 'GET', path: '/marketing/marRecommendProduct/0', status: 500, times: 50 };
+  expect((await page.request.post(`${fakeApi}/fault`, { data: refuse })).ok()).toBe(true);
+  await prepare?.();
+  await startLoggedIn(page, customer, area);
+  await page.getByRole('tab', { name: '优选到家', exact: true }).click();
+  await expect(goodsRow(page, '上海青')).toBeVisible();
+}
+
+test.afterEach(async ({ page }) => resetBackend(page));
+
+const goodsRow = (page: Page, name: string) =>
+  page
+    .locator('[data-tab="ic_tab_goods"]')
+    .getByTestId('catalogue-goods-row')
+    .filter({ hasText: name })
+    .first();
+
+interface LayoutEvent {
+  dirtyObjects: number;
+  totalObjects: number;
+  partialLayout: boolean;
+}
+
+/** The browser's layout passes while `act` runs, from its own trace. */
+async function layoutsDuring(browser: Browser, page: Page, act: () => Promise<void>): Promise<LayoutEvent[]> {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  await act();
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: Array<{ name: string; ph: string; args?: { beginData?: LayoutEvent } }>;
+  };
+  return trace.traceEvents.flatMap((e) =>
+    e.name === 'Layout' && e.ph === 'X' && e.args?.beginData ? [e.args.beginData] : [],
+  );
+}
+
+/** Resolves on the frame after the text of `selector` differs from what it says now. */
+function textChanged(page: Page, selector: string): Promise<void> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<void>((resolve) => {
+        const old = document.querySelector(sel)?.textContent;
+        const check = () => {
+          if (document.querySelector(sel)?.textContent !== old) requestAnimationFrame(() => resolve());
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    selector,
+  );
+}
+
+/** Two frames drawn: what the last change brought is laid out and painted. */
+const settled = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+test.describe('tabs out of sight', () => {
+  test('a tab switched away is not drawn, and shown again stands where it was scrolled', async ({ page }) => {
+    await openCatalogue(page);
+    const row = goodsRow(page, '上海青');
+    const scrolled = await row.evaluate((first) => {
+      let list = first.parentElement;
+      while (list && getComputedStyle(list).overflowY === 'visible') list = list.parentElement;
+      if (!list) throw new Error('the catalogue does not scroll');
+      list.setAttribute('data-test-scroller', '');
+      list.scrollTop = 120;
+      return list.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await settled(page);
+    expect(await row.evaluate((el) => el.checkVisibility())).toBe(false);
+
+    await page.getByRole('tab', { name: '优选到家', exact: true }).click();
+    await settled(page);
+    expect(await row.evaluate((el) => el.checkVisibility())).toBe(true);
+    expect(await page.locator('[data-test-scroller]').evaluate((el) => el.scrollTop)).toBe(scrolled);
+  });
+});
+
+test.describe('what a change lays out', () => {
+  test('a catalogue plus lays out the row’s number and the cart badge, not the page', async ({
+    browser,
+    page,
+  }) => {
+    await openCatalogue(page);
+    await page.waitForLoadState('networkidle');
+    await settled(page);
+    const plus = goodsRow(page, '上海青').getByRole('button', { name: '增加' });
+    const before = Number(await goodsRow(page, '上海青').locator('.input-num-number').textContent());
+
+    const layouts = await layoutsDuring(browser, page, async () => {
+      const changed = textChanged(page, '[data-testid="cart-badge"]');
+      await plus.click();
+      await changed;
+    });
+
+    await expect(goodsRow(page, '上海青').locator('.input-num-number')).toHaveText(String(before + 1));
+    // The frame with the new number and total: its layout starts at their own boxes.
+    const last = layouts.at(-1);
+    expect(last, JSON.stringify(layouts)).toMatchObject({ partialLayout: true });
+    expect(last!.totalObjects, JSON.stringify(layouts)).toBeLessThan(20);
+  });
+
+  test('a row opening its SKUs lays out its tab, not the tab bar or the rest of the document', async ({
+    browser,
+    page,
+  }) => {
+    await openCatalogue(page);
+    await page.waitForLoadState('networkidle');
+    await settled(page);
+    const row = goodsRow(page, '奶油生菜');
+    const barElements = await page.locator('.main-tab-bar *').count();
+
+    const layouts = await layoutsDuring(browser, page, async () => {
+      await row.getByText('选规格').click();
+      await expect(row.locator('.catalogue-sku-row').first()).toBeVisible();
+      await settled(page);
+      // A change of the body itself lays out the whole document: the count to compare with.
+      await page.evaluate(() => {
+        document.body.style.minHeight = '1px';
+        void document.body.offsetHeight;
+        document.body.style.minHeight = '';
+      });
+    });
+    const whole = layouts.pop();
+
+    expect(whole).toMatchObject({ partialLayout: false });
+    const grown = layouts.filter((l) => l.dirtyObjects > 10);
+    expect(grown.length, JSON.stringify(layouts)).toBeGreaterThan(0);
+    for (const l of grown) {
+      expect(l.partialLayout, JSON.stringify(layouts)).toBe(true);
+      expect(l.totalObjects, JSON.stringify({ whole, layouts })).toBeLessThan(
+        whole!.totalObjects - barElements,
+      );
+    }
+  });
+
+  test('a quantity too wide for the narrow number box shows whole between minus and plus', async ({
+    page,
+  }) => {
+    // More than any seeded stock allows: the cart's reply, as sent, with the line's count raised.
+    await page.route('**/jeecg-boot/order/trolleys/index**', async (route) => {
+      const reply = await route.fetch();
+      const raise = (node: unknown): void => {
+        if (!node || typeof node !== 'object') return;
+        const line = node as Record<string, unknown>;
+        if (line.skuId === '300101' && 'skuCounts' in line) line.skuCounts = 12345;
+        Object.values(line).forEach(raise);
+      };
+      const body: unknown = await reply.json();
+      raise(body);
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openCatalogue(page);
+    const stepper = goodsRow(page, '上海青').locator('.input-num-capsule');
+    await expect(stepper.locator('.input-num-number')).toHaveText('12345');
+
+    const boxes = await stepper.evaluate((capsule) => {
+      const [minus, , plus] = [...capsule.children].map((el) => el.getBoundingClientRect());
+      const text = capsule.querySelector('.input-num-number')!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const glyphs = range.getBoundingClientRect();
+      const clipped = text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight;
+      return {
+        minus: minus!.right,
+        plus: plus!.left,
+        from: glyphs.left,
+        to: glyphs.right,
+        lines: range.getClientRects().length,
+        clipped,
+      };
+    });
+    expect(boxes).toMatchObject({ lines: 1, clipped: false });
+    expect(boxes.from).toBeGreaterThanOrEqual(boxes.minus);
+    expect(boxes.to).toBeLessThanOrEqual(boxes.plus);
+  });
+});
