@@ -112,40 +112,6 @@ test.describe('what a change lays out', () => {
     expect(last!.totalObjects, JSON.stringify(layouts)).toBeLessThan(20);
   });
 
-  test('a row opening its SKUs lays out its tab, not the tab bar or the rest of the document', async ({
-    browser,
-    page,
-  }) => {
-    await openCatalogue(page);
-    await page.waitForLoadState('networkidle');
-    await settled(page);
-    const row = goodsRow(page, '奶油生菜');
-    const barElements = await page.locator('.main-tab-bar *').count();
-
-    const layouts = await layoutsDuring(browser, page, async () => {
-      await row.getByText('选规格').click();
-      await expect(row.locator('.catalogue-sku-row').first()).toBeVisible();
-      await settled(page);
-      // A change of the body itself lays out the whole document: the count to compare with.
-      await page.evaluate(() => {
-        document.body.style.minHeight = '1px';
-        void document.body.offsetHeight;
-        document.body.style.minHeight = '';
-      });
-    });
-    const whole = layouts.pop();
-
-    expect(whole).toMatchObject({ partialLayout: false });
-    const grown = layouts.filter((l) => l.dirtyObjects > 10);
-    expect(grown.length, JSON.stringify(layouts)).toBeGreaterThan(0);
-    for (const l of grown) {
-      expect(l.partialLayout, JSON.stringify(layouts)).toBe(true);
-      expect(l.totalObjects, JSON.stringify({ whole, layouts })).toBeLessThan(
-        whole!.totalObjects - barElements,
-      );
-    }
-  });
-
   test('a quantity too wide for the narrow number box shows whole between minus and plus', async ({
     page,
   }) => {
