@@ -4,7 +4,7 @@ import { eventRefreshCollect } from '@/event/event_util';
 import type { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import type { CouponInfoModel } from '@/module_order/model/coupon_info_model';
 import { Api } from '@/net/api';
-import { Converter } from '@/net/converter';
+import { loadRecordsEarly } from '@/net/api_results';
 import { RequestError, ServerException } from '@/net/request_error';
 import { whenIdle } from '@/platform/idle';
 import { type KeptFirstLoad, revealEntrance } from '@/platform/navigator/entrance_hold';
@@ -74,11 +74,9 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
   }
 
   override onPostFrame(): void {
-    // The records' code is fetched alongside the requests, not after their replies; a failure here
-    // is left for the reply to meet.
-    const converter = Converter.getInstance();
-    for (const record of ['GoodsInfoModel', 'CouponInfoModel'] as const)
-      converter.load(record).catch(() => {});
+    // The records' code is fetched alongside the requests, not after their replies.
+    loadRecordsEarly('GoodsInfoModel');
+    loadRecordsEarly('CouponInfoModel');
     // The coupons and the favourite are drawn with the item, never before it. Asked for once the
     // item is drawn and the main thread is free, neither their sending nor their replies hold back
     // the item's first frame.
@@ -222,12 +220,26 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
  * reply is kept for a later push; a reply saying the item is gone drops what was kept.
  */
 export function requestItem(args: unknown, signal?: AbortSignal): Promise<GoodsInfoModel> {
+  return requestKeptItem(args, recentGoodsKey(lineCode(args), itemId(args)), signal);
+}
+
+/**
+ * The push's first load: the item asked for, and the item kept from a recent reply under the same
+ * key, if any, to draw until the reply is in.
+ */
+export function startItemLoad(args: unknown): Promise<GoodsInfoModel> | KeptFirstLoad {
+  const key = recentGoodsKey(lineCode(args), itemId(args));
+  const kept = recentGoods.get(key);
+  const refresh = requestKeptItem(args, key);
+  return kept ? { kept, refresh } : refresh;
+}
+
+/** `key` is taken as the request is sent: its headers are read now, not when the reply lands. */
+function requestKeptItem(args: unknown, key: string, signal?: AbortSignal): Promise<GoodsInfoModel> {
   const api = Api.getInstance();
   const id = itemId(args);
-  const model = lineCode(args);
-  // Keyed as the request is sent: its headers are read now, not when the reply lands.
-  const key = recentGoodsKey(model, id);
-  const request = model === '0' ? api.getGoodsDetail(id, { signal }) : api.getServiceDetail(id, { signal });
+  const request =
+    lineCode(args) === '0' ? api.getGoodsDetail(id, { signal }) : api.getServiceDetail(id, { signal });
   return request.then(
     (goods) => {
       recentGoods.keep(key, goods);
@@ -238,16 +250,6 @@ export function requestItem(args: unknown, signal?: AbortSignal): Promise<GoodsI
       throw error;
     },
   );
-}
-
-/**
- * The push's first load: the item asked for, and the item kept from a recent reply under the same
- * key, if any, to draw until the reply is in.
- */
-export function startItemLoad(args: unknown): Promise<GoodsInfoModel> | KeptFirstLoad {
-  const kept = recentGoods.get(recentGoodsKey(lineCode(args), itemId(args)));
-  const refresh = requestItem(args);
-  return kept ? { kept, refresh } : refresh;
 }
 
 /**
