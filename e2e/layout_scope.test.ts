@@ -1,5 +1,5 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
-import { customer, fakeApi, resetBackend, startLoggedIn } from './support';
+import { customer, fakeApi, framesDrawn, resetBackend, startLoggedIn } from './support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
@@ -59,10 +59,6 @@ function textChanged(page: Page, selector: string): Promise<void> {
   );
 }
 
-/** Two frames drawn: what the last change brought is laid out and painted. */
-const settled = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
 test.describe('tabs out of sight', () => {
   test('a tab switched away is not drawn, and shown again stands where it was scrolled', async ({ page }) => {
     await openCatalogue(page);
@@ -78,11 +74,11 @@ test.describe('tabs out of sight', () => {
     expect(scrolled).toBeGreaterThan(0);
 
     await page.getByRole('tab', { name: '首页', exact: true }).click();
-    await settled(page);
+    await framesDrawn(page);
     expect(await row.evaluate((el) => el.checkVisibility())).toBe(false);
 
     await page.getByRole('tab', { name: '优选到家', exact: true }).click();
-    await settled(page);
+    await framesDrawn(page);
     expect(await row.evaluate((el) => el.checkVisibility())).toBe(true);
     expect(await page.locator('[data-test-scroller]').evaluate((el) => el.scrollTop)).toBe(scrolled);
   });
@@ -95,7 +91,7 @@ test.describe('what a change lays out', () => {
   }) => {
     await openCatalogue(page);
     await page.waitForLoadState('networkidle');
-    await settled(page);
+    await framesDrawn(page);
     const plus = goodsRow(page, '上海青').getByRole('button', { name: '增加' });
     const before = Number(await goodsRow(page, '上海青').locator('.input-num-number').textContent());
 

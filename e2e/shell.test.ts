@@ -3,6 +3,7 @@ import {
   closeHomeWindows,
   customer,
   fakeApi,
+  framesDrawn,
   installClock,
   resetBackend,
   staff,
@@ -143,9 +144,7 @@ test.describe('version check', () => {
     // The check runs a second after the main page opens.
     await page.clock.fastForward(1000);
     await checked;
-    await page.evaluate(
-      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-    );
+    await framesDrawn(page);
     await expect(versionDialog(page)).toHaveCount(0);
   });
 });

@@ -64,6 +64,11 @@ export async function closeHomeWindows(page: Page): Promise<void> {
   await expect(windows).toHaveCount(0);
 }
 
+/** Two frames drawn: what the last change brought is laid out and painted. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /** The navigator's layers on screen, bottom first, by kind. */
 export async function layerKinds(page: Page): Promise<string[]> {
   return page
