@@ -282,7 +282,8 @@ export class CreateOrderViewModel extends BaseChangeNotifier {
       return;
     }
     const success = await MethodChannelUtil.getInstance().pay({ payInfo: params.value, payType });
-    this.showPayResult(placed, success);
+    // A payment that ended without an answer is shown as failed: the order is placed all the same.
+    this.showPayResult(placed, success === true);
   }
 
   private showPayResult(placed: PlacedOrder, success: boolean): void {
