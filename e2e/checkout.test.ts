@@ -114,6 +114,35 @@ test.describe('checkout, paying through the host', () => {
   });
 });
 
+test.describe('checkout, a payment the host never answers', () => {
+  test.beforeEach(async ({ page }) => {
+    await start(page);
+    await openCheckout(page);
+    await submit(page);
+    await page.getByTestId('host-pay-unanswered').click();
+    await expect(page.getByTestId('host-pay')).toHaveCount(0);
+  });
+
+  for (const [how, leave] of [
+    ['the arrow', (page: Page) => checkout(page).getByRole('button', { name: '返回', exact: true }).click()],
+    ['the back key', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`${how} leaves to the cart, and the placed order waits in "待付款"`, async ({ page }) => {
+      const [payInfo] = (await payCalls(page)) as { payInfo: { orderId: string } }[];
+      await leave(page);
+      await expect(page.locator('[data-route="pageCreateOrderView"]')).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: '购物车', selected: true })).toBeVisible();
+      await expect(page.getByTestId('cart-line').filter({ hasText: '上海青' })).toHaveCount(0);
+      await expect(page.getByText('支付结果')).toHaveCount(0);
+      expect(await commits(page)).toHaveLength(1);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByTestId('mine-order-card').getByText('待付款').click();
+      const placed = page.locator(`[data-tab-status="1"] [data-order-id="${payInfo!.payInfo.orderId}"]`);
+      await expect(placed.getByText('继续支付')).toBeVisible();
+    });
+  }
+});
+
 test.describe('checkout without the host', () => {
   test.beforeEach(async ({ page }) => start(page));
 

@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, toast } from './support';
+import {
+  closeHomeWindows,
+  customer,
+  installClock,
+  requestsTo,
+  resetBackend,
+  sitOutTapGuard,
+  startLoggedIn,
+  toast,
+} from './support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -190,6 +199,44 @@ test.describe('continue-pay', () => {
     await expect(payResult(page)).toHaveCount(0);
     await expect(detail(page).getByText('继续支付')).toBeVisible();
   });
+});
+
+test.describe('continue-pay cancelled in the host', () => {
+  test.beforeEach(({ page }) => installClock(page));
+
+  const payResults = (page: Page) => page.locator('[data-route="pagePayResultView"]');
+  const hostSheet = (page: Page) => page.getByTestId('host-pay');
+  const payCalls = (page: Page) =>
+    page.evaluate(() => (window.__fakeHost?.calls ?? []).filter((c) => c.method === 'pay').length);
+
+  for (const [where, open] of [
+    ['a card', async (page: Page) => actionsOf(card(tabPage(page, '0'), '9101')).getByText('继续支付')],
+    [
+      'the detail',
+      async (page: Page) => {
+        await card(tabPage(page, '0'), '9101').locator('.order-card').click();
+        await expect(detail(page).getByText('订单编号')).toBeVisible();
+        return detail(page).getByText('继续支付');
+      },
+    ],
+  ] as const) {
+    test(`from ${where}: nothing opens and nothing shows, and the order can be paid again`, async ({
+      page,
+    }) => {
+      await openAllOrders(page);
+      const button = await open(page);
+      await button.click();
+      await page.getByTestId('host-pay-cancel').click();
+      await expect(hostSheet(page)).toHaveCount(0);
+      await sitOutTapGuard(page);
+      // The continuation has ended: the same button starts a new payment.
+      await button.click();
+      await expect(hostSheet(page)).toBeVisible();
+      expect(await payCalls(page)).toBe(2);
+      await expect(payResults(page)).toHaveCount(0);
+      await expect(toast(page)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('refund application', () => {

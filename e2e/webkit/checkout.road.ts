@@ -120,3 +120,16 @@ test('balance: the bar shows the member price, the card the full price, and no h
   expect(await hostCalls(browser(), 'pay')).toEqual([]);
   expect((await commits())[0]!.body).toMatchObject({ payType: '3' });
 });
+
+test('the back key during a payment the host never answers returns to the cart', async () => {
+  await openCheckout();
+  await tap(browser(), words('提交订单', checkout));
+  await tap(browser(), { css: '[data-testid="host-pay-unanswered"]' });
+  await eventually(() => count(browser(), { css: '[data-testid="host-pay"]' })).toBe(0);
+  await browser().back();
+  await eventually(() => count(browser(), { css: '[data-route="pageCreateOrderView"]' })).toBe(0);
+  await shown(browser(), { css: '.main-tab-bar [role="tab"][aria-selected="true"]', text: '购物车' });
+  await shot(browser(), 'checkout', '7-left-unpaid');
+  expect(await count(browser(), { css: '[data-route="pagePayResultView"]' })).toBe(0);
+  expect(await commits()).toHaveLength(1);
+});

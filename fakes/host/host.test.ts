@@ -34,7 +34,7 @@ describe('fake host', () => {
   it.each([
     ['host-pay-success', true],
     ['host-pay-failure', false],
-    ['host-pay-cancel', false],
+    ['host-pay-cancel', null],
     ['host-pay-odd', false],
   ])('a payment ended with %s counts as paid: %s', async (testId, expected) => {
     const paid = channel.pay({ payInfo: { orderId: '1' }, payType: '2' });
@@ -55,6 +55,17 @@ describe('fake host', () => {
     );
     (await shown(testId)).click();
     expect(await answered).toEqual(expected);
+  });
+
+  it('a payment left unanswered closes the sheet and never settles', async () => {
+    let settled = false;
+    void invokeHost('pay', { payInfo: {}, payType: '1' }).finally(() => {
+      settled = true;
+    });
+    (await shown('host-pay-unanswered')).click();
+    expect(find('host-pay')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
   });
 
   it('answers a scan with the typed code, and a cancelled scan with nothing', async () => {

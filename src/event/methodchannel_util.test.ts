@@ -89,9 +89,9 @@ describe('MethodChannelUtil replies', () => {
     expect(await channel.pay({ payInfo: {}, payType: '1' })).toBe(expected);
   });
 
-  it('a pay call the host fails counts as a failed payment', async () => {
-    useHost(() => ({ error: { code: 'x', message: 'boom' } }));
-    expect(await channel.pay({ payInfo: {}, payType: '1' })).toBe(false);
+  it('a pay call the host fails gives no answer at all', async () => {
+    useHost(() => ({ error: { code: 'cancelled', message: '用户取消支付' } }));
+    expect(await channel.pay({ payInfo: {}, payType: '1' })).toBeNull();
   });
 
   it('reads the chosen address from the JSON text the host answers', async () => {

@@ -96,14 +96,17 @@ export class MethodChannelUtil {
     return reply ? { result: text(reply.result) } : null;
   }
 
-  /** True only when the host reports a successful payment; a failed call counts as a failed payment. */
-  async pay(map: PayRequest): Promise<boolean> {
+  /**
+   * The host's answer: true only when it reports a successful payment, false for any other answer.
+   * null when the call failed without an answer (the customer cancelled, the host failed, no host).
+   */
+  async pay(map: PayRequest): Promise<boolean | null> {
     try {
       const reply = asMap(await invokeHost('pay', { payInfo: map.payInfo, payType: map.payType }));
       return reply?.success === true;
     } catch (error) {
       console.log('MethodChannelUtil.pay failed:', describe(error));
-      return false;
+      return null;
     }
   }
 

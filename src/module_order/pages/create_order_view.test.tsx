@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Events } from '@/event/event_util';
+import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { DeliveryTimeModel } from '@/module_order/model/delivery_time_model';
 import { OrderInfoModel } from '@/module_order/model/order_info_model';
 import { PickAddressModel } from '@/module_order/model/pick_address_model';
 import { Api } from '@/net/api';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
-import { renderNavigator } from '@/testing/test_navigator';
+import { heldRequests } from '@/testing/held_requests';
+import { installTestHostPort, type PostedCall } from '@/testing/test_host_port';
+import { pressBack, renderNavigator } from '@/testing/test_navigator';
 import { SpUtil } from '@/util/sp_util';
+import { getToastSnapshot, hideToast } from '@/util/toast_util';
 
 let routes: RouteService;
 
@@ -115,5 +120,88 @@ describe('the order confirmation page', () => {
     fireEvent.click(within(dialog).getByText('确认'));
     await waitFor(() => expect(page.getByText('<img src=x onerror=alert(1)>')).toBeInTheDocument());
     expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+});
+
+describe('leaving checkout once the order is placed', () => {
+  const names = () => routes.navigator.entries.map((entry) => entry.name);
+  const placedOrder = { model: '0', id: '9301', payType: '2' };
+  let host: ReturnType<typeof installTestHostPort>;
+  let pays: PostedCall[];
+
+  beforeEach(() => {
+    pays = [];
+    // The host takes the payment and never answers on its own.
+    host = installTestHostPort((call) => {
+      if (call.method === 'pay') pays.push(call);
+      return call.method === 'pay' ? 'silent' : { result: null };
+    });
+    vi.spyOn(GlobalCartViewModel.read(), 'getCart').mockResolvedValue(true);
+    priceWith(goodsOrder);
+  });
+
+  afterEach(() => host.remove());
+
+  const answerLate = (call: PostedCall, result: unknown) =>
+    act(async () => {
+      host.replyRaw(JSON.stringify({ id: call.id, ...(result as object) }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+
+  it('back waits while the order is committed, then the host takes the payment', async () => {
+    const commit = heldRequests<unknown>();
+    vi.spyOn(Api.getInstance(), 'submitOrder').mockImplementation(commit.method);
+    vi.spyOn(Api.getInstance(), 'getPayParam').mockResolvedValue({ sdk: 'x' });
+    const page = within(await openPage('0'));
+    fireEvent.click(page.getByText('提交订单'));
+    await waitFor(() => expect(commit.calls).toHaveLength(1));
+    await pressBack(routes);
+    expect(names()).toEqual(['pageBase', RouteNames.createOrder]);
+    await act(() => commit.calls[0]!.answer(placedOrder));
+    await waitFor(() => expect(pays).toHaveLength(1));
+  });
+
+  it.each<[string, () => Promise<void>, unknown]>([
+    ['the back key, then the host says paid', () => pressBack(routes), { result: { success: true } }],
+    [
+      'the arrow, then the host says cancelled',
+      async () => {
+        await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+      },
+      { error: { code: 'cancelled', message: '用户取消支付' } },
+    ],
+  ])(
+    'during a payment %s: checkout is left, the order lists reload, the answer is ignored',
+    async (_, leave, answer) => {
+      vi.spyOn(Api.getInstance(), 'submitOrder').mockResolvedValue(placedOrder);
+      vi.spyOn(Api.getInstance(), 'getPayParam').mockResolvedValue({ sdk: 'x' });
+      const refresh = vi.spyOn(Events, 'refreshOrder');
+      const page = within(await openPage('0'));
+      // The user record failing at the first load is not what this looks at.
+      hideToast();
+      fireEvent.click(page.getByText('提交订单'));
+      await waitFor(() => expect(pays).toHaveLength(1));
+      await leave();
+      expect(names()).toEqual(['pageBase']);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      const replace = vi.spyOn(routes, 'pushReplacementNamed');
+      await answerLate(pays[0]!, answer);
+      expect(replace).not.toHaveBeenCalled();
+      expect(names()).toEqual(['pageBase']);
+      expect(getToastSnapshot()).toBeNull();
+    },
+  );
+
+  it('left while the pay parameters load: the host is never asked to pay', async () => {
+    vi.spyOn(Api.getInstance(), 'submitOrder').mockResolvedValue(placedOrder);
+    const params = heldRequests<unknown>();
+    vi.spyOn(Api.getInstance(), 'getPayParam').mockImplementation(params.method);
+    const page = within(await openPage('0'));
+    fireEvent.click(page.getByText('提交订单'));
+    await waitFor(() => expect(params.calls).toHaveLength(1));
+    await pressBack(routes);
+    await act(() => params.calls[0]!.answer({ sdk: 'x' }));
+    expect(names()).toEqual(['pageBase']);
+    expect(pays).toEqual([]);
   });
 });

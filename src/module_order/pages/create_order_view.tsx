@@ -53,13 +53,17 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     return new CreateOrderViewModel();
   }
 
-  // While the order is placed or paid, back would drop the hand-off to the pay result.
+  // Back waits for the commit only: once the order exists, it can be paid from the order pages.
   override get interceptBack(): boolean {
     return true;
   }
 
   override willPop(): boolean {
-    return !this.vm.busy;
+    return !this.vm.committing;
+  }
+
+  override didPop(): void {
+    this.vm.onPagePopped();
   }
 
   override buildAppBar(): ReactNode {

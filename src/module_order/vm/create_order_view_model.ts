@@ -1,5 +1,6 @@
 import { BaseChangeNotifier } from '@/base/base_change_notifier';
 import { type RequestSource, withFullLoading } from '@/base/request_mixin';
+import { Events } from '@/event/event_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
@@ -85,9 +86,22 @@ export class CreateOrderViewModel extends BaseChangeNotifier {
     return this.orderInfo?.timeRange ?? '-';
   }
 
-  /** While the order is being placed or paid, leaving the page would lose the hand-off. */
-  get busy(): boolean {
-    return this.submitting.running;
+  /** While the commit runs, leaving would place an order the customer never hears of. */
+  get committing(): boolean {
+    return this.submitting.running && !this.placed;
+  }
+
+  /**
+   * The page was popped: a placed order left unpaid shows in the order lists, which are told so.
+   * Whatever the payment still answers is dropped (`pageLeft`).
+   */
+  onPagePopped(): void {
+    if (this.placed) Events.refreshOrder();
+  }
+
+  /** Popped, replaced or removed: nothing may navigate for this page any more. */
+  private get pageLeft(): boolean {
+    return this.disposed || this.mContext?.popped === true;
   }
 
   get canPayOnDelivery(): boolean {
@@ -277,12 +291,15 @@ export class CreateOrderViewModel extends BaseChangeNotifier {
       return;
     }
     const params = await this.request((signal) => Api.getInstance().getPayParam(model, id, { signal }));
+    if (this.pageLeft) return;
     if (!params.ok) {
       this.showPayResult(placed, false);
       return;
     }
     const success = await MethodChannelUtil.getInstance().pay({ payInfo: params.value, payType });
-    this.showPayResult(placed, success);
+    if (this.pageLeft) return;
+    // A payment that ended without an answer is shown as failed: the order is placed all the same.
+    this.showPayResult(placed, success === true);
   }
 
   private showPayResult(placed: PlacedOrder, success: boolean): void {

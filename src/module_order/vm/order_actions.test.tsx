@@ -3,7 +3,9 @@ import { Events } from '@/event/event_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { OrderInfoModel } from '@/module_order/model/order_info_model';
 import { Api } from '@/net/api';
+import { type HostAnswer, installTestHostPort } from '@/testing/test_host_port';
 import { renderNavigator } from '@/testing/test_navigator';
+import { getToastSnapshot, hideToast } from '@/util/toast_util';
 import { OrderActions } from './order_actions';
 
 /** A request the test answers when it likes. */
@@ -71,5 +73,36 @@ describe('an order action sends one request at a time', () => {
     });
     await actions.continuePay(target);
     expect(getPayParam).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('continue-pay ends by what the host answered', () => {
+  const cancelled = { error: { code: 'cancelled', message: '用户取消支付' } };
+  const failed = { error: { code: 'error', message: '支付组件异常' } };
+  it.each<[string, HostAnswer, boolean | 'nothing']>([
+    ['paid', { result: { success: true } }, true],
+    ['an answer of failure', { result: { success: false } }, false],
+    ['an answer without "success"', { result: {} }, false],
+    ['a cancel in the host', cancelled, 'nothing'],
+    ['an error in the host', failed, 'nothing'],
+  ])('%s', async (_, answer, expected) => {
+    const routes = renderNavigator();
+    hideToast();
+    const host = installTestHostPort((call) => (call.method === 'pay' ? answer : { result: null }));
+    vi.spyOn(Api.getInstance(), 'getPayParam').mockResolvedValue({ sdk: 'x' });
+    const push = vi.spyOn(routes, 'pushNamed').mockResolvedValue(undefined);
+    try {
+      await act(() => new OrderActions('list').continuePay(order({ status: '0', payType: '2' })));
+      expect(host.calls.map((c) => c.method)).toEqual(['pay']);
+      if (expected === 'nothing') expect(push).not.toHaveBeenCalled();
+      else
+        expect(push).toHaveBeenCalledWith('pagePayResultView', {
+          arguments: { model: '0', id: '7', success: expected, source: 'list' },
+        });
+      expect(getToastSnapshot()).toBeNull();
+      expect(screen.queryByText('支付失败')).toBeNull();
+    } finally {
+      host.remove();
+    }
   });
 });

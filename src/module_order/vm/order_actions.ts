@@ -46,7 +46,10 @@ export class OrderActions {
     void getRouteService().pushNamed(RouteNames.orderRefundApply, { arguments: orderKey(order) });
   }
 
-  /** Pay parameters from the server, the host's payment, then the pay result with the host's answer. */
+  /**
+   * Pay parameters from the server, the host's payment, then the pay result with the host's answer.
+   * A payment that ended without an answer (cancelled, failed in the host) ends here, quietly.
+   */
   continuePay(order: OrderInfoModel): Promise<void> {
     const { id, model } = orderKey(order);
     return this.once(`pay:${model}:${id}`, async () => {
@@ -61,6 +64,7 @@ export class OrderActions {
         payInfo,
         payType: textForm(order.payType) ?? '',
       });
+      if (success === null) return;
       void getRouteService().pushNamed(RouteNames.payResult, {
         arguments: { model, id, success, source: this.source },
       });
