@@ -172,7 +172,34 @@ describe('counting adds exactly', () => {
     expect([tile?.stockStr, tile?.bgColor]).toEqual(['0', '#68c0ff']);
   });
 
-  it.each(['', '-', '1e3', 'Infinity', ' 1', '1.2345', '0x10', 'abc'])(
+  it.each<[string, unknown, string]>([
+    ['123456789012345', 10, '10,"inventoryStock":123456789012345,"inventoryContrast":"123456789012335"'],
+    [
+      '123456789012.125',
+      '0.5',
+      '"0.5","inventoryStock":123456789012.125,"inventoryContrast":"123456789011.625"',
+    ],
+    [
+      '0.001',
+      '12345678901234567890',
+      '"12345678901234567890","inventoryStock":0.001,"inventoryContrast":"-12345678901234567889.999"',
+    ],
+    ['2', undefined, 'null,"inventoryStock":2,"inventoryContrast":"2"'],
+  ])(
+    'posts a new count %s against book %o as the number typed, differing by counted less book',
+    async (num, stock, posted) => {
+      const vm = await holding(sheet({ ...wholeStore, inventoryDetails: [] }));
+      await count(vm, goods({ stock }), num);
+      api.createCheck.mockResolvedValueOnce(null);
+      api.getCheckDetail.mockResolvedValueOnce(sheet({}));
+      await vm.editSave();
+      expect(JSON.stringify(api.createCheck.mock.calls[0]?.[0])).toBe(
+        `{"id":"S1","warehouse":"","inventoryDetails":[{"materialId":"M1","materialStock":${posted}}]}`,
+      );
+    },
+  );
+
+  it.each(['', '-', '1e3', 'Infinity', ' 1', '1.2345', '0x10', 'abc', '12345678901234567890.125'])(
     'ignores the quantity %o: no line, no change',
     async (num) => {
       const vm = await holding(sheet({ ...wholeStore, inventoryDetails: [] }));
@@ -278,12 +305,28 @@ describe('which goods a sheet may count', () => {
     expect(dialogs.showInputGoodsInfo.mock.calls[0]?.[0]).toMatchObject({ inStock: 2.5 });
   });
 
-  it('refuses an empty code without asking the server', async () => {
+  it.each(['', ' ', '\t\n', '\u3000'])(
+    'refuses the code %o, empty or blanks only, without asking the server',
+    async (typed) => {
+      const vm = await holding(sheet({ targetType: 2 }));
+      dialogs.showInputCode.mockResolvedValueOnce(typed);
+      await vm.inputCode();
+      expect(toasts).toHaveBeenCalledWith('条码不能为空');
+      expect(api.getGoodsByCode).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<['inputCode' | 'scan', string]>([
+    ['inputCode', ' 6901234 '],
+    ['inputCode', '\u30006901234\t'],
+    ['scan', '6901234\r\n'],
+  ])('%s looks the code %o up without its blanks', async (action, code) => {
     const vm = await holding(sheet({ targetType: 2 }));
-    dialogs.showInputCode.mockResolvedValueOnce('');
-    await vm.inputCode();
-    expect(toasts).toHaveBeenCalledWith('条码不能为空');
-    expect(api.getGoodsByCode).not.toHaveBeenCalled();
+    dialogs.showInputCode.mockResolvedValueOnce(code);
+    vi.spyOn(MethodChannelUtil.prototype, 'scan').mockResolvedValue({ result: code });
+    api.getGoodsByCode.mockResolvedValueOnce(goods({}));
+    await vm[action]();
+    expect(api.getGoodsByCode.mock.calls[0]?.[0]).toEqual({ sysOrgCode: 'A01', code: '6901234' });
   });
 
   it.each<[string, () => void, number]>([

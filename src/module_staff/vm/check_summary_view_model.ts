@@ -8,7 +8,7 @@ import { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
 import {
   addQuantity,
   newLineDifference,
-  QUANTITY_DECIMALS,
+  parseCountText,
   startingDifference,
 } from '@/module_staff/model/check_quantity';
 import { showInputCode, showInputGoodsInfo } from '@/module_staff/widgets/check_input_dialogs';
@@ -16,7 +16,6 @@ import { Api, type JsonBody } from '@/net/api';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
-import { parseDecimalInput } from '@/util/num_util';
 import { textForm } from '@/util/text_form';
 import { toast } from '@/util/toast_util';
 import { showSingleChooseDialog } from '@/widget/single_choose_dialog';
@@ -207,7 +206,9 @@ export class CheckSummaryViewModel extends BaseChangeNotifier {
     return this.checkDetail?.inventoryDetails?.find((line) => line.materialCode === goods.code);
   }
 
-  async checkByCode(code: string): Promise<void> {
+  /** Looks a scanned or typed code up without the blanks around it, and counts the goods. */
+  async checkByCode(text: string): Promise<void> {
+    const code = text.trim();
     if (code === '') {
       toast('条码不能为空');
       return;
@@ -248,7 +249,7 @@ export class CheckSummaryViewModel extends BaseChangeNotifier {
    * open has replaced the lines, so the line is looked up again rather than remembered.
    */
   addCount(goods: CheckGoodsModel, num: string): void {
-    const quantity = parseDecimalInput(num, QUANTITY_DECIMALS);
+    const quantity = parseCountText(num);
     const sheet = this.checkDetail;
     if (!quantity || !sheet) return;
     const line = this.lineOf(goods);
@@ -258,7 +259,7 @@ export class CheckSummaryViewModel extends BaseChangeNotifier {
     } else {
       if (!this.mayCount(sheet, goods, false)) return;
       const added = new InventoryDetails();
-      added.inventoryStock = quantity.toNumber();
+      added.inventoryStock = quantity.asJsonNumber();
       added.materialCode = goods.code;
       added.materialId = goods.materialId;
       added.inventoryContrast = newLineDifference(quantity, goods.stock);
