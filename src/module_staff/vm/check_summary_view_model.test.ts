@@ -543,6 +543,71 @@ describe('saving and the status steps', () => {
     expect(vm.checkDetail?.status).toBe('2');
   });
 
+  describe('a count confirmed while a save runs', () => {
+    const line = {
+      materialCode: 'C1',
+      materialId: 'M1',
+      inventoryStock: 1,
+      inventoryContrast: -4,
+      materialStock: 5,
+    };
+    const held = () => sheet({ targetType: 2, inventoryDetails: [line] });
+    /** The server's sheet after the first save: the count it carried. */
+    const saved = () =>
+      sheet({ targetType: 2, inventoryDetails: [{ ...line, inventoryStock: 2, inventoryContrast: -3 }] });
+
+    it.each(['before the save answers', 'between the save and its reload'])(
+      '%s is kept on the reloaded sheet, which stays unsaved until the next save carries it',
+      async (when) => {
+        const vm = await holding(held());
+        await count(vm, goods({}), '1');
+        let answerSave!: (value: unknown) => void;
+        let answerLoad!: (value: CheckDetailModel) => void;
+        api.createCheck.mockReturnValueOnce(new Promise((resolve) => (answerSave = resolve)));
+        api.getCheckDetail.mockReturnValueOnce(new Promise((resolve) => (answerLoad = resolve)));
+        const saving = vm.editSave();
+        if (when === 'between the save and its reload') {
+          answerSave(null);
+          await settle();
+        }
+        await count(vm, goods({}), '2');
+        await count(vm, goods({ materialId: 'M2', code: 'C2', stock: 1 }), '3');
+        answerSave(null);
+        answerLoad(saved());
+        await saving;
+        expect(vm.dirty).toBe(true);
+        expect(vm.checkDetail?.inventoryDetails?.map((l) => l.stockStr)).toEqual(['4/5', '3/1']);
+        expect(await savedLines(vm)).toEqual([
+          { materialId: 'M1', materialStock: 5, inventoryStock: '4', inventoryContrast: '-1' },
+          { materialId: 'M2', materialStock: 1, inventoryStock: 3, inventoryContrast: '2' },
+        ]);
+        expect(vm.dirty).toBe(false);
+      },
+    );
+
+    it('is saved too before the comparison opens', async () => {
+      const vm = await holding(held());
+      await count(vm, goods({}), '1');
+      let answerSave!: (value: unknown) => void;
+      api.createCheck
+        .mockReturnValueOnce(new Promise((resolve) => (answerSave = resolve)))
+        .mockResolvedValueOnce(null);
+      api.getCheckDetail.mockResolvedValueOnce(saved()).mockResolvedValueOnce(saved());
+      const push = vi.spyOn(getRouteService(), 'pushNamed').mockResolvedValue(undefined);
+      const comparing = vm.compare();
+      await count(vm, goods({}), '2');
+      answerSave(null);
+      await comparing;
+      const bodies = api.createCheck.mock.calls.map(
+        ([body]) => JSON.parse(JSON.stringify(body)).inventoryDetails,
+      );
+      expect(bodies.map((lines) => lines[0].inventoryStock)).toEqual(['2', '4']);
+      expect(push.mock.invocationCallOrder[0]).toBeGreaterThan(
+        api.createCheck.mock.invocationCallOrder[1] ?? Infinity,
+      );
+    });
+  });
+
   it('posts null lines for a sheet without a line list, and marks the counts saved after the reload', async () => {
     const vm = await holding(sheet({ targetType: 2 }));
     expect(await savedLines(vm)).toBeNull();
