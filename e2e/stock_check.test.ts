@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { requestsTo, resetBackend, staff, startLoggedIn, toast } from './support';
+import { fakeApi, requestsTo, resetBackend, staff, startLoggedIn, toast } from './support';
 
 const APPLE = '6901234500011';
 const SAVE_PATH = '/pis/pisInventory/add';
@@ -218,4 +218,88 @@ test('the comparison saves the counts first, its confirmation moves the sheet on
   ]);
   await sheet.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('盘点完成').first()).toBeVisible();
+});
+
+test.describe('counts on the seeded sheet being counted', () => {
+  const GREENS = '6901234500011';
+  const LOAD_PATH = '/pis/pisInventory/queryById';
+
+  async function openCountingSheet(page: Page): Promise<void> {
+    await page.getByText('一号仓').click();
+    await expect(tiles(page)).toHaveCount(4);
+  }
+
+  function savedLines(body: Record<string, unknown> | undefined): Record<string, unknown>[] {
+    return body?.inventoryDetails as Record<string, unknown>[];
+  }
+
+  test('a long count is taken to 15 digits, saved as typed and read back whole', async ({ page }) => {
+    await openCountingSheet(page);
+    // The code has blanks around it, as a pasted one may; the 16th digit is refused as it is typed.
+    await countByTyping(page, ` ${GREENS} `, '1234567890123.125');
+    const tile = tiles(page).last();
+    await expect(tile).toContainText('数量：1234567890123.12/18.5');
+    const count = tile.locator('.check-tile-count');
+    const clipped = await count.evaluate(
+      (el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+    );
+    expect(clipped).toBe(false);
+
+    await sheetPage(page).getByText('保存', { exact: true }).click();
+    await expect.poll(async () => (await requestsTo(page, LOAD_PATH)).length).toBe(2);
+    const [saved] = await createBodies(page);
+    expect(savedLines(saved).at(-1)).toEqual({
+      materialId: '3001',
+      materialStock: 18.5,
+      inventoryStock: 1234567890123.12,
+      inventoryContrast: '1234567890104.62',
+    });
+
+    await sheetPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(sheetPage(page)).toHaveCount(0);
+    await page.getByText('一号仓').click();
+    await expect(tiles(page).last()).toContainText('数量：1234567890123.12/18.5');
+  });
+
+  test('a count typed while a slow save runs is kept, asked about on leaving and sent by the next save', async ({
+    page,
+  }) => {
+    await openCountingSheet(page);
+    await countByTyping(page, '6901234500028', '1');
+    await expect(tiles(page).first()).toContainText('数量：25/24');
+    await page.request.post(`${fakeApi}/fault`, {
+      data: { method: 'POST', path: SAVE_PATH, delayMs: 3_000 },
+    });
+    await sheetPage(page).getByText('保存', { exact: true }).click();
+    await expect.poll(async () => (await createBodies(page)).length).toBe(1);
+
+    await pastTapDebounce(page);
+    await countByTyping(page, GREENS, '2');
+    // The save has not answered yet: its reload has not been asked for.
+    expect(await requestsTo(page, LOAD_PATH)).toHaveLength(1);
+    await expect.poll(async () => (await requestsTo(page, LOAD_PATH)).length).toBe(2);
+    await expect(tiles(page)).toHaveCount(5);
+    await expect(tiles(page).first()).toContainText('数量：25/24');
+    await expect(tiles(page).last()).toContainText('数量：2/18.5');
+
+    await sheetPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('盘点数据未保存，是否退出？')).toBeVisible();
+    await page.getByText('取消', { exact: true }).click();
+    await pastTapDebounce(page);
+    await sheetPage(page).getByText('保存', { exact: true }).click();
+    await expect.poll(async () => (await requestsTo(page, LOAD_PATH)).length).toBe(3);
+    const [first, second] = (await createBodies(page)).map(savedLines);
+    expect(first?.map((line) => line.materialId)).toEqual(['3002', '3004', '3017', '3024']);
+    expect(second?.at(0)).toMatchObject({ materialId: '3002', inventoryStock: 25 });
+    expect(second?.at(-1)).toEqual({
+      materialId: '3001',
+      materialStock: 18.5,
+      inventoryStock: 2,
+      inventoryContrast: '-16.5',
+    });
+    await pastTapDebounce(page);
+    await sheetPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(sheetPage(page)).toHaveCount(0);
+    await expect(page.getByText('盘点数据未保存，是否退出？')).toHaveCount(0);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isDecimalText, NumUtil, parseDecimal } from './num_util';
+import { isDecimalText, NumUtil, parseDecimal, parseDecimalInput } from './num_util';
 
 const text = (d: { toString(): string } | undefined) => d?.toString();
 
@@ -106,5 +106,40 @@ describe('ExactDecimal', () => {
     expect(parseDecimal('1000.0')?.lt(1000)).toBe(false);
     expect(parseDecimal('12.50')?.toNumber()).toBe(12.5);
     expect(parseDecimal(1.5)?.shift(3).toString()).toBe('1500');
+  });
+});
+
+describe('posting an exact decimal', () => {
+  it.each<[string, boolean, string]>([
+    ['-11.7', false, '"-11.7"'],
+    ['123456789012.125', true, '123456789012.125'],
+    ['123456789012345', true, '123456789012345'],
+    ['-0.001', true, '-0.001'],
+    ['1.50', true, '1.5'],
+    // A float cannot carry these digits: the text goes, never a rounded number.
+    ['12345678901234567890.125', true, '"12345678901234567890.125"'],
+    ['0.30000000000000001', true, '"0.30000000000000001"'],
+  ])('%s (as a number: %o) is written %s', (value, asNumber, json) => {
+    const decimal = parseDecimal(value);
+    expect(JSON.stringify(asNumber ? decimal?.asJsonNumber() : decimal)).toBe(json);
+  });
+
+  it('keeps posting sums as text', () => {
+    const counted = parseDecimal('2')?.asJsonNumber();
+    expect(JSON.stringify(counted?.plus(parseDecimal('1')!))).toBe('"3"');
+  });
+});
+
+describe('parseDecimalInput', () => {
+  it.each<[string, number, number, string | undefined]>([
+    ['1.25', 3, 15, '1.25'],
+    ['1.2345', 3, 15, undefined],
+    ['123456789012345', 3, 15, '123456789012345'],
+    ['1234567890123456', 3, 15, undefined],
+    ['0000000000000000012.5', 3, 3, '12.5'],
+    ['12.50', 3, 3, undefined],
+    ['-123', 3, 3, '-123'],
+  ])('%o with %d decimals and %d digits reads as %o', (text, decimals, digits, expected) => {
+    expect(parseDecimalInput(text, decimals, digits)?.toString()).toBe(expected);
   });
 });

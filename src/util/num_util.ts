@@ -7,6 +7,8 @@ export class ExactDecimal {
   private constructor(
     private readonly units: bigint,
     private readonly scale: number,
+    /** Posted as a JSON number rather than as text (see `asJsonNumber`). */
+    private readonly postsAsNumber = false,
   ) {}
 
   /** From plain decimal text (see `isDecimalText`); the caller has checked it. */
@@ -53,6 +55,19 @@ export class ExactDecimal {
     return new ExactDecimal(this.units / 10n ** BigInt(this.scale), 0);
   }
 
+  /** -1, 0 or 1 as the value is below, equal to or above `other`. */
+  compareTo(other: ExactDecimal): -1 | 0 | 1 {
+    const scale = Math.max(this.scale, other.scale);
+    const a = this.at(scale);
+    const b = other.at(scale);
+    return a < b ? -1 : a > b ? 1 : 0;
+  }
+
+  /** -1, 0 or 1 as the value is negative, zero or positive. */
+  sign(): -1 | 0 | 1 {
+    return this.units < 0n ? -1 : this.units > 0n ? 1 : 0;
+  }
+
   lt(other: number): boolean {
     const o = ExactDecimal.fromNumber(other);
     const scale = Math.max(this.scale, o.scale);
@@ -82,9 +97,21 @@ export class ExactDecimal {
     return ExactDecimal.write(this.units, this.scale);
   }
 
-  /** Posted as its plain text, so a value computed exactly reaches the server exactly. */
-  toJSON(): string {
-    return this.toString();
+  /**
+   * The same value, posted as a JSON number. The number written is the float of the decimal text, so
+   * it is the text itself only while a float carries every digit (at most 15 significant digits); a
+   * longer value is posted as its text instead, never rounded.
+   */
+  asJsonNumber(): ExactDecimal {
+    return new ExactDecimal(this.units, this.scale, true);
+  }
+
+  /** Posted as its plain text (or a number, above), so a value computed exactly reaches the server exactly. */
+  toJSON(): string | number {
+    const text = this.toString();
+    if (!this.postsAsNumber) return text;
+    const number = Number(text);
+    return String(number) === text ? number : text;
   }
 
   private at(scale: number): bigint {
@@ -120,12 +147,22 @@ export function isDecimalText(text: string): boolean {
   return DECIMAL_TEXT.test(text);
 }
 
+/** The digits of a decimal text from its first non-zero one on: "0.001" has 1, "1.50" has 3, "100" has 3. */
+export function significantDigits(text: string): number {
+  return text.replace(/\D/g, '').replace(/^0+/, '').length;
+}
+
 /**
- * A quantity typed by hand: plain decimal text with at most `maxDecimals` digits after the point,
- * checked before it is parsed; undefined for anything else ("", "-", "1e3", " 1", a digit too many).
+ * A quantity typed by hand: plain decimal text with at most `maxDecimals` digits after the point and
+ * at most `maxDigits` significant digits, checked before it is parsed; undefined for anything else
+ * ("", "-", "1e3", " 1", a digit too many).
  */
-export function parseDecimalInput(text: string, maxDecimals: number): ExactDecimal | undefined {
-  if (!isDecimalText(text)) return undefined;
+export function parseDecimalInput(
+  text: string,
+  maxDecimals: number,
+  maxDigits = Number.POSITIVE_INFINITY,
+): ExactDecimal | undefined {
+  if (!isDecimalText(text) || significantDigits(text) > maxDigits) return undefined;
   const point = text.indexOf('.');
   if (point >= 0 && text.length - point - 1 > maxDecimals) return undefined;
   return ExactDecimal.fromText(text);

@@ -9,8 +9,8 @@ import {
 } from './number_text_input_formatter';
 
 /** An edit as a user types it: the cursor sits at the end of the new text. */
-function edit(decimals: number, oldText: string, newText: string): TextEditingValue {
-  return new NumberTextInputFormatter(decimals).formatEditUpdate(
+function edit(decimals: number, oldText: string, newText: string, maxDigits?: number): TextEditingValue {
+  return new NumberTextInputFormatter(decimals, maxDigits).formatEditUpdate(
     collapsedValue(oldText, oldText.length),
     collapsedValue(newText, newText.length),
   );
@@ -59,6 +59,18 @@ describe('NumberTextInputFormatter', () => {
     [0, '1.', '1.5', '1.'],
   ])('with %o decimals, %o then %o shows %o', (decimals, oldText, newText, expected) => {
     expect(edit(decimals, oldText, newText).text).toBe(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['12345678901234', '123456789012345', '123456789012345'],
+    ['123456789012345', '1234567890123456', '123456789012345'],
+    ['123456789012.12', '123456789012.125', '123456789012.125'],
+    ['1234567890123.12', '1234567890123.125', '1234567890123.12'],
+    ['-12345678901234', '-123456789012345', '-123456789012345'],
+    ['000000000000000', '0000000000000001', '0000000000000001'],
+    ['0.00', '0.001', '0.001'],
+  ])('with at most 15 significant digits, %o then %o shows %o', (oldText, newText, expected) => {
+    expect(edit(3, oldText, newText, 15).text).toBe(expected);
   });
 
   it('puts the cursor after the inserted point of "0."', () => {

@@ -1,4 +1,4 @@
-import { ExactDecimal, isDecimalText } from './num_util';
+import { ExactDecimal, isDecimalText, significantDigits } from './num_util';
 
 /** A text field's content and selection, as an <input> reports them (selectionStart/selectionEnd). */
 export interface TextEditingValue {
@@ -20,7 +20,7 @@ export function readInputValue(input: HTMLInputElement): TextEditingValue {
 
 /**
  * The input rule of a quantity field: a number with at most `decimals` decimals (-1: whole numbers
- * only, no point at all).
+ * only, no point at all) and at most `maxDigits` significant digits (see `significantDigits`).
  *
  * For each edit it decides, from the field's old and new value, what the field shows:
  * - a lone "." becomes "0." with the cursor after the point;
@@ -40,7 +40,10 @@ export function readInputValue(input: HTMLInputElement): TextEditingValue {
  * and skip it while an input method is composing (event.nativeEvent.isComposing).
  */
 export class NumberTextInputFormatter {
-  constructor(readonly decimals: number) {}
+  constructor(
+    readonly decimals: number,
+    readonly maxDigits = Number.POSITIVE_INFINITY,
+  ) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
@@ -56,7 +59,7 @@ export class NumberTextInputFormatter {
       text === '' ||
       text === '0.001' ||
       (isDecimalText(text) && ExactDecimal.fromText(text).toString() !== '0.001');
-    if (!numeric) return false;
+    if (!numeric || significantDigits(text) > this.maxDigits) return false;
     const point = text.indexOf('.');
     if (point < 0) return true;
     if (this.decimals < 0) return false;

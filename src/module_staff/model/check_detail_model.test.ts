@@ -110,6 +110,16 @@ describe('InventoryDetails tile', () => {
     ['1e3', 3, '0/3', white, green],
     [true, 3, '0/3', white, green],
     [-2, 0, '-2/0', orange, white],
+    // Long counts are compared and shown exactly, never as a rounded float or in exponent form.
+    ['12345678901234567890.125', 5, '12345678901234567890.125/5', green, white],
+    [
+      '12345678901234567890.125',
+      '12345678901234567890.124',
+      '12345678901234567890.125/12345678901234567890.124',
+      green,
+      white,
+    ],
+    ['0.0000001', 0, '0.0000001/0', green, white],
   ])('counted %s of book %s shows %s', (inventoryStock, materialStock, text, background, color) => {
     const line = InventoryDetails.fromJson({ inventoryStock, materialStock });
     expect([line.stockStr, line.bgColor, line.textColor]).toEqual([text, background, color]);

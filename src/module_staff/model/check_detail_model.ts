@@ -1,8 +1,7 @@
 import { argb } from '@/platform/colors';
 import type { JsonObject } from '@/util/json_reader';
 import { list, type RecordTable, readRecord, writeRecord } from '@/util/json_record';
-import { parseDecimal } from '@/util/num_util';
-import { StringUtil } from '@/util/string_util';
+import { type ExactDecimal, NumUtil } from '@/util/num_util';
 import { textForm } from '@/util/text_form';
 
 const WHITE = argb(0xffffffff);
@@ -10,9 +9,12 @@ const GREEN = argb(0xff00c586);
 const BLUE = argb(0xff68c0ff);
 const ORANGE = argb(0xffff7300);
 
-/** A quantity held as received (number or decimal text), as a float; 0 when absent or not a number. */
-function quantity(value: unknown): number {
-  return parseDecimal(value)?.toNumber() ?? 0;
+/**
+ * A quantity held as received (number or decimal text), read exactly, so a long count is compared and
+ * shown in full; 0 when absent or not a number.
+ */
+function quantity(value: unknown): ExactDecimal {
+  return NumUtil.orZero(value);
 }
 
 /** One line of a stock-check sheet: counted, book and difference quantities held as they came. */
@@ -46,21 +48,22 @@ export class InventoryDetails {
   get stockStr(): string {
     const counted = quantity(this.inventoryStock);
     const book = quantity(this.materialStock);
-    if (counted === book) return '0';
-    return `${StringUtil.formatZeroDot(counted)}/${StringUtil.formatZeroDot(book)}`;
+    if (counted.compareTo(book) === 0) return '0';
+    return `${counted.toString()}/${book.toString()}`;
   }
 
   /** An uncounted line is white, even when its book quantity is 0 too. */
   get bgColor(): string {
     const counted = quantity(this.inventoryStock);
     const book = quantity(this.materialStock);
-    if (counted === 0) return WHITE;
-    if (counted === book) return BLUE;
-    return counted > book ? GREEN : ORANGE;
+    if (counted.sign() === 0) return WHITE;
+    const order = counted.compareTo(book);
+    if (order === 0) return BLUE;
+    return order > 0 ? GREEN : ORANGE;
   }
 
   get textColor(): string {
-    return quantity(this.inventoryStock) === 0 ? GREEN : WHITE;
+    return quantity(this.inventoryStock).sign() === 0 ? GREEN : WHITE;
   }
 }
 

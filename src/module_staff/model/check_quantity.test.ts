@@ -1,9 +1,11 @@
-import { ExactDecimal, NumUtil, parseDecimalInput } from '@/util/num_util';
+import { ExactDecimal, NumUtil } from '@/util/num_util';
 import {
   addQuantity,
   comparisonDifference,
   differenceKind,
   newLineDifference,
+  parseCountText,
+  quantityText,
   signedQuantityText,
   startingDifference,
 } from './check_quantity';
@@ -63,14 +65,38 @@ describe('the comparison column', () => {
     [3, undefined, '+3', 'gain'],
     [undefined, 3, '-3', 'loss'],
     ['x', null, '0', 'even'],
+    ['12345678901234567890.125', '12345678901234567890', '+0.125', 'gain'],
+    ['0', '99999999999999999999.5', '-99999999999999999999.5', 'loss'],
   ])('counted %o against book %o shows %s', (counted, book, text, kind) => {
     const difference = comparisonDifference(counted, book);
     expect([signedQuantityText(difference), differenceKind(difference)]).toEqual([text, kind]);
   });
 });
 
+describe('a counted quantity', () => {
+  it.each<[unknown, string]>([
+    [10, '10'],
+    ['2.50', '2.5'],
+    ['12345678901234567890.125', '12345678901234567890.125'],
+    [undefined, '0'],
+    [null, '0'],
+    ['abc', '0'],
+    ['', '0'],
+    ['1e3', '0'],
+  ])('held as %o shows %o', (value, shown) => {
+    expect(quantityText(value)).toBe(shown);
+  });
+});
+
 describe('a typed quantity', () => {
   it.each<[string, string | undefined]>([
+    ['123456789012345', '123456789012345'],
+    ['123456789012.125', '123456789012.125'],
+    ['-123456789012345', '-123456789012345'],
+    ['000123456789012345', '123456789012345'],
+    ['1234567890123456', undefined],
+    ['1234567890123.125', undefined],
+    ['12345678901234567890.125', undefined],
     ['3', '3'],
     ['1.25', '1.25'],
     ['0.001', '0.001'],
@@ -85,6 +111,6 @@ describe('a typed quantity', () => {
     ['-', undefined],
     ['0x10', undefined],
   ])('%o reads as %o', (text, expected) => {
-    expect(parseDecimalInput(text, 3)?.toString()).toBe(expected);
+    expect(parseCountText(text)?.toString()).toBe(expected);
   });
 });

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { AxiosAdapter } from 'axios';
+import { Requests } from '@/net/request';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
 import type { FakeBackendSession } from '@/testing/fake_backend_session';
@@ -18,6 +20,33 @@ async function openSheet(args?: Record<string, unknown>): Promise<RouteService> 
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });
+const tileTexts = () => screen.queryAllByTestId('count-tile').map((tile) => tile.textContent);
+
+/** The JSON texts the module's client posts to `path`, as they go on the wire. */
+function postedTexts(path: string): string[] {
+  const posted: string[] = [];
+  const client = Requests.getInstance().client;
+  const send = client.defaults.adapter as AxiosAdapter;
+  client.defaults.adapter = (config) => {
+    if (config.url?.endsWith(path)) posted.push(String(config.data));
+    return send(config);
+  };
+  return posted;
+}
+
+/** Types a code and then quantities into the two dialogs, as the keyboard would, and confirms. */
+async function countByTyping(code: string, ...quantities: string[]): Promise<void> {
+  const confirm = (field: HTMLElement) =>
+    fireEvent.click(within(field.closest<HTMLElement>('[role="dialog"]')!).getByText('确认'));
+  fireEvent.click(screen.getByText('手动输入'));
+  const codeField = await screen.findByLabelText('请输入条码');
+  fireEvent.change(codeField, { target: { value: code } });
+  confirm(codeField);
+  const field = await screen.findByLabelText<HTMLInputElement>('请输入本次盘点数量');
+  for (const quantity of quantities) fireEvent.change(field, { target: { value: quantity } });
+  confirm(field);
+  await waitFor(() => expect(screen.queryByLabelText('请输入本次盘点数量')).toBeNull());
+}
 const warehouse = () => screen.getByLabelText('盘点仓库') as HTMLInputElement;
 
 beforeAll(async () => {
@@ -59,5 +88,31 @@ describe('the comparison', () => {
     await waitFor(() => expect(screen.queryByText('盈亏对比', { selector: 'span' })).toBeNull());
     expect(await session.requestsTo('/pis/pisInventory/edit/only')).toEqual([]);
     expect(button('盈亏对比')).not.toBeNull();
+  });
+});
+
+describe('counting on a sheet', () => {
+  const GREENS = '6901234500011';
+
+  it('takes a count of at most 15 digits and saves it as the number typed, read back whole', async () => {
+    const posted = postedTexts('/pis/pisInventory/add');
+    const routes = await openSheet({ id: '9601' });
+    await waitFor(() => expect(tileTexts()).toHaveLength(4));
+    // The code goes without its blanks; a 16th digit is refused as it is typed.
+    await countByTyping(` ${GREENS} `, '123456789012345', '1234567890123456');
+    expect(tileTexts().at(-1)).toBe(`${GREENS}上海青数量：123456789012345/18.5`);
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0]).toContain(
+      '{"materialId":"3001","materialStock":18.5,"inventoryStock":123456789012345,"inventoryContrast":"123456789012326.5"}',
+    );
+    // Saved, so the page is left without a question; opened again, it shows the server's sheet.
+    await waitFor(async () =>
+      expect(await session.requestsTo('/pis/pisInventory/queryById')).toHaveLength(2),
+    );
+    await pressBack(routes);
+    await waitFor(() => expect(screen.queryByText('基本信息')).toBeNull());
+    await openSheet({ id: '9601' });
+    await waitFor(() => expect(tileTexts().at(-1)).toBe(`${GREENS}上海青数量：123456789012345/18.5`));
   });
 });

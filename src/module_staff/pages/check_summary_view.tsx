@@ -48,7 +48,7 @@ function CountTile({ line }: { line: InventoryDetails }): ReactNode {
     >
       <span>{line.materialCode ?? ''}</span>
       <span>{line.materialName ?? ''}</span>
-      <span>数量：{line.stockStr}</span>
+      <span className="check-tile-count">数量：{line.stockStr}</span>
     </div>
   );
 }

@@ -5,11 +5,11 @@ import type { CheckDetailModel, InventoryDetails } from '@/module_staff/model/ch
 import {
   comparisonDifference,
   differenceKind,
+  quantityText,
   signedQuantityText,
 } from '@/module_staff/model/check_quantity';
 import { Api } from '@/net/api';
 import { getRouteService } from '@/route/service_locator';
-import { StringUtil } from '@/util/string_util';
 import { CommonSearchView } from '@/widget/common_search_view';
 import { NormalButton } from '@/widget/normal_button';
 import './check_pages.css';
@@ -57,8 +57,8 @@ function LineRow({ line }: { line: InventoryDetails }): ReactNode {
       cells={[
         line.materialName ?? '',
         line.materialUnit ?? '',
-        StringUtil.formatZeroDot(line.materialStock),
-        StringUtil.formatZeroDot(line.inventoryStock),
+        quantityText(line.materialStock),
+        quantityText(line.inventoryStock),
         signedQuantityText(difference),
       ]}
       difference={differenceKind(difference)}

@@ -172,7 +172,34 @@ describe('counting adds exactly', () => {
     expect([tile?.stockStr, tile?.bgColor]).toEqual(['0', '#68c0ff']);
   });
 
-  it.each(['', '-', '1e3', 'Infinity', ' 1', '1.2345', '0x10', 'abc'])(
+  it.each<[string, unknown, string]>([
+    ['123456789012345', 10, '10,"inventoryStock":123456789012345,"inventoryContrast":"123456789012335"'],
+    [
+      '123456789012.125',
+      '0.5',
+      '"0.5","inventoryStock":123456789012.125,"inventoryContrast":"123456789011.625"',
+    ],
+    [
+      '0.001',
+      '12345678901234567890',
+      '"12345678901234567890","inventoryStock":0.001,"inventoryContrast":"-12345678901234567889.999"',
+    ],
+    ['2', undefined, 'null,"inventoryStock":2,"inventoryContrast":"2"'],
+  ])(
+    'posts a new count %s against book %o as the number typed, differing by counted less book',
+    async (num, stock, posted) => {
+      const vm = await holding(sheet({ ...wholeStore, inventoryDetails: [] }));
+      await count(vm, goods({ stock }), num);
+      api.createCheck.mockResolvedValueOnce(null);
+      api.getCheckDetail.mockResolvedValueOnce(sheet({}));
+      await vm.editSave();
+      expect(JSON.stringify(api.createCheck.mock.calls[0]?.[0])).toBe(
+        `{"id":"S1","warehouse":"","inventoryDetails":[{"materialId":"M1","materialStock":${posted}}]}`,
+      );
+    },
+  );
+
+  it.each(['', '-', '1e3', 'Infinity', ' 1', '1.2345', '0x10', 'abc', '12345678901234567890.125'])(
     'ignores the quantity %o: no line, no change',
     async (num) => {
       const vm = await holding(sheet({ ...wholeStore, inventoryDetails: [] }));
@@ -278,12 +305,28 @@ describe('which goods a sheet may count', () => {
     expect(dialogs.showInputGoodsInfo.mock.calls[0]?.[0]).toMatchObject({ inStock: 2.5 });
   });
 
-  it('refuses an empty code without asking the server', async () => {
+  it.each(['', ' ', '\t\n', '\u3000'])(
+    'refuses the code %o, empty or blanks only, without asking the server',
+    async (typed) => {
+      const vm = await holding(sheet({ targetType: 2 }));
+      dialogs.showInputCode.mockResolvedValueOnce(typed);
+      await vm.inputCode();
+      expect(toasts).toHaveBeenCalledWith('条码不能为空');
+      expect(api.getGoodsByCode).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<['inputCode' | 'scan', string]>([
+    ['inputCode', ' 6901234 '],
+    ['inputCode', '\u30006901234\t'],
+    ['scan', '6901234\r\n'],
+  ])('%s looks the code %o up without its blanks', async (action, code) => {
     const vm = await holding(sheet({ targetType: 2 }));
-    dialogs.showInputCode.mockResolvedValueOnce('');
-    await vm.inputCode();
-    expect(toasts).toHaveBeenCalledWith('条码不能为空');
-    expect(api.getGoodsByCode).not.toHaveBeenCalled();
+    dialogs.showInputCode.mockResolvedValueOnce(code);
+    vi.spyOn(MethodChannelUtil.prototype, 'scan').mockResolvedValue({ result: code });
+    api.getGoodsByCode.mockResolvedValueOnce(goods({}));
+    await vm[action]();
+    expect(api.getGoodsByCode.mock.calls[0]?.[0]).toEqual({ sysOrgCode: 'A01', code: '6901234' });
   });
 
   it.each<[string, () => void, number]>([
@@ -498,6 +541,71 @@ describe('saving and the status steps', () => {
     await vm.save();
     expect(api.editCheckStatus).toHaveBeenCalledWith({ id: 'S1', status: '2' }, expect.anything());
     expect(vm.checkDetail?.status).toBe('2');
+  });
+
+  describe('a count confirmed while a save runs', () => {
+    const line = {
+      materialCode: 'C1',
+      materialId: 'M1',
+      inventoryStock: 1,
+      inventoryContrast: -4,
+      materialStock: 5,
+    };
+    const held = () => sheet({ targetType: 2, inventoryDetails: [line] });
+    /** The server's sheet after the first save: the count it carried. */
+    const saved = () =>
+      sheet({ targetType: 2, inventoryDetails: [{ ...line, inventoryStock: 2, inventoryContrast: -3 }] });
+
+    it.each(['before the save answers', 'between the save and its reload'])(
+      '%s is kept on the reloaded sheet, which stays unsaved until the next save carries it',
+      async (when) => {
+        const vm = await holding(held());
+        await count(vm, goods({}), '1');
+        let answerSave!: (value: unknown) => void;
+        let answerLoad!: (value: CheckDetailModel) => void;
+        api.createCheck.mockReturnValueOnce(new Promise((resolve) => (answerSave = resolve)));
+        api.getCheckDetail.mockReturnValueOnce(new Promise((resolve) => (answerLoad = resolve)));
+        const saving = vm.editSave();
+        if (when === 'between the save and its reload') {
+          answerSave(null);
+          await settle();
+        }
+        await count(vm, goods({}), '2');
+        await count(vm, goods({ materialId: 'M2', code: 'C2', stock: 1 }), '3');
+        answerSave(null);
+        answerLoad(saved());
+        await saving;
+        expect(vm.dirty).toBe(true);
+        expect(vm.checkDetail?.inventoryDetails?.map((l) => l.stockStr)).toEqual(['4/5', '3/1']);
+        expect(await savedLines(vm)).toEqual([
+          { materialId: 'M1', materialStock: 5, inventoryStock: '4', inventoryContrast: '-1' },
+          { materialId: 'M2', materialStock: 1, inventoryStock: 3, inventoryContrast: '2' },
+        ]);
+        expect(vm.dirty).toBe(false);
+      },
+    );
+
+    it('is saved too before the comparison opens', async () => {
+      const vm = await holding(held());
+      await count(vm, goods({}), '1');
+      let answerSave!: (value: unknown) => void;
+      api.createCheck
+        .mockReturnValueOnce(new Promise((resolve) => (answerSave = resolve)))
+        .mockResolvedValueOnce(null);
+      api.getCheckDetail.mockResolvedValueOnce(saved()).mockResolvedValueOnce(saved());
+      const push = vi.spyOn(getRouteService(), 'pushNamed').mockResolvedValue(undefined);
+      const comparing = vm.compare();
+      await count(vm, goods({}), '2');
+      answerSave(null);
+      await comparing;
+      const bodies = api.createCheck.mock.calls.map(
+        ([body]) => JSON.parse(JSON.stringify(body)).inventoryDetails,
+      );
+      expect(bodies.map((lines) => lines[0].inventoryStock)).toEqual(['2', '4']);
+      expect(push.mock.invocationCallOrder[0]).toBeGreaterThan(
+        api.createCheck.mock.invocationCallOrder[1] ?? Infinity,
+      );
+    });
   });
 
   it('posts null lines for a sheet without a line list, and marks the counts saved after the reload', async () => {

@@ -8,7 +8,7 @@ import { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
 import {
   addQuantity,
   newLineDifference,
-  QUANTITY_DECIMALS,
+  parseCountText,
   startingDifference,
 } from '@/module_staff/model/check_quantity';
 import { showInputCode, showInputGoodsInfo } from '@/module_staff/widgets/check_input_dialogs';
@@ -16,7 +16,7 @@ import { Api, type JsonBody } from '@/net/api';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
-import { parseDecimalInput } from '@/util/num_util';
+import type { ExactDecimal } from '@/util/num_util';
 import { textForm } from '@/util/text_form';
 import { toast } from '@/util/toast_util';
 import { showSingleChooseDialog } from '@/widget/single_choose_dialog';
@@ -36,6 +36,12 @@ function createdId(result: unknown): string | undefined {
   if (typeof result === 'string') return result === '' ? undefined : result;
   if (typeof result === 'number' && Number.isFinite(result)) return String(result);
   return undefined;
+}
+
+/** A quantity counted on the device for one goods item. */
+interface DeviceCount {
+  goods: CheckGoodsModel;
+  quantity: ExactDecimal;
 }
 
 /** The goods of a "goodsList" JSON text; a text that does not decode gives none. */
@@ -58,12 +64,20 @@ export class CheckSummaryViewModel extends BaseChangeNotifier {
   readonly warehouseController = new TextEditingController();
   checkDetail?: CheckDetailModel;
   areaList: AreaInfoModel[] = [];
-  /** Counts entered on the device since the sheet was last loaded. */
-  dirty = false;
+  /**
+   * Counts entered on the device that no successful save has carried yet, oldest first. A load
+   * replaces the lines with the server's, so these are counted again on the loaded sheet.
+   */
+  private unsavedCounts: DeviceCount[] = [];
   private typePageOpen = false;
   private creating = false;
   /** Save, compare or finish is running; a second tap is ignored until it ends. */
   private actionRunning = false;
+
+  /** Counts entered on the device are not all saved. */
+  get dirty(): boolean {
+    return this.unsavedCounts.length > 0;
+  }
 
   private get api(): Api {
     return Api.getInstance();
@@ -96,7 +110,7 @@ export class CheckSummaryViewModel extends BaseChangeNotifier {
     if (!reply) return false;
     this.checkDetail = reply.value;
     this.warehouseController.text = reply.value.warehouse ?? '';
-    this.dirty = false;
+    for (const { goods, quantity } of this.unsavedCounts) this.countOnSheet(goods, quantity);
     this.sendEvent(eventRefreshCheckList);
     this.notifyListeners();
     return true;
@@ -207,7 +221,9 @@ export class CheckSummaryViewModel extends BaseChangeNotifier {
     return this.checkDetail?.inventoryDetails?.find((line) => line.materialCode === goods.code);
   }
 
-  async checkByCode(code: string): Promise<void> {
+  /** Looks a scanned or typed code up without the blanks around it, and counts the goods. */
+  async checkByCode(text: string): Promise<void> {
+    const code = text.trim();
     if (code === '') {
       toast('条码不能为空');
       return;
@@ -243,32 +259,39 @@ export class CheckSummaryViewModel extends BaseChangeNotifier {
     }
   }
 
-  /**
-   * Adds a counted quantity to the goods' line of the sheet held now: a reload while the dialog was
-   * open has replaced the lines, so the line is looked up again rather than remembered.
-   */
+  /** Adds a confirmed quantity to the sheet held now; it stays unsaved until a save carries it. */
   addCount(goods: CheckGoodsModel, num: string): void {
-    const quantity = parseDecimalInput(num, QUANTITY_DECIMALS);
+    const quantity = parseCountText(num);
+    if (!quantity || !this.countOnSheet(goods, quantity)) return;
+    this.unsavedCounts.push({ goods, quantity });
+    this.notifyListeners();
+  }
+
+  /**
+   * Adds a quantity to the goods' line of the sheet held now, or appends a line for it; false when
+   * the sheet takes no such line. A reload while the dialog was open has replaced the lines, so the
+   * line is looked up again rather than remembered.
+   */
+  private countOnSheet(goods: CheckGoodsModel, quantity: ExactDecimal): boolean {
     const sheet = this.checkDetail;
-    if (!quantity || !sheet) return;
+    if (!sheet) return false;
     const line = this.lineOf(goods);
     if (line) {
       line.inventoryStock = addQuantity(line.inventoryStock, quantity);
       line.inventoryContrast = addQuantity(line.inventoryContrast, quantity);
-    } else {
-      if (!this.mayCount(sheet, goods, false)) return;
-      const added = new InventoryDetails();
-      added.inventoryStock = quantity.toNumber();
-      added.materialCode = goods.code;
-      added.materialId = goods.materialId;
-      added.inventoryContrast = newLineDifference(quantity, goods.stock);
-      added.materialName = goods.name;
-      added.materialStock = goods.stock;
-      sheet.inventoryDetails ??= [];
-      sheet.inventoryDetails.push(added);
+      return true;
     }
-    this.dirty = true;
-    this.notifyListeners();
+    if (!this.mayCount(sheet, goods, false)) return false;
+    const added = new InventoryDetails();
+    added.inventoryStock = quantity.asJsonNumber();
+    added.materialCode = goods.code;
+    added.materialId = goods.materialId;
+    added.inventoryContrast = newLineDifference(quantity, goods.stock);
+    added.materialName = goods.name;
+    added.materialStock = goods.stock;
+    sheet.inventoryDetails ??= [];
+    sheet.inventoryDetails.push(added);
+    return true;
   }
 
   /** Runs one of the status actions unless one is running already. */
@@ -302,16 +325,22 @@ export class CheckSummaryViewModel extends BaseChangeNotifier {
           inventoryContrast: line.inventoryContrast ?? null,
         })) ?? null,
     };
+    const carried = this.unsavedCounts.length;
     const reply = await this.request((signal) => this.api.createCheck(body, { signal }));
     if (!reply) return false;
+    // Counts confirmed while the save ran are not in its body; the reload counts them again.
+    this.unsavedCounts.splice(0, carried);
     this.sendEvent(eventRefreshCheckList);
     return this.getCheckDetail();
   }
 
-  /** "盈亏对比": unsaved counts are saved first, so the comparison and its confirmation cover them. */
+  /**
+   * "盈亏对比": unsaved counts are saved first (again when one was confirmed during the save), so the
+   * comparison and its confirmation cover them.
+   */
   compare(): Promise<void> {
     return this.exclusive(async () => {
-      if (this.dirty && !(await this.saveCounts())) return;
+      while (this.dirty) if (!(await this.saveCounts())) return;
       const id = this.checkDetail?.id;
       if (id === undefined) return;
       const confirmed = await getRouteService().pushNamed(RouteNames.profitComparison, {

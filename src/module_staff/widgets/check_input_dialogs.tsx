@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { CheckGoodsModel } from '@/module_staff/model/check_goods_model';
-import { QUANTITY_DECIMALS } from '@/module_staff/model/check_quantity';
+import { QUANTITY_DECIMALS, QUANTITY_DIGITS } from '@/module_staff/model/check_quantity';
 import { useRouteEntry } from '@/platform/navigator/navigator_context';
 import { w } from '@/platform/size_units';
 import { getRouteService } from '@/route/service_locator';
@@ -15,7 +15,7 @@ import { showCenterDialog } from '@/widget/center_dialog';
 import { NormalButton } from '@/widget/normal_button';
 import './check_input_dialogs.css';
 
-const quantityRule = new NumberTextInputFormatter(QUANTITY_DECIMALS);
+const quantityRule = new NumberTextInputFormatter(QUANTITY_DECIMALS, QUANTITY_DIGITS);
 
 /** What the quantity dialog returns on "确认": the field's text, unchecked. */
 export interface CountedQuantity {
