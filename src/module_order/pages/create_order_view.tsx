@@ -53,6 +53,10 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     return new CreateOrderViewModel();
   }
 
+  override get resizeForKeyboard(): boolean {
+    return false;
+  }
+
   // While the order is placed or paid, back would drop the hand-off to the pay result.
   override get interceptBack(): boolean {
     return true;
