@@ -8,6 +8,7 @@ import {
   startLoggedIn,
   toast,
 } from './support';
+import { swipeLeft } from './touch_support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const PNG = Buffer.from(
@@ -258,21 +259,7 @@ test('a favourite removed by a swipe leaves the list', async ({ page }) => {
   await page.getByText('收藏', { exact: true }).click();
   const row = top(page).getByTestId('collect-row').filter({ hasText: '纯牛奶' });
   await expect(row).toBeVisible();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: box.x + box.width - 20, y }],
-  });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: box.x + box.width - 20 - i * 20, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipeLeft(page, row);
   await row
     .locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " adm-swipe-action ")]')
     .getByText('删除')

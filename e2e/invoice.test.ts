@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, toast } from './support';
+import { swipeLeft } from './touch_support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
@@ -36,24 +37,6 @@ async function openHeaders(page: Page) {
   await expect(
     route(page, 'pageInvoiceHeaderListView').getByTestId('invoice-header-row').first(),
   ).toBeVisible();
-}
-
-/** A finger swipe to the left over a row by CDP touch events, the way a phone reveals row actions. */
-async function swipeLeft(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: startX - 20 * i, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('invoice headers', () => {

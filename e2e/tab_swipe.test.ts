@@ -1,27 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { closeHomeWindows, customer, resetBackend, startLoggedIn } from './support';
+import { swipeLeft } from './touch_support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
 /** The page on top of the module's stack. */
 const top = (page: Page) => page.locator('.nav-root > .nav-layer').last();
-
-/** A finger laid on `target`, drawn 250 pixels to the left and lifted, as the touch screen reports it. */
-async function swipeLeftOn(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from - 25 * step, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const roads: Array<[string, string, (page: Page) => Locator, string]> = [
   [
@@ -49,7 +33,7 @@ test.describe('a swipe on a list turns to the next tab', () => {
       await expect(content(page)).toBeVisible();
       // A touch during the page's entrance lands on a moving layer; the swipe waits for it to stand.
       await expect(top(page)).toHaveClass(/nav-page-shown/);
-      await swipeLeftOn(page, content(page));
+      await swipeLeft(page, content(page), 250);
       await expect(top(page).getByRole('tab', { name: next })).toHaveAttribute('aria-selected', 'true');
       await expect(top(page).getByRole('tabpanel', { name: next })).toBeInViewport({ ratio: 1 });
     });

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { divider5h } from '@/res/dividers';
 import { NormalButton } from './normal_button';
@@ -23,7 +24,7 @@ export function CommonSearchView({ hintText, onClear, onSearch, content }: Commo
   const unfocus = () => input.current?.blur();
   return (
     <div className="common-search">
-      <SingleAssetImage name="ic_search" width={16} height={16} />
+      <SingleAssetImage name="ic_search" width={w(16)} height={w(16)} />
       <div className="common-search-field">
         <TextField
           controller={controller}
@@ -36,9 +37,9 @@ export function CommonSearchView({ hintText, onClear, onSearch, content }: Commo
       </div>
       <SingleAssetImage
         name="ic_clear"
-        width={16}
-        height={16}
-        padding={5}
+        width={w(16)}
+        height={w(16)}
+        padding={w(5)}
         semanticLabel="清除"
         onTap={() => {
           unfocus();

@@ -13,8 +13,11 @@ export interface SwipePagerProps {
   initialIndex?: number;
   /** Builds every page at once; otherwise a page is built when it is first shown, then kept. */
   mountAll?: boolean;
-  /** How the chosen tab is marked: its label underlined, or a short bar under the label. */
-  indicator?: 'underline' | 'bar';
+  /**
+   * How the chosen tab is marked: the theme's underline across the tab, or a line under its label
+   * alone for a tab bar with a look of its own.
+   */
+  indicator?: 'theme' | 'label';
   /** A thin line under the tabs. */
   divider?: boolean;
 }
@@ -29,7 +32,7 @@ export function SwipePager({
   renderPage,
   initialIndex = 0,
   mountAll = false,
-  indicator = 'underline',
+  indicator = 'theme',
   divider = false,
 }: SwipePagerProps): ReactNode {
   const [first] = useState(initialIndex);
@@ -79,7 +82,7 @@ export function SwipePager({
 
   const barClass = [
     'swipe-pager-tabs',
-    indicator === 'bar' ? 'swipe-pager-tabs-bar' : 'swipe-pager-tabs-underline',
+    indicator === 'theme' ? 'swipe-pager-tabs-theme' : 'swipe-pager-tabs-label',
     divider ? 'swipe-pager-tabs-divided' : '',
   ]
     .filter(Boolean)
@@ -98,7 +101,7 @@ export function SwipePager({
             onClick={() => showTab(i)}
           >
             <span className="swipe-pager-tab-label">{label}</span>
-            {indicator === 'bar' ? <span className="swipe-pager-tab-line" /> : null}
+            {indicator === 'theme' ? <span className="swipe-pager-tab-line" /> : null}
           </button>
         ))}
       </div>

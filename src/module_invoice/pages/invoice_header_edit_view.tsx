@@ -23,6 +23,10 @@ export class InvoiceHeaderEditView extends BaseState {
   private readonly taxController = new TextEditingController();
   private saving = new InFlightGuard();
 
+  override get resizeForKeyboard(): boolean {
+    return false;
+  }
+
   override onPostFrame(): void {
     const model = this.getArgumentMap().model;
     if (model === null || model === undefined) return;

@@ -1,4 +1,3 @@
-import { SwipeAction } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseListState } from '@/base/base_list_state';
@@ -6,7 +5,6 @@ import { eventRefreshInvoiceHeaderList } from '@/event/event_util';
 import type { InvoiceHeaderModel } from '@/module_invoice/model/invoice_header_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorBadge } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { InFlightGuard } from '@/util/in_flight_guard';
@@ -15,6 +13,7 @@ import { showToast, toast } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
 import { NormalButton } from '@/widget/normal_button';
 import { SingleAssetImage } from '@/widget/single_asset_image';
+import { SwipeDeleteRow } from '@/widget/swipe_delete_row';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './invoice_pages.css';
 
@@ -71,18 +70,10 @@ export class InvoiceHeaderListView extends BaseListState<InvoiceHeaderModel> {
       });
     const choose = this.chooseMode ? () => getRouteService().pop(header) : undefined;
     return (
-      <SwipeAction
+      <SwipeDeleteRow
         key={header.id ?? `header-${index}`}
         className="invoice-header-swipe"
-        closeOnAction
-        rightActions={[
-          {
-            key: 'delete',
-            text: <span className="invoice-swipe-delete">删除</span>,
-            color: colorBadge,
-            onClick: () => this.askDelete(header),
-          },
-        ]}
+        onDelete={() => this.askDelete(header)}
       >
         <div className="invoice-header-row" data-testid="invoice-header-row">
           <Tap className="invoice-header-row-text" onTap={choose}>
@@ -93,7 +84,7 @@ export class InvoiceHeaderListView extends BaseListState<InvoiceHeaderModel> {
           </Tap>
           <SingleAssetImage name="ic_edit" width={w(18)} height={w(18)} semanticLabel="编辑" onTap={edit} />
         </div>
-      </SwipeAction>
+      </SwipeDeleteRow>
     );
   }
 

@@ -22,6 +22,10 @@ export class InvoicingView extends BaseState {
   private readonly emailController = new TextEditingController();
   private submitting = new InFlightGuard();
 
+  override get resizeForKeyboard(): boolean {
+    return false;
+  }
+
   override buildAppBar(): ReactNode {
     return <BaseAppBar title="开票信息" className="base-app-bar-white" />;
   }

@@ -1,11 +1,9 @@
-import { SwipeAction } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseListState } from '@/base/base_list_state';
 import type { AddressInfoModel } from '@/module_mine/model/address_info_model';
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
-import { colorFailRed } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { dismissLoadingAndToast } from '@/util/dismiss_loading_and_toast';
@@ -13,6 +11,7 @@ import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
 import { NormalButton } from '@/widget/normal_button';
 import { SingleAssetImage } from '@/widget/single_asset_image';
+import { SwipeDeleteRow } from '@/widget/swipe_delete_row';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './address_list_view.css';
 
@@ -57,25 +56,9 @@ export class AddressListView extends BaseListState<AddressInfoModel> {
     const card = <AddressCard address={item} onTap={() => void this.onRowTap(item)} />;
     if (this.chooseMode) return <div key={item.id}>{card}</div>;
     return (
-      <SwipeAction
-        key={item.id}
-        className="address-swipe"
-        rightActions={[
-          {
-            key: 'delete',
-            text: (
-              <span className="address-delete">
-                <SingleAssetImage name="ic_delete_address" width={w(16)} height={w(16)} />
-                删除
-              </span>
-            ),
-            color: colorFailRed,
-            onClick: () => this.askDelete(item),
-          },
-        ]}
-      >
+      <SwipeDeleteRow key={item.id} className="address-swipe" onDelete={() => this.askDelete(item)}>
         {card}
-      </SwipeAction>
+      </SwipeDeleteRow>
     );
   }
 

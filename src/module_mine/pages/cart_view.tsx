@@ -1,4 +1,3 @@
-import { SwipeAction } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
@@ -19,6 +18,7 @@ import { inputNumView } from '@/widget/input_num_view';
 import { LimitTags } from '@/widget/limit_tags';
 import { MemberPriceView, PriceView } from '@/widget/price_view';
 import { SingleNetworkImage } from '@/widget/single_network_image';
+import { SwipeDeleteRow } from '@/widget/swipe_delete_row';
 import './cart_view.css';
 
 type GroupType = 0 | 1;
@@ -184,18 +184,7 @@ export class CartView extends BaseState<Props, State> {
       });
     const fade = invalid ? 0.5 : 1;
     return (
-      <SwipeAction
-        key={line.skuId ?? `line-${index}`}
-        closeOnAction
-        rightActions={[
-          {
-            key: 'delete',
-            text: <span className="cart-swipe-delete">删除</span>,
-            color: 'danger',
-            onClick: () => void askRemove(),
-          },
-        ]}
-      >
+      <SwipeDeleteRow key={line.skuId ?? `line-${index}`} onDelete={() => void askRemove()}>
         <div className="cart-line" data-testid="cart-line" data-sku={line.skuId}>
           <CartRadio
             state={invalid ? 'disabled' : line.optType === '1' ? 'checked' : 'unchecked'}
@@ -249,7 +238,7 @@ export class CartView extends BaseState<Props, State> {
             </div>
           </Tap>
         </div>
-      </SwipeAction>
+      </SwipeDeleteRow>
     );
   }
 

@@ -1,4 +1,3 @@
-import { SwipeAction } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseListState } from '@/base/base_list_state';
@@ -18,6 +17,7 @@ import { goodsTypeView } from '@/widget/goods_type_view';
 import { PriceView } from '@/widget/price_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SingleNetworkImage } from '@/widget/single_network_image';
+import { SwipeDeleteRow } from '@/widget/swipe_delete_row';
 import { TextField } from '@/widget/text_field';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
 import './collect_view.css';
@@ -70,17 +70,7 @@ export class CollectView extends BaseListState<GoodsInfoModel> {
   override section(item: GoodsInfoModel): ReactNode {
     const unit = item.firstSku?.unit ?? '';
     return (
-      <SwipeAction
-        closeOnAction
-        rightActions={[
-          {
-            key: 'delete',
-            text: <span className="collect-swipe-delete">删除</span>,
-            color: 'danger',
-            onClick: () => this.askRemove(item),
-          },
-        ]}
-      >
+      <SwipeDeleteRow onDelete={() => this.askRemove(item)}>
         <Tap
           className="collect-row"
           onTap={() =>
@@ -103,7 +93,7 @@ export class CollectView extends BaseListState<GoodsInfoModel> {
             </div>
           </div>
         </Tap>
-      </SwipeAction>
+      </SwipeDeleteRow>
     );
   }
 

@@ -21,12 +21,7 @@ export class MyCouponContainerView extends BaseState {
   override buildContent(): ReactNode {
     // The three lists are independent and each loads its first page when the wallet opens.
     return (
-      <SwipePager
-        labels={LABELS}
-        mountAll
-        indicator="bar"
-        renderPage={(i) => <CouponListView status={TABS[i]!.status} />}
-      />
+      <SwipePager labels={LABELS} mountAll renderPage={(i) => <CouponListView status={TABS[i]!.status} />} />
     );
   }
 }

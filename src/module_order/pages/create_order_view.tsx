@@ -53,6 +53,10 @@ export class CreateOrderView extends BaseNotifierState<CreateOrderViewModel> {
     return new CreateOrderViewModel();
   }
 
+  override get resizeForKeyboard(): boolean {
+    return false;
+  }
+
   // Back waits for the commit only: once the order exists, it can be paid from the order pages.
   override get interceptBack(): boolean {
     return true;

@@ -41,6 +41,7 @@ export class OrderContainerView extends BaseState {
     return (
       <SwipePager
         labels={TABS}
+        indicator="label"
         initialIndex={initialOrderTab(this.getArgumentMap().status)}
         renderPage={(i) => (
           <div className="order-tab-page" data-tab-status={String(i)}>

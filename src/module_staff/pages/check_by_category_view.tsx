@@ -19,6 +19,10 @@ export class CheckByCategoryView extends BaseNotifierState<CheckByCategoryViewMo
     return new CheckByCategoryViewModel();
   }
 
+  override get resizeForKeyboard(): boolean {
+    return false;
+  }
+
   override buildAppBar(): ReactNode {
     return <BaseAppBar title="盘点单(类别盘点)" />;
   }

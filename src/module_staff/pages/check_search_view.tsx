@@ -37,6 +37,10 @@ export class CheckSearchView extends BaseNotifierListState<CheckGoodsModel, Chec
     return new CheckSearchViewModel();
   }
 
+  override get resizeForKeyboard(): boolean {
+    return false;
+  }
+
   override buildAppBar(): ReactNode {
     return <BaseAppBar title="搜索" />;
   }

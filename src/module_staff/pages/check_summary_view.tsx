@@ -67,6 +67,10 @@ export class CheckSummaryView extends BaseNotifierState<CheckSummaryViewModel> {
     return [(payload?: unknown) => this.vm.onCheckScopeChosen(payload)];
   }
 
+  override get resizeForKeyboard(): boolean {
+    return false;
+  }
+
   override get interceptBack(): boolean {
     return true;
   }

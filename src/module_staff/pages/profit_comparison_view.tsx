@@ -75,6 +75,10 @@ interface ComparisonState {
 export class ProfitComparisonView extends BaseState<object, ComparisonState> {
   override state: ComparisonState = { search: '' };
 
+  override get resizeForKeyboard(): boolean {
+    return false;
+  }
+
   override buildAppBar(): ReactNode {
     return <BaseAppBar title="盈亏对比" />;
   }

@@ -61,6 +61,10 @@ export abstract class StaffOrderListPage<VM extends StaffOrderFilterViewModel> e
 
   protected abstract cardActions(order: StaffOrderModel): ReactNode;
 
+  override get resizeForKeyboard(): boolean {
+    return false;
+  }
+
   override buildAppBar(): ReactNode {
     return (
       <BaseAppBar
