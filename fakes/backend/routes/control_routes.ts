@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { parseFault } from '../faults';
+import { isLongList, lengthenList } from '../long_lists';
 import type { BackendEnv } from '../route_table';
 import type { VersionRecord } from '../seed';
 import { type BackendState, resetState } from '../state';
@@ -36,6 +37,24 @@ export function registerControlRoutes(app: Hono<BackendEnv>, state: BackendState
     if (!user) return c.json({ error: '未知用户' }, 400);
     state.tokens.set(user.token, user.id);
     return c.json({ token: user.token, userId: user.id, isStaff: user.isStaff });
+  });
+
+  // Lengthens one of a user's lists for the tests that scroll through more than a screen.
+  app.post('/__fake/rows', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const user = state.data.users.find((u) => u.userName === body?.userName);
+    const count = body?.count;
+    if (
+      !user ||
+      !isLongList(body?.list) ||
+      typeof count !== 'number' ||
+      !Number.isInteger(count) ||
+      count < 1
+    ) {
+      return c.json({ error: 'rows need a known "userName", a "list" and a whole "count"' }, 400);
+    }
+    lengthenList(state, user, body.list, count);
+    return c.json({ added: count });
   });
 
   app.post('/__fake/version', async (c) => {
