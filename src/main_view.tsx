@@ -7,10 +7,9 @@ import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { Api } from '@/net/api';
 import { appVersionName, isAndroid } from '@/platform/app_info';
-import { getRouteService } from '@/route/service_locator';
 import { isNewerVersion } from '@/util/string_util';
 import { TokenUtil } from '@/util/token_util';
-import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import { showVersionUpdateDialog } from '@/widget/version_update_dialog';
 import { MainTabBar } from './main_tab_bar';
 import { listMenu } from './main_tabs';
 import './main_view.css';
@@ -81,19 +80,7 @@ export class MainView extends BaseState<object, MainViewState> {
         ),
       (info) => {
         if (!isNewerVersion(appVersionName(), info.version ?? '')) return;
-        const forced = info.force === '2';
-        void ToastMessageAlert.showConfirmDialog(
-          `更新内容:${info.remark ?? ''}`,
-          () => getRouteService().pushToBrowser(info.url),
-          {
-            title: '发现新版本',
-            positiveText: '更新',
-            singleButton: forced,
-            confirmAutoPop: !forced,
-            cancelAutoPop: true,
-            barrierDismissible: !forced,
-          },
-        );
+        showVersionUpdateDialog(info, { closeText: '取消', forced: info.forced });
       },
       { loading: false, showErrorToast: false },
     );

@@ -1,4 +1,3 @@
-import { isUnsafeAddress } from '@/platform/unsafe_address';
 import { HostError } from './host_error';
 import { showAddressForm } from './ui/address_form';
 import { showImagePicker } from './ui/image_sheet';
@@ -8,6 +7,7 @@ import { showNote } from './ui/root';
 import { showScan } from './ui/scan_sheet';
 import { showShare } from './ui/share_sheet';
 import { showBrowser, showPhotos, showWeb } from './ui/web_overlay';
+import { isUnsafeAddress } from './unsafe_address';
 
 type Args = Record<string, unknown>;
 export type HostMethod = (args: Args) => unknown | Promise<unknown>;

@@ -9,6 +9,7 @@ import type { MarDistricts } from '@/module_index/model/index_info_model';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { parseIntegerText } from '@/util/number_text';
+import { webAddress } from '@/util/web_address';
 
 /** What a tap on a server-configured item opens. */
 export const PushType = {
@@ -60,7 +61,7 @@ export function hotItemClick(target: PushTarget, { s }: { s?: MarChipDetails } =
       if (s) void routes.pushNamed(RouteNames.indexTile, { arguments: s.toJson(), needLogin: true });
       return;
     case PushType.webPage: {
-      const address = webAddress(target.pushContent ?? '');
+      const address = webAddress(target.pushContent);
       if (address === undefined) {
         console.log('hotItemClick: not a web address, nothing opened');
         return;
@@ -75,20 +76,6 @@ export function hotItemClick(target: PushTarget, { s }: { s?: MarChipDetails } =
 /** A line code as the pages that take it as a number want it: absent gives 0, so does text that is no number. */
 export function lineNumber(model: string | undefined): number {
   return parseIntegerText(model ?? '0') ?? 0;
-}
-
-/**
- * The address when it is an http or https address, in its normal form; undefined for anything
- * else, so a server-sent address can never make the host run script or open a local file.
- */
-export function webAddress(text: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
 }
 
 /** A tap on a chip tile: its own push type and target, with the tile itself for a tile page. */

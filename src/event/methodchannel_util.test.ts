@@ -36,9 +36,9 @@ describe('MethodChannelUtil calls', () => {
     ['toBrowser', () => channel.toBrowser({ url: 'https://a.b' }), 'toBrowser', { url: 'https://a.b' }],
     [
       'photoPreview',
-      () => channel.photoPreview(['x', 'y'], 1),
+      () => channel.photoPreview(['https://i/x.png', 'https://i/y.png'], 1),
       'photoPreview',
-      { imgList: ['x', 'y'], index: 1 },
+      { imgList: ['https://i/x.png', 'https://i/y.png'], index: 1 },
     ],
     ['chooseImage', () => channel.chooseImage(), 'chooseImage', { maxNum: 1 }],
     ['scan', () => channel.scan(), 'scan', null],
@@ -108,6 +108,11 @@ describe('MethodChannelUtil replies', () => {
     expect(await channel.chooseAddress()).toEqual({ ...address, lng: '120.5' });
   });
 
+  it('takes no chosen address from a reply that is an object rather than its text', async () => {
+    useHost(() => ({ result: { address: '人民路1号', addLabel: '家' } }));
+    expect(await channel.chooseAddress()).toBeNull();
+  });
+
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['chooseImage', () => channel.chooseImage(), ['paths']],
     ['scan', () => channel.scan(), 'code'],
@@ -136,28 +141,57 @@ describe('MethodChannelUtil replies', () => {
   });
 });
 
-describe('MethodChannelUtil refuses script addresses', () => {
-  it.each([
-    'javascript:alert(1)',
-    '  JavaScript:alert(1)',
-    'java\tscript:alert(1)',
-    '\u0001javascript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
-    'VBScript:msgbox',
-  ])('%j never reaches the host', async (url) => {
+describe('MethodChannelUtil hands only web addresses to the host', () => {
+  it.each<[string, string, string | null]>([
+    ['http', 'http://x.example.com/y', 'http://x.example.com/y'],
+    ['https', 'https://shop.example.com/a', 'https://shop.example.com/a'],
+    ['HTTPS upper case', 'HTTPS://SHOP.EXAMPLE.COM/A', 'HTTPS://SHOP.EXAMPLE.COM/A'],
+    ['javascript', 'javascript:alert(1)', null],
+    ['javascript broken by a tab', 'java\tscript:alert(1)', null],
+    ['data', 'data:text/html,<script>alert(1)</script>', null],
+    ['vbscript', 'VBScript:msgbox', null],
+    ['file', 'file:///etc/passwd', null],
+    ['intent', 'intent://update#Intent;package=com.example.evil;end', null],
+    ['market', 'market://details?id=com.example.app', null],
+    ['ftp', 'ftp://files.example.com/app.apk', null],
+    ['relative', '/h5/mvt/agreement.html', null],
+    ['blank', '', null],
+    [
+      'whitespace-padded, handed on without the blanks',
+      '  https://a.example.com/b \n',
+      'https://a.example.com/b',
+    ],
+  ])('%s', async (_, url, sent) => {
     const h = useHost();
     await channel.toWeb('t', url);
     await channel.toBrowser({ url });
-    expect(h.calls).toEqual([]);
+    expect(h.calls.map((c) => [c.method, c.arguments])).toEqual(
+      sent === null
+        ? []
+        : [
+            ['gotoAppWebView', { title: 't', url: sent }],
+            ['toBrowser', { url: sent }],
+          ],
+    );
   });
+});
 
-  it.each(['https://shop.example.com/a', 'http://x/y', '/h5/mvt/agreement.html', ''])(
-    '%j is passed on',
-    async (url) => {
-      const h = useHost();
-      await channel.toWeb('t', url);
-      await channel.toBrowser({ url });
-      expect(h.calls.map((c) => c.method)).toEqual(['gotoAppWebView', 'toBrowser']);
-    },
-  );
+describe('MethodChannelUtil shows only web pictures', () => {
+  const a = 'https://img.example.com/a.png';
+  const b = '/jeecg-boot/img/b.png';
+  it.each<[string, string[], number, { imgList: string[]; index: number } | null]>([
+    ['a list of web pictures as it is', [a, b], 1, { imgList: [a, b], index: 1 }],
+    [
+      'the others left out, the index still on the tapped picture',
+      ['data:image/png;base64,AAAA', a, 'javascript:alert(1)', b],
+      3,
+      { imgList: [a, b], index: 1 },
+    ],
+    ['nothing for a tapped picture that is not a web picture', ['javascript:alert(1)', a], 0, null],
+    ['nothing for an index beside the list', [a], 1, null],
+  ])('%s', async (_, imgList, index, sent) => {
+    const h = useHost();
+    await channel.photoPreview(imgList, index);
+    expect(h.calls.map((c) => c.arguments)).toEqual(sent === null ? [] : [sent]);
+  });
 });

@@ -1,6 +1,6 @@
 import { invokeHost } from '@/platform/bridge_transport';
-import { isUnsafeAddress } from '@/platform/unsafe_address';
 import { LoginWatch } from '@/util/login_watch';
+import { pictureAddress, webAddress } from '@/util/web_address';
 
 export interface ChooseImageReply {
   paths: string[];
@@ -71,18 +71,30 @@ export class MethodChannelUtil {
     LoginWatch.check();
   }
 
+  /** Opens a web address in the host's web view; any other address is refused. */
   toWeb(title: string, url: string): Promise<void> {
-    if (refuseAddress('toWeb', url)) return Promise.resolve();
-    return this.notify('gotoAppWebView', { title, url });
+    const address = webAddress(url);
+    if (address === undefined) return refused('toWeb');
+    return this.notify('gotoAppWebView', { title, url: address });
   }
 
+  /** Opens a web address in the system browser; any other address is refused. */
   toBrowser(map: { url: string }): Promise<void> {
-    if (refuseAddress('toBrowser', map.url)) return Promise.resolve();
-    return this.notify('toBrowser', { url: map.url });
+    const address = webAddress(map.url);
+    if (address === undefined) return refused('toBrowser');
+    return this.notify('toBrowser', { url: address });
   }
 
+  /**
+   * Shows the web pictures of the list from the one at `index`; the others are left out. A tapped
+   * picture that is not a web picture opens nothing: the viewer would open on another one.
+   */
   photoPreview(imgList: readonly string[], index: number): Promise<void> {
-    return this.notify('photoPreview', { imgList: [...imgList], index });
+    const kept = imgList.map(pictureAddress);
+    if (kept[index] === undefined) return refused('photoPreview');
+    const pictures = kept.filter((address): address is string => address !== undefined);
+    const shownAt = kept.slice(0, index).filter((address) => address !== undefined).length;
+    return this.notify('photoPreview', { imgList: pictures, index: shownAt });
   }
 
   async chooseImage(): Promise<ChooseImageReply | null> {
@@ -121,10 +133,10 @@ export class MethodChannelUtil {
     };
   }
 
-  /** The host answers with the JSON text of the chosen address. */
+  /** The host answers with the JSON text of the chosen address; any other reply is no choice. */
   async chooseAddress(): Promise<ChosenAddress | null> {
     const reply = await invokeHost('chooseAddress');
-    const map = asMap(typeof reply === 'string' ? parseJson(reply) : reply);
+    const map = typeof reply === 'string' ? asMap(parseJson(reply)) : null;
     if (!map) return null;
     return {
       address: text(map.address),
@@ -164,10 +176,9 @@ export class MethodChannelUtil {
   }
 }
 
-function refuseAddress(operation: string, url: string): boolean {
-  if (!isUnsafeAddress(url)) return false;
-  console.log(`MethodChannelUtil.${operation}: refused an address with a script scheme`);
-  return true;
+function refused(operation: string): Promise<void> {
+  console.log(`MethodChannelUtil.${operation}: refused an address that is not a web address`);
+  return Promise.resolve();
 }
 
 function asMap(value: unknown): ReplyMap | null {

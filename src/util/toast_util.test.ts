@@ -22,8 +22,10 @@ class TransportError extends Error {
 }
 
 const generic = GENERIC_FAILURE_TEXT;
+const timeout = '请求超时，请稍后重试';
+const busy = '服务器繁忙，请稍后重试';
 
-// What the customer reads for each kind of failure: the toast, and the text of an error placeholder.
+// What the user reads for each kind of failure: the toast, and the text of an error placeholder.
 const cases: Array<[string, unknown, string | undefined, string]> = [
   ['a server refusal', new RequestError('other', new ServerException('库存不足')), ' 库存不足', '库存不足'],
   [
@@ -58,19 +60,50 @@ const cases: Array<[string, unknown, string | undefined, string]> = [
     generic,
     'Request aborted',
   ],
-  ['a connect time-out', new RequestError('connectTimeout', undefined), undefined, '连接超时'],
+  ['a connect time-out', new RequestError('connectTimeout', undefined), timeout, '连接超时'],
   [
     'a receive time-out carrying the transport error',
     new RequestError('receiveTimeout', new TransportError('timeout of 30000ms exceeded')),
-    undefined,
+    timeout,
     '响应超时',
   ],
-  ['a send time-out', new RequestError('sendTimeout', new TransportError('x')), undefined, '请求发送超时'],
+  ['a send time-out', new RequestError('sendTimeout', new TransportError('x')), timeout, '请求发送超时'],
   [
-    'a bad HTTP status',
+    'an HTTP 500 whose reply carries a message',
+    new RequestError('badResponse', new ServerException('列表服务故障'), 500),
+    ' 列表服务故障',
+    '列表服务故障',
+  ],
+  [
+    'an HTTP 500 without a message',
     new RequestError('badResponse', new TransportError('Request failed with status code 500'), 500),
-    undefined,
+    busy,
     '服务器错误 (500)',
+  ],
+  [
+    'an HTTP 404 without a message',
+    new RequestError('badResponse', new TransportError('Request failed with status code 404'), 404),
+    busy,
+    '服务器错误 (404)',
+  ],
+  [
+    'an HTTP 404 whose reply carries a message',
+    new RequestError('badResponse', new ServerException('订单不存在'), 404),
+    ' 订单不存在',
+    '订单不存在',
+  ],
+  // The host's login answers a 401; a toast over it would say the same twice.
+  [
+    'an HTTP 401 whose reply carries a message',
+    new RequestError('badResponse', new ServerException('Token失效，请重新登录!'), 401),
+    undefined,
+    'Token失效，请重新登录!',
+  ],
+  [
+    'an HTTP 401 without a message',
+    new RequestError('badResponse', new TransportError('Request failed with status code 401'), 401),
+    undefined,
+    '服务器错误 (401)',
   ],
   [
     'a cancelled request',
@@ -139,12 +172,12 @@ describe('showToast', () => {
     expect(getToastSnapshot()).toBeNull();
   });
 
-  it('shows nothing for an empty text or a time-out', () => {
+  it('shows nothing for an empty text or a cancelled request', () => {
     const listener = vi.fn();
     const unsubscribe = subscribeToast(listener);
     showToast('');
     showToast(null);
-    showToast(new RequestError('connectTimeout', undefined));
+    showToast(new RequestError('cancel', undefined));
     expect(getToastSnapshot()).toBeNull();
     expect(listener).not.toHaveBeenCalled();
     unsubscribe();

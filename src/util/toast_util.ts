@@ -49,26 +49,27 @@ export function hideToast(): void {
   if (current !== null) setCurrent(null);
 }
 
-/** Failures that tell the user nothing useful: the page's own state shows what went wrong, or nothing did. */
-const SILENT_KINDS: ReadonlySet<RequestErrorKind> = new Set<RequestErrorKind>([
+const TIMEOUT_KINDS: ReadonlySet<RequestErrorKind> = new Set<RequestErrorKind>([
   'connectTimeout',
   'sendTimeout',
   'receiveTimeout',
-  'badResponse',
-  'cancel',
 ]);
 
 /** What the user reads for a failure that carries no message meant for them. */
 export const GENERIC_FAILURE_TEXT = '操作失败，请稍后重试';
+/** What a time-out tells the user. */
+export const TIMEOUT_TEXT = '请求超时，请稍后重试';
+/** What an HTTP error status tells the user when its reply carries no message of its own. */
+export const SERVER_BUSY_TEXT = '服务器繁忙，请稍后重试';
 
 /**
- * The text a request failure carries for the user: the server's refusal after the blank its text
- * form leaves ("Exception: 库存不足" gives " 库存不足"), or the message of the client's own failure. Undefined for time-outs, a bad HTTP status, a cancelled request and a quiet failure;
- * null for a failure whose inner error has no message meant for the user (a fault of the code or
- * the HTTP client, which is logged instead).
+ * The message a request failure carries for the user: the server's text after the blank its text
+ * form leaves ("Exception: 库存不足" gives " 库存不足"), or the message of the client's own failure.
+ * Undefined for a quiet failure or an empty message; null for a failure whose inner error has no
+ * message meant for the user (a transport error, a fault of the code).
  */
-function requestErrorText(error: RequestError): string | undefined | null {
-  if (SILENT_KINDS.has(error.kind) || error.inner instanceof QuietFailure) return undefined;
+function carriedText(error: RequestError): string | undefined | null {
+  if (error.inner instanceof QuietFailure) return undefined;
   if (error.inner instanceof ServerException) {
     const text = textForm(error.inner).replace('Exception:', '');
     return text.trim() === '' ? undefined : text;
@@ -77,6 +78,19 @@ function requestErrorText(error: RequestError): string | undefined | null {
     return error.inner.message.trim() === '' ? undefined : error.inner.message;
   }
   return null;
+}
+
+/**
+ * The toast of a request failure. A cancelled request was wanted, and a 401 opens the host's login,
+ * so neither shows text; a time-out and an error status always do, so that a failed save or action
+ * never looks like nothing happened. Null as for `carriedText`.
+ */
+function requestToastText(error: RequestError): string | undefined | null {
+  if (error.kind === 'cancel' || error.statusCode === 401) return undefined;
+  if (TIMEOUT_KINDS.has(error.kind)) return TIMEOUT_TEXT;
+  const carried = carriedText(error);
+  if (error.kind === 'badResponse') return carried ?? SERVER_BUSY_TEXT;
+  return carried;
 }
 
 function textForm(value: unknown): string {
@@ -93,16 +107,16 @@ function logCause(value: unknown): void {
 
 /**
  * What `showToast` shows for `value`, or undefined when it shows nothing: none and "" show nothing; a
- * text shows itself, a number its digits; a request failure the text it carries for the user (see
- * above); a host's refusal its message. Any other failure (a JavaScript error, an object) shows a
- * generic text and never the error's name, stack or text form; its cause is logged.
+ * text shows itself, a number its digits; a request failure its toast (see above); a host's refusal
+ * its message. Any other failure (a JavaScript error, an object) shows a generic text and never the
+ * error's name, stack or text form; its cause is logged.
  */
 export function toastText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value === '' ? undefined : value;
   if (typeof value === 'number') return String(value);
   if (value instanceof RequestError) {
-    const text = requestErrorText(value);
+    const text = requestToastText(value);
     if (text !== null) return text;
   } else if (value instanceof HostCallError && value.message.trim() !== '') {
     return value.message;
@@ -118,16 +132,16 @@ export function showToast(value: unknown): void {
 }
 
 /**
- * The text of a failure for an error placeholder: a request failure's text for the user, trimmed;
- * else a request failure's own description (such as "服务器错误 (500)"), a text itself, and for
- * anything else the generic text.
+ * The text of a failure for an error placeholder: the message a request failure carries, trimmed,
+ * such as the reply's own message on an HTTP error status; else a request failure's own description
+ * (such as "服务器错误 (500)" or "响应超时"), a text itself, and for anything else the generic text.
  */
 export function handleErrMsg(err: unknown): string {
   if (typeof err === 'string' && err !== '') return err;
   if (err instanceof RequestError) {
-    const text = requestErrorText(err);
+    const text = carriedText(err);
     if (typeof text === 'string') return text.trim();
-    if (text === null) logCause(err);
+    if (text === null && err.kind === 'other') logCause(err);
     return err.message;
   }
   logCause(err);

@@ -10,7 +10,7 @@ import { whenIdle } from '@/platform/idle';
 import { type KeptFirstLoad, revealEntrance } from '@/platform/navigator/entrance_hold';
 import { ScrollController } from '@/platform/scroll_controller';
 import { showLoading } from '@/util/loading_util';
-import { handleErrMsg, showToast, toast } from '@/util/toast_util';
+import { showToast } from '@/util/toast_util';
 import { TokenUtil } from '@/util/token_util';
 import { recentGoods, recentGoodsKey } from './recent_goods';
 
@@ -132,11 +132,7 @@ export class GoodsDetailViewModel extends BaseChangeNotifier {
       {
         // The item is on screen: no overlay over it while the reply is on its way.
         loading: false,
-        showErrorToast: false,
         onErr: (error) => {
-          // Time-outs and bad statuses, silent elsewhere where the page's state shows them, are
-          // told too: nothing else would show that the item on screen may be out of date.
-          toast(handleErrMsg(error));
           if (!saysItemGone(error)) return;
           this.goods = undefined;
           this.loadFailed = true;

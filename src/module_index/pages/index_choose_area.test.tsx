@@ -191,15 +191,22 @@ describe('the area chooser', () => {
     expect(screen.getByTestId('choose-area-position').textContent?.trim()).toBe('');
   });
 
-  it('a failed list request toasts and keeps the areas shown before', async () => {
+  it.each([
+    ['a refusal', { code: 500, message: '门店查询失败' }, '门店查询失败'],
+    ['an HTTP 500', { status: 500, message: '' }, '服务器繁忙，请稍后重试'],
+  ])('a failed list request, %s, toasts and keeps the areas shown before', async (_, fault, shown) => {
     answerLocation({ result: fix });
     await openChooser();
     await waitFor(() => expect(cards()).toHaveLength(3));
-    await backend.failNext('GET', '/marketing/marRecommendProduct/area', 500, '门店查询失败');
+    await backend.backend.request('/jeecg-boot/__fake/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/marketing/marRecommendProduct/area', ...fault }),
+    });
 
     fireEvent.click(screen.getByText('重新定位'));
 
-    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('门店查询失败'));
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(shown));
     expect(host?.calls.map((c) => c.method)).toEqual(['startLocation', 'startLocation']);
     expect(cards()).toHaveLength(3);
   });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseAppBar } from '@/base/base_app_bar';
 import { BaseState } from '@/base/base_state';
-import type { VersionInfoModel } from '@/common/model/version_info_model';
 import { ConfigUtil } from '@/config/config_util';
 import { Api } from '@/net/api';
 import { appVersionName, isAndroid } from '@/platform/app_info';
@@ -9,10 +8,9 @@ import { w } from '@/platform/size_units';
 import { getRouteService } from '@/route/service_locator';
 import { isNewerVersion } from '@/util/string_util';
 import { showToast } from '@/util/toast_util';
-import { isWebAddress } from '@/util/web_address';
 import { NormalSectionView } from '@/widget/normal_section_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
-import { ToastMessageAlert } from '@/widget/toast_message_alert';
+import { showVersionUpdateDialog } from '@/widget/version_update_dialog';
 import './account_pages.css';
 
 interface State {
@@ -39,7 +37,9 @@ export class AboutUsView extends BaseState<object, State> {
           { signal },
         ),
       (info) => {
-        if (isNewerVersion(appVersionName(), info.version)) showUpdateDialog(info);
+        // "force" is not read here: the about page always lets the update be put off.
+        if (isNewerVersion(appVersionName(), info.version))
+          showVersionUpdateDialog(info, { closeText: '下次' });
         else showToast('当前已是最新版本');
       },
     );
@@ -76,26 +76,4 @@ export class AboutUsView extends BaseState<object, State> {
       </div>
     );
   }
-}
-
-/**
- * Offers the newer version. "下次" always closes; "更新" opens the address in the browser, and is
- * left out when the address is not a web address.
- */
-function showUpdateDialog(info: VersionInfoModel): void {
-  const message = `更新内容:${info.remark ?? ''}`;
-  const url = info.url;
-  if (!isWebAddress(url)) {
-    void ToastMessageAlert.showConfirmDialog(message, () => {}, {
-      title: '发现新版本',
-      positiveText: '下次',
-      singleButton: true,
-    });
-    return;
-  }
-  void ToastMessageAlert.showConfirmDialog(message, () => getRouteService().pushToBrowser(url?.trim()), {
-    title: '发现新版本',
-    negativeText: '下次',
-    positiveText: '更新',
-  });
 }

@@ -9,7 +9,6 @@ import { w } from '@/platform/size_units';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { popIfOnTop } from '@/route/pop_if_on_top';
 import { digitsOnly } from '@/util/digits_only';
-import { dismissLoadingAndToast } from '@/util/dismiss_loading_and_toast';
 import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
 import { showToast } from '@/util/toast_util';
@@ -101,7 +100,8 @@ export class AddAddressView extends BaseState {
         showToast(isAdd ? '新增地址成功' : '修改地址成功');
         popIfOnTop(entry, true);
       })
-      .catch(dismissLoadingAndToast);
+      // The overlay has ended with the request; the form keeps what was typed.
+      .catch(showToast);
   }
 
   override buildContent(): ReactNode {

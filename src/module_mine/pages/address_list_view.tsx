@@ -6,9 +6,9 @@ import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
-import { dismissLoadingAndToast } from '@/util/dismiss_loading_and_toast';
 import { InFlightGuard } from '@/util/in_flight_guard';
 import { showLoading } from '@/util/loading_util';
+import { showToast } from '@/util/toast_util';
 import { NormalButton } from '@/widget/normal_button';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { SwipeDeleteRow } from '@/widget/swipe_delete_row';
@@ -83,17 +83,20 @@ export class AddressListView extends BaseListState<AddressInfoModel> {
   }
 
   private delete(item: AddressInfoModel): Promise<void> {
-    return this.deleting
-      .run(async () => {
-        const end = showLoading();
-        try {
-          await Api.getInstance().delAddress(item.id ?? '');
-        } finally {
-          end();
-        }
-        void this.initData();
-      })
-      .then(() => undefined, dismissLoadingAndToast);
+    return (
+      this.deleting
+        .run(async () => {
+          const end = showLoading();
+          try {
+            await Api.getInstance().delAddress(item.id ?? '');
+          } finally {
+            end();
+          }
+          void this.initData();
+        })
+        // The overlay has ended with the request; the list stays as it was.
+        .then(() => undefined, showToast)
+    );
   }
 
   override buildContent(): ReactNode {

@@ -6,6 +6,7 @@ import { RouteNames } from '@/route/route_names';
 import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
 import { type HostAnswer, installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
 import { pressBack, renderNavigator } from '@/testing/test_navigator';
+import { getLoadingState, showLoading } from '@/util/loading_util';
 import { SpUtil } from '@/util/sp_util';
 import { getToastSnapshot, hideToast } from '@/util/toast_util';
 
@@ -165,6 +166,7 @@ describe('the address form', () => {
       { addLabel: undefined },
     ],
     ['JSON that is no object changes nothing', { result: '[1,2]' }, null],
+    ['an object instead of its JSON text changes nothing', { result: pick }, null],
     ['text that is no JSON changes nothing', { result: '{oops' }, null],
     ['a failed host call changes nothing', { error: { code: 'cancelled', message: '取消' } }, null],
   ])('a map pick: %s', async (_, answer, applied) => {
@@ -195,6 +197,21 @@ describe('the address form', () => {
     expect(edit).toHaveBeenCalledOnce();
     await act(async () => finish());
     await waitFor(() => expect(topName()).toBe('pageBase'));
+  });
+
+  it('a failed save ends its own overlay once, toasts why and keeps the form as typed', async () => {
+    await open(RouteNames.addAddress);
+    await fillNewAddress();
+    await backend.failNext('POST', '/system/sysUserAddress/add', 500, '地址保存失败');
+    // An overlay some other request holds open, which the failure must leave alone.
+    const endOther = showLoading();
+    fireEvent.click(screen.getByText('保存'));
+    await waitFor(() => expect(getToastSnapshot()?.text).toBe(' 地址保存失败'));
+    expect(getLoadingState().count).toBe(1);
+    endOther();
+    expect(topName()).toBe(RouteNames.addAddress);
+    expect([input('请输入收货人姓名').value, input('例：1栋101').value]).toEqual(['张三', '5幢301']);
+    expect(screen.getByText(`${pick.address},${pick.addLabel}`)).toBeInTheDocument();
   });
 
   it('a save that ends after the form was left pops nothing more', async () => {
@@ -263,6 +280,21 @@ describe('the address list', () => {
     await waitFor(() => expect(cards()).toHaveLength(before - 1));
     const deletes = await backend.requestsTo('/system/sysUserAddress/delete');
     expect(deletes.map((r) => r.query)).toEqual([{ id: first!.id }]);
+  });
+
+  it('a failed delete ends its own overlay once, toasts why and keeps the list', async () => {
+    await open(RouteNames.addressList);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+    const before = cards().map((card) => card.textContent);
+    await backend.failNext('DELETE', '/system/sysUserAddress/delete', 500, '地址删除失败');
+    const endOther = showLoading();
+    fireEvent.click(screen.getAllByText('删除')[0]!);
+    const dialog = await screen.findByText('是否删除该地址');
+    fireEvent.click(within(dialog.closest('[role="dialog"]') as HTMLElement).getByText('确定'));
+    await waitFor(() => expect(getToastSnapshot()?.text).toBe(' 地址删除失败'));
+    expect(getLoadingState().count).toBe(1);
+    endOther();
+    expect(cards().map((card) => card.textContent)).toEqual(before);
   });
 
   it('a second delete while one runs sends nothing more', async () => {

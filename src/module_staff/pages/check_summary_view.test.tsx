@@ -47,11 +47,24 @@ async function countByTyping(code: string, ...quantities: string[]): Promise<voi
   confirm(field);
   await waitFor(() => expect(screen.queryByLabelText('请输入本次盘点数量')).toBeNull());
 }
+
+/** Makes the next GET of `path` answer an HTTP 500 whose reply has no message of its own. */
+async function failWithStatus(path: string): Promise<void> {
+  await session.backend.request('/jeecg-boot/__fake/fault', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path, status: 500, message: '' }),
+  });
+}
 const warehouse = () => screen.getByLabelText('盘点仓库') as HTMLInputElement;
 
 beforeAll(async () => {
   await SpUtil.getInstance();
-  await Promise.all([import('./check_summary_view'), import('./profit_comparison_view')]);
+  await Promise.all([
+    import('./check_summary_view'),
+    import('./profit_comparison_view'),
+    import('./check_by_category_view'),
+  ]);
 });
 
 beforeEach(() => {
@@ -114,5 +127,42 @@ describe('counting on a sheet', () => {
     await waitFor(() => expect(screen.queryByText('基本信息')).toBeNull());
     await openSheet({ id: '9601' });
     await waitFor(() => expect(tileTexts().at(-1)).toBe(`${GREENS}上海青数量：123456789012345/18.5`));
+  });
+});
+
+describe('a load with no placeholder of its own', () => {
+  it.each<[string, string, (routes: RouteService) => Promise<void>]>([
+    [
+      'the store list',
+      '/sys/user/getCurrentUserLeaderDeparts',
+      async () => {
+        fireEvent.click(screen.getByText('请选择盘点门店'));
+      },
+    ],
+    [
+      'the comparison',
+      '/pis/pisInventory/queryById',
+      async () => {
+        fireEvent.click(button('盈亏对比')!);
+      },
+    ],
+    [
+      'the category tree',
+      '/situation/wellMaterialCategory/link/loadTreeRoot',
+      async (routes) => {
+        act(() => {
+          void routes.pushNamed(RouteNames.checkByCategory);
+        });
+      },
+    ],
+  ])('tells an HTTP 500 on %s', async (_, path, open) => {
+    const comparing = path === '/pis/pisInventory/queryById';
+    const routes = await openSheet(comparing ? { id: '9601' } : undefined);
+    // The sheet's own load asks the same address; the fault is for the comparison's.
+    if (comparing) await waitFor(() => expect(button('盈亏对比')).not.toBeNull());
+    await failWithStatus(path);
+    await open(routes);
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('服务器繁忙，请稍后重试'));
+    expect(await session.requestsTo(path)).not.toEqual([]);
   });
 });

@@ -6,11 +6,13 @@ import {
   eventRefreshStaffOrderList,
 } from '@/event/event_util';
 import { Api } from '@/net/api';
+import { RequestError, ServerException } from '@/net/request_error';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
 import type { FakeBackendSession } from '@/testing/fake_backend_session';
 import { recordStaffRefreshes, startStaffSession } from '@/testing/staff_session';
 import { renderNavigator } from '@/testing/test_navigator';
+import { getLoadingState } from '@/util/loading_util';
 import { SpUtil } from '@/util/sp_util';
 
 let session: FakeBackendSession;
@@ -18,13 +20,28 @@ let routes: RouteService;
 let log: string[];
 let refreshes: ReturnType<typeof recordStaffRefreshes>;
 
-async function openDetail(args: Record<string, unknown>): Promise<void> {
+function pushDetail(args: Record<string, unknown>): void {
   routes = renderNavigator();
   act(() => {
     void routes.pushNamed(RouteNames.staffOrderDetail, { arguments: args });
   });
+}
+
+async function openDetail(args: Record<string, unknown>): Promise<void> {
+  pushDetail(args);
   await screen.findByText('订单编号');
 }
+
+const toastShown = () => screen.queryByTestId('toast')?.textContent ?? null;
+/** An HTTP error status as the client reports it, with the reply's own message where it has one. */
+const httpFailure = (status: number, message?: string) =>
+  new RequestError(
+    'badResponse',
+    message === undefined
+      ? new Error(`Request failed with status code ${status}`)
+      : new ServerException(message),
+    status,
+  );
 
 const barButtons = () =>
   Array.from(screen.queryByTestId('staff-detail-bar')?.querySelectorAll('button') ?? []).map(
@@ -181,6 +198,56 @@ describe('the staff order actions', () => {
   });
 });
 
+describe('a staff order detail whose load fails', () => {
+  it.each([
+    ['an HTTP 500 whose reply says why', httpFailure(500, '订单服务故障'), '订单服务故障'],
+    ['an HTTP 500 without a message', httpFailure(500), '服务器错误 (500)'],
+    ['an HTTP 404 for an odd scanned id', httpFailure(404, '接口不存在'), '接口不存在'],
+    ['a time-out', new RequestError('receiveTimeout', new Error('timeout')), '响应超时'],
+  ])('%s shows the failure and "刷新" under the app bar; "刷新" loads again', async (_, failure, message) => {
+    const load = vi.spyOn(Api.getInstance(), 'getOrderDetailInfo').mockRejectedValueOnce(failure);
+    pushDetail({ model: '0', id: '9001' });
+    const page = await screen.findByText(message);
+    expect(screen.getByText('订单详情')).toBeInTheDocument();
+    expect(page.closest('.load-state')).toContainElement(screen.getByText('刷新'));
+    // The page says it; a toast would say it twice.
+    expect(toastShown()).toBeNull();
+    expect(getLoadingState().visible).toBe(false);
+    fireEvent.click(screen.getByText('刷新'));
+    expect(await screen.findByText('订单编号')).toBeInTheDocument();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('an id the server does not know shows its refusal', async () => {
+    pushDetail({ model: '0', id: '9999' });
+    expect(await screen.findByText('订单不存在')).toBeInTheDocument();
+    expect(screen.getByText('刷新')).toBeInTheDocument();
+  });
+
+  it('a failed reload after an action keeps the order on screen and toasts why', async () => {
+    await openDetail({ model: '0', id: '9001' });
+    vi.spyOn(Api.getInstance(), 'getOrderDetailInfo').mockRejectedValueOnce(httpFailure(500));
+    fireEvent.click(screen.getByText('完成配货'));
+    await confirm('是否完成配货');
+    await waitFor(() => expect(toastShown()).toBe('服务器繁忙，请稍后重试'));
+    expect(screen.getByText('订单编号')).toBeInTheDocument();
+    expect(screen.queryByText('刷新')).toBeNull();
+    expect(getLoadingState().visible).toBe(false);
+  });
+
+  it.each([
+    ['an order awaiting its payment toasts', '9004', '服务器繁忙，请稍后重试'],
+    ['any other order, which shows no methods, says nothing', '9001', null],
+  ])('a failed load of the collection methods: %s', async (_, id, shown) => {
+    const methods = vi.spyOn(Api.getInstance(), 'getPisPayTypeList').mockRejectedValue(httpFailure(500));
+    await openDetail({ model: '0', id });
+    await waitFor(() => expect(methods).toHaveBeenCalled());
+    await act(async () => {});
+    expect(toastShown()).toBe(shown);
+  });
+});
+
 describe('the staff order detail blocks', () => {
   it('a pick-up order shows the pick-up block and no delivery row', async () => {
     await openDetail({ model: '0', id: '9002' });
@@ -210,5 +277,22 @@ describe('the staff order detail blocks', () => {
     expect(screen.queryByText('正在为您预约服务人员，请耐心等待~') === null).toBe(booked);
     const dial = screen.queryByText('13900005678')?.closest('a');
     expect(dial?.getAttribute('href') ?? null).toBe(booked ? 'tel:13900005678' : null);
+  });
+
+  it.each([
+    ['a number with blanks and a dash', '139 0000-5678', 'tel:139 0000-5678'],
+    ['another kind of address', 'sms:139;x=javascript:alert', 'tel:139'],
+    ['no number at all', '无', null],
+    ['an empty number', '', null],
+  ])("the worker's phone, %s, dials only what a number holds", async (_, phone, href) => {
+    const real = Api.getInstance().getOrderDetailInfo.bind(Api.getInstance());
+    vi.spyOn(Api.getInstance(), 'getOrderDetailInfo').mockImplementation(async (...args) => {
+      const order = await real(...args);
+      for (const line of order.orderGoods ?? []) line.servicePhone = phone;
+      return order;
+    });
+    await openDetail({ model: '1', id: '9052' });
+    const row = screen.getByText('联系电话');
+    expect(row.closest('a')?.getAttribute('href') ?? null).toBe(href);
   });
 });

@@ -8,7 +8,8 @@ import { StaffActionRunner, sendOrderChangedEvents } from '@/module_staff/vm/sta
 import { Api } from '@/net/api';
 import { StringUtil } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
-import { showToast } from '@/util/toast_util';
+import { handleErrMsg, showToast } from '@/util/toast_util';
+import { ErrorStateWidget } from '@/widget/load_state_widget';
 import { NormalButton } from '@/widget/normal_button';
 import { OrderAddressBlock } from '@/widget/order_address_block';
 import { ToastMessageAlert } from '@/widget/toast_message_alert';
@@ -25,6 +26,8 @@ interface Action {
 /** One order as the staff see it, with the one action its status allows. */
 export class StaffOrderDetailView extends BaseState {
   order?: OrderInfoModel;
+  /** Why the first load failed; the page shows it with "刷新" until a load succeeds. */
+  loadError?: string;
   payTypes: PayTypeModel[] = [];
   payType = '';
   private readonly actions = new StaffActionRunner();
@@ -48,15 +51,33 @@ export class StaffOrderDetailView extends BaseState {
 
   private load(): void {
     const { model, id } = this.args;
+    // Before the first order the failure shows in the page; after an action the order on screen
+    // stays and the failure is toasted.
+    const shown = this.order !== undefined;
     this.executeRequest(
       (signal) => Api.getInstance().getOrderDetailInfo(model, id, { signal }),
       (order) => {
         this.order = order;
+        this.loadError = undefined;
         this.loadPayTypes(order);
         this.markNeedsBuild();
       },
-      { fullLoading: true },
+      {
+        fullLoading: true,
+        showErrorToast: shown,
+        onErr: (error) => {
+          if (shown) return;
+          this.loadError = handleErrMsg(error);
+          this.markNeedsBuild();
+        },
+      },
     );
+  }
+
+  private retry(): void {
+    this.loadError = undefined;
+    this.markNeedsBuild();
+    this.load();
   }
 
   private loadPayTypes(order: OrderInfoModel): void {
@@ -76,7 +97,8 @@ export class StaffOrderDetailView extends BaseState {
         if (methods.length > 0) this.payType = methods[0]?.id ?? '';
         this.markNeedsBuild();
       },
-      { loading: false, showErrorToast: false },
+      // The methods matter only while the payment is to be collected.
+      { loading: false, showErrorToast: order.status === '3.5' },
     );
   }
 
@@ -186,7 +208,11 @@ export class StaffOrderDetailView extends BaseState {
 
   override buildContent(): ReactNode {
     const order = this.order;
-    if (!order) return null;
+    if (!order) {
+      return this.loadError === undefined ? null : (
+        <ErrorStateWidget message={this.loadError} retry={() => this.retry()} />
+      );
+    }
     const exception = this.args.exception;
     const bar = this.bottomBar(order);
     return (

@@ -4,6 +4,7 @@ import { w } from '@/platform/size_units';
 import { colorOrange, colorServices, lineStyle } from '@/res/colors';
 import { DateUtil } from '@/util/date_util';
 import { StringUtil } from '@/util/string_util';
+import { telLink } from '@/util/tel_link';
 import { textForm } from '@/util/text_form';
 import { NormalSectionView } from '@/widget/normal_section_view';
 import { PriceView } from '@/widget/price_view';
@@ -50,6 +51,33 @@ function GoodsLine({ line }: { line: OrderGoods }): ReactNode {
   );
 }
 
+/** "联系电话": a dialler link only for a number that keeps a dialable character. */
+function DialRow({ phone }: { phone: string | undefined }): ReactNode {
+  const row = (
+    <NormalSectionView
+      title="联系电话"
+      content={phone ?? ''}
+      className="staff-blocks-row"
+      trailing={
+        <SingleAssetImage
+          name="ic_service_dial"
+          width={w(16)}
+          height={w(16)}
+          className="staff-blocks-dial-icon"
+        />
+      }
+    />
+  );
+  const link = telLink(phone);
+  return link ? (
+    <a href={link} className="staff-blocks-dial">
+      {row}
+    </a>
+  ) : (
+    row
+  );
+}
+
 function Reservation({ line }: { line: OrderGoods }): ReactNode {
   const status = textForm(line.status);
   if (status === '-1' || status === '0') return null;
@@ -65,21 +93,7 @@ function Reservation({ line }: { line: OrderGoods }): ReactNode {
     <div className="staff-blocks-reservation">
       <NormalSectionView title="服务人员" content={line.serviceUser ?? ''} className="staff-blocks-row" />
       <NormalSectionView title="上门时间" content={line.serviceDate ?? ''} className="staff-blocks-row" />
-      <a href={`tel:${line.servicePhone ?? ''}`} className="staff-blocks-dial">
-        <NormalSectionView
-          title="联系电话"
-          content={line.servicePhone ?? ''}
-          className="staff-blocks-row"
-          trailing={
-            <SingleAssetImage
-              name="ic_service_dial"
-              width={w(16)}
-              height={w(16)}
-              className="staff-blocks-dial-icon"
-            />
-          }
-        />
-      </a>
+      <DialRow phone={line.servicePhone} />
     </div>
   );
 }
