@@ -100,13 +100,18 @@ export class GlobalCartViewModel extends ChangeNotifier {
     return this.cartToken === TokenUtil.getTokenSync();
   }
 
-  /** Reloads the carts; a failure keeps what was shown. Only the newest reply is applied. */
+  /**
+   * Reloads the carts; a failure keeps what was shown. Only the newest reply is applied. A cart
+   * belongs to a delivery area: without one stored there is nothing to ask for, and the writers of
+   * the area reload the cart once it is stored.
+   */
   async getCart(): Promise<boolean> {
     const token = TokenUtil.getTokenSync();
     if (token === '') {
       this.clearCartInfo();
       return false;
     }
+    if (TokenUtil.getOrgCode() === '') return false;
     const seq = ++this.reloadsStarted;
     let ok = false;
     try {
