@@ -3,6 +3,7 @@ import { MethodChannelUtil } from '@/event/methodchannel_util';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
 import { SpUtil } from '@/util/sp_util';
+import { TokenUtil } from '@/util/token_util';
 import { watchLogin } from './login_change';
 
 let host: TestHostPort;
@@ -35,16 +36,20 @@ afterEach(() => {
 
 describe('a change of login', () => {
   it.each([
-    ['a login', null, 'tok-new', 1],
-    ['a cancelled login', null, null, 0],
-    ['a logout seen at the login', 'tok-old', null, 1],
-    ['the same login again', 'tok-old', 'tok-old', 0],
+    ['a login', null, 'tok-new', false, 1],
+    ['a cancelled login', null, null, false, 0],
+    ['a logout seen at the login', 'tok-old', null, false, 1],
+    ['the same login again', 'tok-old', 'tok-old', false, 0],
+    ['the same login after a 401 wiped the store', 'tok-old', 'tok-old', true, 1],
+    ['a cancelled login after a 401', 'tok-old', null, true, 1],
+    ['a cancelled login after a 401 without a login', null, null, true, 0],
   ])(
-    '%s: the host closes its login, the cart and home reload when the token changed',
-    async (_, before, after, expected) => {
+    '%s: the host closes its login, the cart and home reload when the login changed',
+    async (_, before, after, wiped, expected) => {
       if (before) localStorage.setItem('mvt.token', before);
       stop();
       stop = watchLogin();
+      if (wiped) await TokenUtil.clearUserInfo();
       host = installTestHostPort(() => {
         if (after) localStorage.setItem('mvt.token', after);
         else localStorage.removeItem('mvt.token');

@@ -12,11 +12,20 @@ export interface FakeBackendSession {
   requestsTo(path: string): Promise<LoggedRequest[]>;
   /** Makes the next request to `path` fail with the reply envelope's `code` and `message`. */
   failNext(method: string, path: string, code: number, message: string): Promise<void>;
+  /** Sets a fault of the back-end's own control: an HTTP status, an envelope code, a delay. */
+  fault(fault: { method: string; path: string } & Record<string, unknown>): Promise<void>;
 }
 
 export function connectFakeBackend(): FakeBackendSession {
   const backend = createBackend();
   Requests.getInstance().client.defaults.adapter = inProcessAdapter(backend);
+  const fault: FakeBackendSession['fault'] = async (data) => {
+    await backend.request('/jeecg-boot/__fake/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(data),
+    });
+  };
   const requests = async () =>
     (await (await backend.request('/jeecg-boot/__fake/requests')).json()) as LoggedRequest[];
   return {
@@ -25,12 +34,7 @@ export function connectFakeBackend(): FakeBackendSession {
     async requestsTo(path) {
       return (await requests()).filter((r) => r.path === path);
     },
-    async failNext(method, path, code, message) {
-      await backend.request('/jeecg-boot/__fake/fault', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ method, path, code, message }),
-      });
-    },
+    failNext: (method, path, code, message) => fault({ method, path, code, message }),
+    fault,
   };
 }

@@ -9,25 +9,33 @@ type LoginChangeListener = () => void;
  */
 export class LoginWatch {
   private static known: string | undefined;
+  /** `TokenUtil.clearedLogins` when `known` was taken. */
+  private static knownClears = 0;
   private static readonly listeners = new Set<LoginChangeListener>();
 
   /** Remembers the current token as the one the module acts on. */
   static start(): void {
     LoginWatch.known = TokenUtil.getTokenSync();
+    LoginWatch.knownClears = TokenUtil.clearedLogins;
   }
 
-  /** Calls `listener` after every change of the stored token; the returned function removes it. */
+  /** Calls `listener` after every change of login; the returned function removes it. */
   static onChange(listener: LoginChangeListener): () => void {
     LoginWatch.listeners.add(listener);
     return () => LoginWatch.listeners.delete(listener);
   }
 
-  /** True when the stored token differs from the known one; the listeners have then run. */
+  /**
+   * True when the login changed since the last look; the listeners have then run. A login the
+   * module wiped meanwhile (a 401, a logout) has ended, so what follows is a change even when the
+   * host hands back the same token.
+   */
   static check(): boolean {
+    if (LoginWatch.known === undefined) LoginWatch.start();
     const token = TokenUtil.getTokenSync();
-    if (LoginWatch.known === undefined) LoginWatch.known = token;
-    if (token === LoginWatch.known) return false;
-    LoginWatch.known = token;
+    const changed = token !== LoginWatch.known || TokenUtil.clearedLogins !== LoginWatch.knownClears;
+    LoginWatch.start();
+    if (!changed) return false;
     for (const listener of [...LoginWatch.listeners]) {
       try {
         listener();

@@ -1,5 +1,8 @@
 import { NumUtil, parseDecimal } from './num_util';
 
+/** What a figure shows while it has not loaded: never a zero the server did not give. */
+export const UNKNOWN_FIGURE = '--';
+
 /** Text forms of prices, phone numbers, distances and versions. */
 export class StringUtil {
   /**

@@ -2,6 +2,13 @@ import { SpUtil } from '@/util/sp_util';
 
 /** The login values the host writes and the delivery area the module chooses. */
 export class TokenUtil {
+  private static loginsCleared = 0;
+
+  /** How many logins the module has wiped from the store (a wipe without a login counts none). */
+  static get clearedLogins(): number {
+    return TokenUtil.loginsCleared;
+  }
+
   static getTokenSync(): string {
     return SpUtil.instance.getString('token');
   }
@@ -43,7 +50,10 @@ export class TokenUtil {
   }
 
   /** Wipes the whole store: login values, area, search histories and proxy setting. */
-  static clearUserInfo(): Promise<boolean> {
-    return SpUtil.instance.clear();
+  static async clearUserInfo(): Promise<boolean> {
+    const hadLogin = TokenUtil.hasLogin();
+    const cleared = await SpUtil.instance.clear();
+    if (cleared && hadLogin) TokenUtil.loginsCleared += 1;
+    return cleared;
   }
 }

@@ -39,7 +39,8 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
 
   override subFunctions() {
     return [
-      () => void this.vm.getIndexInfo({ loading: false, showWindow: true }),
+      // The senders of the refresh (a login change, the area chooser) reload the cart themselves.
+      () => void this.vm.getIndexInfo({ loading: false, showWindow: true, reloadCart: false }),
       (payload?: unknown) => {
         if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return;
         const value = (payload as Record<string, unknown>).shortAddress;

@@ -115,6 +115,25 @@ describe('applying a home reply', () => {
     ]);
   });
 
+  it.each([
+    ['a load of its own, same area', undefined, 'A', 1],
+    ['a refresh whose sender reloads the cart, same area', false, 'A', 0],
+    ['a refresh whose sender reloads the cart, no area stored', false, undefined, 1],
+    ['a refresh whose sender reloads the cart, another area', false, 'B', 1],
+  ])('%s: the cart reloads %i time(s)', async (_, reloadCart, stored, cartLoads) => {
+    localStorage.setItem('mvt.token', 'tok');
+    if (stored) {
+      localStorage.setItem('mvt.apt', `apt-${stored}`);
+      localStorage.setItem('mvt.orgCode', `org-${stored}`);
+      localStorage.setItem('mvt.linkOrgCode', `link-${stored}`);
+    }
+    api.getIndexInfo.mockResolvedValue(home('A'));
+    await vm.getIndexInfo({ reloadCart });
+    await vi.waitFor(() => expect(TokenUtil.getLinkOrgCode()).toBe('link-A'));
+    await settle();
+    expect(api.getCartGoods).toHaveBeenCalledTimes(cartLoads);
+  });
+
   it('stores empty codes for a reply without an area', async () => {
     localStorage.setItem('mvt.orgCode', 'old');
     api.getIndexInfo.mockResolvedValue(IndexInfoModel.fromJson({}));

@@ -22,6 +22,11 @@ export interface IndexInfoOptions {
   recommendId?: string;
   /** Show the reply's pop-up windows (default false). */
   showWindow?: boolean;
+  /**
+   * Reload the cart after the reply (default true). A sender of the home refresh reloads the cart
+   * itself; a reply that brings another area than the stored one reloads it all the same.
+   */
+  reloadCart?: boolean;
 }
 
 /**
@@ -86,7 +91,12 @@ export class IndexViewModel extends BaseChangeNotifier {
    * Loads the home data of the current line. Resolves with whether the page now shows the reply it
    * asked for; a request overtaken by a newer one resolves with the newer one's outcome.
    */
-  getIndexInfo({ loading = true, recommendId, showWindow = false }: IndexInfoOptions = {}): Promise<boolean> {
+  getIndexInfo({
+    loading = true,
+    recommendId,
+    showWindow = false,
+    reloadCart = true,
+  }: IndexInfoOptions = {}): Promise<boolean> {
     const generation = ++this.homeGeneration;
     const current = () => generation === this.homeGeneration;
     const query = this.homeQuery(recommendId);
@@ -102,7 +112,7 @@ export class IndexViewModel extends BaseChangeNotifier {
           }
           this.applyHome(reply, recommendId);
           resolve(true);
-          void this.afterHome(reply, showWindow, current);
+          void this.afterHome(reply, { showWindow, reloadCart }, current);
         },
         // A stale failure is not this page's failure: the newer request decides.
         {
@@ -150,18 +160,23 @@ export class IndexViewModel extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  private async afterHome(reply: IndexInfoModel, showWindow: boolean, current: () => boolean): Promise<void> {
+  private async afterHome(
+    reply: IndexInfoModel,
+    { showWindow, reloadCart }: { showWindow: boolean; reloadCart: boolean },
+    current: () => boolean,
+  ): Promise<void> {
     // Each write finishes before the next; from then on every request carries these codes.
-    const codes: Array<[(value: string) => Promise<boolean>, string | undefined]> = [
-      [TokenUtil.saveApt, reply.area?.id],
-      [TokenUtil.saveOrgCode, reply.area?.orgCode],
-      [TokenUtil.saveLinkOrgCode, reply.area?.linkOrgCode],
+    const codes: Array<[() => string, (value: string) => Promise<boolean>, string]> = [
+      [TokenUtil.getApt, TokenUtil.saveApt, reply.area?.id ?? ''],
+      [TokenUtil.getOrgCode, TokenUtil.saveOrgCode, reply.area?.orgCode ?? ''],
+      [TokenUtil.getLinkOrgCode, TokenUtil.saveLinkOrgCode, reply.area?.linkOrgCode ?? ''],
     ];
-    for (const [save, value] of codes) {
+    const otherArea = codes.some(([stored, , value]) => stored() !== value);
+    for (const [, save, value] of codes) {
       if (!current()) return;
-      await save(value ?? '');
+      await save(value);
     }
-    void GlobalCartViewModel.read().getCart();
+    if (reloadCart || otherArea) void GlobalCartViewModel.read().getCart();
     if (showWindow && current() && !this.disposed) this.showActivity(reply.windows ?? []);
   }
 

@@ -109,9 +109,15 @@ describe('TrolleysItem derived values', () => {
 
 describe('group selection counts', () => {
   it.each([
-    ['no list', undefined, 0, false, true],
-    ['an empty list', [], 0, false, true],
-    ['only invalid lines', [line({ optType: '3' }), line({ optType: '5' })], 0, false, true],
+    ['no list', undefined, 0, false, false],
+    ['an empty list', [], 0, false, false],
+    [
+      'only invalid lines',
+      [line({ optType: '3' }), line({ optType: '4' }), line({ optType: '5' })],
+      0,
+      false,
+      false,
+    ],
     [
       'one of two valid lines selected beside an invalid one',
       [line({ optType: '1' }), line({ optType: '0' }), line({ optType: '4' })],
@@ -137,7 +143,7 @@ describe('group selection counts', () => {
 
   it('counts the service group by its own list', () => {
     const cart = CartModel.fromJson(fixture);
-    expect([cart.service?.checkedNum, cart.service?.allChecked]).toEqual([0, true]);
+    expect([cart.service?.checkedNum, cart.service?.allChecked]).toEqual([0, false]);
     expect([cart.product?.checkedNum, cart.product?.allChecked]).toEqual([1, false]);
   });
 });

@@ -118,7 +118,7 @@ export class Product {
     return this.checkedNum >= 1;
   }
 
-  /** Every line that can be bought is selected; invalid lines do not count. */
+  /** Every line that can be bought is selected (invalid lines do not count); false with none to buy. */
   get allChecked(): boolean {
     return allValidChecked(this.lines);
   }
@@ -155,7 +155,7 @@ export class Service {
     return this.checkedNum >= 1;
   }
 
-  /** Every line that can be bought is selected; invalid lines do not count. */
+  /** Every line that can be bought is selected (invalid lines do not count); false with none to buy. */
   get allChecked(): boolean {
     return allValidChecked(this.lines);
   }
@@ -196,5 +196,6 @@ function countChecked(lines: TrolleysItem[]): number {
 }
 
 function allValidChecked(lines: TrolleysItem[]): boolean {
-  return lines.filter((line) => !line.invalid).length === countChecked(lines);
+  const valid = lines.filter((line) => !line.invalid).length;
+  return valid > 0 && valid === countChecked(lines);
 }

@@ -11,11 +11,12 @@ import { colorHint, lineStyle } from '@/res/colors';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
-import { showToast } from '@/util/toast_util';
+import { handleErrMsg, showToast } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
 import { showDeleteConfirmDialog } from '@/widget/cart_dialogs';
 import { inputNumView } from '@/widget/input_num_view';
 import { LimitTags } from '@/widget/limit_tags';
+import { ErrorStateWidget, LoadingStateWidget } from '@/widget/load_state_widget';
 import { MemberPriceView, PriceView } from '@/widget/price_view';
 import { SingleNetworkImage } from '@/widget/single_network_image';
 import { SwipeDeleteRow } from '@/widget/swipe_delete_row';
@@ -129,15 +130,32 @@ export class CartView extends BaseState<Props, State> {
       <div className="cart-page">
         <div className="cart-title">购物车</div>
         <div className="cart-scroll">
-          <RefreshScroll onRefresh={() => this.cart.getCart()}>
-            <div className="cart-groups">
-              {group && group.lines.length > 0 ? this.section(group) : this.emptyView()}
-            </div>
+          <RefreshScroll onRefresh={this.refresh}>
+            <div className="cart-groups">{this.cartBody(group)}</div>
           </RefreshScroll>
         </div>
         {shown ? this.priceSummary(shown) : null}
       </div>
     );
+  }
+
+  private refresh = async (): Promise<boolean> => {
+    const cart = this.cart;
+    const ok = await cart.getCart();
+    // The lines stay; the header says the reload failed, the toast why.
+    if (!ok && cart.hasReply && cart.loadError !== undefined) showToast(cart.loadError);
+    return ok;
+  };
+
+  /** The lines; else, until the server has answered for this login, its load; else the empty cart. */
+  private cartBody(group: Product | Service | undefined): ReactNode {
+    if (group && group.lines.length > 0) return this.section(group);
+    const cart = this.cart;
+    if (!cart.hasReply && cart.isLoading) return <LoadingStateWidget />;
+    if (!cart.hasReply && cart.loadError !== undefined) {
+      return <ErrorStateWidget message={handleErrMsg(cart.loadError)} retry={() => void cart.getCart()} />;
+    }
+    return this.emptyView();
   }
 
   private groupOf(cart: CartModel): Product | Service | undefined {

@@ -125,13 +125,37 @@ describe('the recharge page', () => {
     expect(await session.requestsTo('/cashier/casBalanceOrder/add')).toHaveLength(1);
   });
 
+  it('offers no order while the products fail to load, and "刷新" brings them', async () => {
+    await session.failNext('GET', '/situation/wellBalanceProduct/list', 500, '充值活动维护中');
+    routes = renderNavigator();
+    await act(async () => {
+      void routes.pushNamed(RouteNames.mineBalance);
+    });
+    expect(
+      await screen.findByText('充值活动维护中', { selector: '.load-state-message' }),
+    ).toBeInTheDocument();
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent(/^--$/);
+    expect(screen.getByText('提交订单')).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByText('提交订单'));
+    await act(async () => {});
+    expect(await session.requestsTo('/cashier/casBalanceOrder/add')).toEqual([]);
+
+    fireEvent.click(screen.getByText('刷新'));
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent('¥100'));
+    fireEvent.click(screen.getByText('提交订单'));
+    await waitFor(() => expect(toastText()).toHaveTextContent('支付成功'));
+    const [order] = await session.requestsTo('/cashier/casBalanceOrder/add');
+    expect(order?.body).toEqual({ orderOriginalPrice: 10500, orderPayPrice: 10000, payType: '1' });
+  });
+
   it('toasts the refusal of an empty product list’s order of 0', async () => {
     vi.spyOn(Api.getInstance(), 'getWellBalanceProduct').mockResolvedValue([]);
     routes = renderNavigator();
     await act(async () => {
       void routes.pushNamed(RouteNames.mineBalance);
     });
-    fireEvent.click(await screen.findByText('提交订单'));
+    await waitFor(() => expect(screen.getByText('提交订单')).toHaveAttribute('aria-disabled', 'false'));
+    fireEvent.click(screen.getByText('提交订单'));
     await waitFor(() => expect(toastText()).toHaveTextContent('请选择充值金额'));
     const [order] = await session.requestsTo('/cashier/casBalanceOrder/add');
     expect(order?.body).toEqual({ orderOriginalPrice: 0, orderPayPrice: 0, payType: '1' });

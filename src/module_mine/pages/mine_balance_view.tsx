@@ -7,8 +7,10 @@ import { BalanceCard, balancePageBackground } from '@/module_mine/widgets/balanc
 import { w } from '@/platform/size_units';
 import { RouteNames } from '@/route/route_names';
 import { getRouteService } from '@/route/service_locator';
-import { StringUtil } from '@/util/string_util';
+import { StringUtil, UNKNOWN_FIGURE } from '@/util/string_util';
+import { handleErrMsg } from '@/util/toast_util';
 import { Tap } from '@/util/view_extensions';
+import { ErrorStateWidget } from '@/widget/load_state_widget';
 import { PriceView } from '@/widget/price_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import './balance_pages.css';
@@ -75,9 +77,18 @@ export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
               void getRouteService().pushNamed(RouteNames.myBalanceDetail, { arguments: { ye: vm.ye } })
             }
           />
-          <div className="balance-products">
-            {vm.products.map((product, i) => this.productTile(product, i))}
-          </div>
+          {vm.productsError !== undefined ? (
+            <div className="balance-products-failed">
+              <ErrorStateWidget
+                message={handleErrMsg(vm.productsError)}
+                retry={() => vm.getWellBalanceProduct()}
+              />
+            </div>
+          ) : (
+            <div className="balance-products">
+              {vm.products.map((product, i) => this.productTile(product, i))}
+            </div>
+          )}
           <div className="balance-block">
             <div className="balance-card-title">选择支付方式</div>
             {PAY_TYPES.map((row) => this.payTypeRow(row))}
@@ -90,10 +101,19 @@ export class MineBalanceView extends BaseNotifierState<MineBalanceViewModel> {
         <div className="balance-bottom">
           <span className="txt-black-14">实付金额：</span>
           <span data-testid="pay-amount">
-            <PriceView price={vm.chosen?.price ?? 0} />
+            {vm.productsLoaded ? (
+              <PriceView price={vm.chosen?.price ?? 0} />
+            ) : (
+              <span className="balance-unknown-amount">{UNKNOWN_FIGURE}</span>
+            )}
           </span>
           <span className="balance-bottom-fill" />
-          <button type="button" className="balance-submit" onClick={() => void vm.submitOrder()}>
+          <button
+            type="button"
+            className="balance-submit"
+            aria-disabled={!vm.productsLoaded}
+            onClick={() => void vm.submitOrder()}
+          >
             提交订单
           </button>
         </div>

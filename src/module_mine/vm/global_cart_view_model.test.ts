@@ -57,6 +57,7 @@ beforeEach(async () => {
   for (const fn of Object.values(api)) fn.mockReset();
   localStorage.clear();
   localStorage.setItem('mvt.token', 'tok');
+  localStorage.setItem('mvt.orgCode', 'A01A01');
   vm = new GlobalCartViewModel();
 });
 
@@ -101,6 +102,15 @@ describe('cart counts', () => {
     expect(api.getCartGoods).not.toHaveBeenCalled();
     expect(vm.totalCartNum).toBe(0);
     expect(told).toHaveBeenCalledOnce();
+  });
+
+  it('without a delivery area sends nothing and keeps what it holds', async () => {
+    api.getCartGoods.mockResolvedValueOnce([cart([line('A', 'p1', '0', 2)])]);
+    await vm.getCart();
+    localStorage.removeItem('mvt.orgCode');
+    expect(await vm.getCart()).toBe(false);
+    expect(api.getCartGoods).toHaveBeenCalledOnce();
+    expect(vm.totalCartNum).toBe(2);
   });
 
   it('a failed reload keeps the carts shown and still notifies', async () => {

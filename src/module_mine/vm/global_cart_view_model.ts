@@ -32,8 +32,11 @@ export class GlobalCartViewModel extends ChangeNotifier {
   }
 
   cartList: readonly CartModel[] = [];
+  /** Why the newest reload failed; undefined once a reply is in. */
+  loadError: unknown;
   /** The login token `cartList` was loaded for; "" for the logged-out empty cart. */
   private cartToken = '';
+  private reloadsRunning = 0;
   private readonly taps = new SkuTapGuard();
   private reloadsStarted = 0;
   private countsOf?: CartCounts;
@@ -100,14 +103,31 @@ export class GlobalCartViewModel extends ChangeNotifier {
     return this.cartToken === TokenUtil.getTokenSync();
   }
 
-  /** Reloads the carts; a failure keeps what was shown. Only the newest reply is applied. */
+  /** The server has answered for the login stored now: an empty `cartList` is an empty cart. */
+  get hasReply(): boolean {
+    return this.cartToken !== '' && this.isCurrentLogin;
+  }
+
+  get isLoading(): boolean {
+    return this.reloadsRunning > 0;
+  }
+
+  /**
+   * Reloads the carts; a failure keeps what was shown. Only the newest reply is applied. A cart
+   * belongs to a delivery area: without one stored there is nothing to ask for, and the writers of
+   * the area reload the cart once it is stored.
+   */
   async getCart(): Promise<boolean> {
     const token = TokenUtil.getTokenSync();
     if (token === '') {
       this.clearCartInfo();
       return false;
     }
+    if (TokenUtil.getOrgCode() === '') return false;
     const seq = ++this.reloadsStarted;
+    this.reloadsRunning++;
+    // Without a reply to show, the cart page shows that one is on its way.
+    if (!this.hasReply) this.notifyListeners();
     let ok = false;
     try {
       const carts = await this.api.getCartGoods();
@@ -116,9 +136,13 @@ export class GlobalCartViewModel extends ChangeNotifier {
         this.newestApplied = seq;
         this.cartList = carts;
         this.cartToken = token;
+        this.loadError = undefined;
       }
     } catch (error) {
       console.log('GlobalCartViewModel.getCart:', String(error));
+      if (seq > this.newestApplied) this.loadError = error;
+    } finally {
+      this.reloadsRunning--;
     }
     this.notifyListeners();
     return ok;
@@ -190,6 +214,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
     this.newestApplied = this.reloadsStarted;
     this.cartList = [];
     this.cartToken = '';
+    this.loadError = undefined;
     this.notifyListeners();
   }
 

@@ -28,6 +28,10 @@ export class MineBalanceViewModel extends BaseChangeNotifier {
   balanceInfo = '';
   products: BalanceProductModel[] = [];
   chosen?: BalanceProductModel;
+  /** The server has given its products: a recharge can be ordered from then on. */
+  productsLoaded = false;
+  /** Why the newest load of the products failed; the page shows it with "刷新". */
+  productsError: unknown;
   private readonly buying = new InFlightGuard();
 
   override onPostFrame(): void {
@@ -37,13 +41,22 @@ export class MineBalanceViewModel extends BaseChangeNotifier {
   }
 
   getWellBalanceProduct(): void {
+    this.productsError = undefined;
+    this.notifyListeners();
     this.executeRequest(
       (signal) => Api.getInstance().getWellBalanceProduct({ pageNo: 1, pageSize: 10000 }, { signal }),
       (products) => {
         this.products = products;
+        this.productsLoaded = true;
         const first = products[0];
         if (first) this.choose(first);
         this.notifyListeners();
+      },
+      {
+        onErr: (error) => {
+          this.productsError = error;
+          this.notifyListeners();
+        },
       },
     );
   }
@@ -88,8 +101,12 @@ export class MineBalanceViewModel extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Buys the chosen product; a second tap while a purchase runs is ignored. */
+  /**
+   * Buys the chosen product; a second tap while a purchase runs is ignored, and so is a tap before
+   * the products have loaded: the order would be priced at nothing.
+   */
   submitOrder(): Promise<void> {
+    if (!this.productsLoaded) return Promise.resolve();
     return this.buying.run(async () => {
       const end = showLoading();
       let order: RechargeOrder | undefined;

@@ -73,18 +73,32 @@ describe('the points page', () => {
   });
 
   it.each([
-    ['a reply without "toExpire"', { answer: { surplus: 88 } }, ['88', '0']],
-    ['a reply that is no map', { answer: [1, 2] }, ['0', '0']],
-    ['a failed request', { fail: '服务繁忙' }, ['0', '0']],
-  ])('the summary after %s', async (_, outcome, [surplus, toExpire]) => {
+    ['a reply without "toExpire"', { answer: { surplus: 88 } }, ['88', '0'], null],
+    ['a reply that is no map', { answer: [1, 2] }, ['0', '0'], null],
+    ['a failed request', { fail: '服务繁忙' }, ['--', '--'], '服务繁忙'],
+  ])('the summary after %s', async (_, outcome, [surplus, toExpire], toast) => {
     const summary = heldRequests<unknown>();
     vi.spyOn(Api.getInstance(), 'getPointSummary').mockImplementation(summary.method);
     await openPage();
+    expect(screen.getByTestId('integral-surplus')).toHaveTextContent('--');
     const call = summary.calls[0]!;
     await act(() => ('fail' in outcome ? call.fail(outcome.fail) : call.answer(outcome.answer)));
     expect(screen.getByTestId('integral-surplus')).toHaveTextContent(surplus!);
     expect(screen.getByTestId('integral-to-expire')).toHaveTextContent(toExpire!);
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.queryByTestId('toast')?.textContent?.trim() ?? null).toBe(toast);
+  });
+
+  it('a failed summary is asked again with the history', async () => {
+    await backend.failNext('GET', '/situation/wellPoint/user', 500, '积分服务维护中');
+    await backend.failNext('GET', '/situation/wellPointRecord/app/list', 500, '积分明细维护中');
+    await openPage();
+    await screen.findByText('积分明细维护中');
+    expect(screen.getByTestId('integral-surplus')).toHaveTextContent('--');
+
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(screen.getByTestId('integral-surplus')).toHaveTextContent('1560'));
+    await waitFor(() => expect(months()).not.toEqual([]));
+    expect(await backend.requestsTo('/situation/wellPoint/user')).toHaveLength(2);
   });
 
   it('an empty history shows the empty placeholder in the panel, under the card and heading', async () => {

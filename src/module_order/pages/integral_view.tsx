@@ -5,6 +5,7 @@ import type { PointRecordModel, PointRecords } from '@/module_order/model/point_
 import { Api } from '@/net/api';
 import { w } from '@/platform/size_units';
 import { isJsonObject } from '@/util/json_reader';
+import { UNKNOWN_FIGURE } from '@/util/string_util';
 import { textForm } from '@/util/text_form';
 import { SingleAssetImage } from '@/widget/single_asset_image';
 import { mergePointMonths } from './point_months';
@@ -12,8 +13,9 @@ import './integral_view.css';
 
 /** The customer's points: the total and what is about to expire, then the history month by month. */
 export class IntegralView extends BaseListState<PointRecordModel> {
-  /** The summary reply; empty until it arrives, and left empty when it fails. */
-  private summary: Record<string, unknown> = {};
+  /** The summary reply; none until it arrives, and none while it fails. */
+  private summary?: Record<string, unknown>;
+  private summaryLoading = false;
 
   // The history has no count of its own: only an empty page says it has ended.
   override alwaysLoadMore(): boolean {
@@ -21,22 +23,37 @@ export class IntegralView extends BaseListState<PointRecordModel> {
   }
 
   override getData(pageNo: number): Promise<PointRecordModel[]> {
+    // A pull-down or "刷新" asks again for a summary that failed.
+    if (pageNo === 1 && !this.summary && !this.summaryLoading) this.getPointSummary();
     return Api.getInstance().getPointRecord(this.configPageMap(pageNo));
   }
 
   override getInitialData(): void {
+    this.getPointSummary();
     super.getInitialData();
+  }
+
+  private getPointSummary(): void {
+    this.summaryLoading = true;
     this.executeRequest(
       (signal) => Api.getInstance().getPointSummary({ signal }),
       (reply) => {
         this.summary = isJsonObject(reply) ? reply : {};
+        this.summaryLoading = false;
         this.markNeedsBuild();
       },
-      { loading: false, showErrorToast: false },
+      {
+        loading: false,
+        onErr: () => {
+          this.summaryLoading = false;
+        },
+      },
     );
   }
 
+  /** A figure of the summary; "--" while none has come, never a zero it did not say. */
   private summaryValue(key: string): string {
+    if (!this.summary) return UNKNOWN_FIGURE;
     return textForm(this.summary[key]) ?? '0';
   }
 

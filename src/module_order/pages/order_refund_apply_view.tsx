@@ -10,7 +10,9 @@ import { w } from '@/platform/size_units';
 import { useControllerText } from '@/platform/text_editing_controller';
 import { getRouteService } from '@/route/service_locator';
 import { StringUtil } from '@/util/string_util';
+import { handleErrMsg } from '@/util/toast_util';
 import { inputNumView } from '@/widget/input_num_view';
+import { ErrorStateWidget } from '@/widget/load_state_widget';
 import { NormalButton } from '@/widget/normal_button';
 import { NormalSectionView } from '@/widget/normal_section_view';
 import { SingleAssetImage } from '@/widget/single_asset_image';
@@ -31,6 +33,12 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
 
   override buildContent(): ReactNode {
     const vm = this.vm;
+    // No figure shows before the server has priced the order: the overlay shows the load meanwhile.
+    if (!vm.loaded) {
+      return vm.loadError === undefined ? null : (
+        <ErrorStateWidget message={handleErrMsg(vm.loadError)} retry={() => vm.retryLoad()} />
+      );
+    }
     const total = vm.refundPrice?.total ?? 0;
     return (
       <div className="refund-apply">

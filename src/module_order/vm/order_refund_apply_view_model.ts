@@ -27,6 +27,8 @@ export class OrderRefundApplyViewModel extends BaseChangeNotifier {
   goodsList: OrderGoods[] = [];
   refundDetails: RefundDetail[] = [];
   refundPrice?: RefundPriceModel;
+  /** Why the order or its first price failed to load; the page shows it with "刷新". */
+  loadError: unknown;
   readonly otherController = new TextEditingController();
   images: string[] = [];
   /** The counts of the last successful price query: the shown amount belongs to them. */
@@ -57,6 +59,11 @@ export class OrderRefundApplyViewModel extends BaseChangeNotifier {
     this.getRefundReason();
   }
 
+  /** The order and the price of its counts are in: the page has real figures to show. */
+  get loaded(): boolean {
+    return this.orderInfo !== undefined && this.refundPrice !== undefined;
+  }
+
   getOrderDetail(): void {
     this.executeRequest(
       blocking(Api.getInstance().getOrderDetailInfo(this.model, this.id)),
@@ -67,12 +74,24 @@ export class OrderRefundApplyViewModel extends BaseChangeNotifier {
           orderGoodId: textForm(line.id) ?? '',
           refundCounts: line.refundableNum,
         }));
-        this.pricedCounts = this.goodsList.map(() => 0);
         this.queryRefundPrice();
         this.notifyListeners();
       },
-      { loading: false },
+      { loading: false, onErr: (error) => this.loadFailed(error) },
     );
+  }
+
+  /** "刷新" of a failed load: the order when it did not come, else its price. */
+  retryLoad(): void {
+    this.loadError = undefined;
+    this.notifyListeners();
+    if (this.orderInfo) this.queryRefundPrice();
+    else this.getOrderDetail();
+  }
+
+  private loadFailed(error: unknown): void {
+    this.loadError = error;
+    this.notifyListeners();
   }
 
   /** Quiet: without reasons the page just offers none. */
@@ -89,7 +108,10 @@ export class OrderRefundApplyViewModel extends BaseChangeNotifier {
       );
   }
 
-  /** Prices the current counts; a failure puts the counts back to the last priced ones. */
+  /**
+   * Prices the current counts; a failure puts the counts back to the last priced ones. Without any
+   * price yet the counts stay, and the page shows the failure instead of figures.
+   */
   queryRefundPrice(): void {
     const query = ++this.priceQuery;
     const counts = this.refundDetails.map((detail) => detail.refundCounts);
@@ -100,12 +122,17 @@ export class OrderRefundApplyViewModel extends BaseChangeNotifier {
         if (query !== this.priceQuery) return;
         this.refundPrice = price;
         this.pricedCounts = counts;
+        this.loadError = undefined;
         this.notifyListeners();
       },
       {
         loading: false,
-        onErr: () => {
+        onErr: (error) => {
           if (query !== this.priceQuery) return;
+          if (!this.refundPrice) {
+            this.loadFailed(error);
+            return;
+          }
           this.refundDetails.forEach((detail, i) => {
             detail.refundCounts = this.pricedCounts[i] ?? 0;
           });

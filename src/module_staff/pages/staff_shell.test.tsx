@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { eventRefreshMineInfo, sendEvent } from '@/event/event_util';
 import { Api } from '@/net/api';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
@@ -134,14 +135,27 @@ describe('the staff mine tab', () => {
     expect(Object.keys(saved?.body as object)).toHaveLength(30);
   });
 
-  it('saves nothing while no user is loaded', async () => {
-    await session.failNext('GET', '/sys/user/getUserInfo', 500, '加载失败');
+  it('a failed load shows its message and "刷新" instead of empty fields, and offers no "保存"', async () => {
+    await session.failNext('GET', '/sys/user/getUserInfo', 500, '用户服务维护中');
     await openMineTab();
-    await waitFor(async () => expect(await session.requestsTo('/sys/user/getUserInfo')).toHaveLength(1));
-    fireEvent.click(screen.getByText('保存'));
-    await act(async () => {});
-    expect(await session.requestsTo('/sys/user/login/setting/userEdit')).toHaveLength(0);
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(await screen.findByText('用户服务维护中')).toBeInTheDocument();
+    expect(screen.queryByPlaceholderText('请输入昵称')).toBeNull();
+    expect(screen.queryByText('保存')).toBeNull();
+    expect(screen.getByText('退出当前账号')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText('刷新'));
+    await waitFor(() => expect(nicknameField().value).toBe('周师傅'));
+    expect(screen.queryByText('用户服务维护中')).toBeNull();
+    expect(screen.getByText('保存')).toBeInTheDocument();
+  });
+
+  it('loads again after a change of login', async () => {
+    await session.failNext('GET', '/sys/user/getUserInfo', 500, '用户服务维护中');
+    await openMineTab();
+    await screen.findByText('用户服务维护中');
+    act(() => sendEvent(eventRefreshMineInfo));
+    await waitFor(() => expect(nicknameField().value).toBe('周师傅'));
+    expect(await session.requestsTo('/sys/user/getUserInfo')).toHaveLength(2);
   });
 
   it('an uploaded avatar shows at once and goes out with the next save only', async () => {
