@@ -1,4 +1,5 @@
-import { documentAddresses, documentFileName, isWebAddress } from './invoice_documents';
+import { webAddress } from '@/util/web_address';
+import { documentAddresses, documentFileName } from './invoice_documents';
 
 describe('document addresses', () => {
   it.each([
@@ -23,7 +24,7 @@ describe('document addresses', () => {
     ['/relative/a.pdf', false],
     ['', false],
   ])('%s is a web address: %s', (address, web) => {
-    expect(isWebAddress(address)).toBe(web);
+    expect(webAddress(address) !== undefined).toBe(web);
   });
 });
 

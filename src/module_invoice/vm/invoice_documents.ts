@@ -6,16 +6,6 @@ export function documentAddresses(invoiceUrl: string | undefined): string[] {
     .filter((part) => part !== '');
 }
 
-/** Only a web address is ever fetched or handed to the host as a document. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 // Letters, digits, ".", "_", "-" and Han characters; anything else could steer where the host writes.
 const UNSAFE_NAME_CHARACTER = /[^A-Za-z0-9._\-\p{Script=Han}]/gu;
 

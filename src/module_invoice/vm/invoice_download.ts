@@ -3,7 +3,8 @@ import { Api } from '@/net/api';
 import { RequestError, ServerException } from '@/net/request_error';
 import { blocking } from '@/util/loading_util';
 import { showToast, toast, toastText } from '@/util/toast_util';
-import { documentFileName, isWebAddress } from './invoice_documents';
+import { webAddress } from '@/util/web_address';
+import { documentFileName } from './invoice_documents';
 
 const FAILED = '发票下载失败';
 
@@ -17,7 +18,8 @@ export async function downloadInvoiceDocument(
   index: number,
   shareType: number,
 ): Promise<void> {
-  if (!isWebAddress(address)) {
+  // Only a web address is ever fetched or handed to the host as a document.
+  if (webAddress(address) === undefined) {
     toast('发票地址无效，无法下载');
     return;
   }
@@ -36,7 +38,7 @@ export async function downloadInvoiceDocument(
     return;
   }
   if (!saved) return;
-  if (saved.filePath === '' || saved.fileUrl === '' || !isWebAddress(saved.fileUrl)) {
+  if (saved.filePath === '' || saved.fileUrl === '' || webAddress(saved.fileUrl) === undefined) {
     toast(FAILED);
     return;
   }
