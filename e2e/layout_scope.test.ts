@@ -1,5 +1,5 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import { customer, fakeApi, framesDrawn, resetBackend, startLoggedIn } from './support';
+import { type Browser, expect, type Page } from '@playwright/test';
+import { customer, fakeApi, framesDrawn, resetBackend, startLoggedIn, test } from './support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
