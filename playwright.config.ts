@@ -1,15 +1,13 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/chromium_launch';
-
-// Each worker serves the module and a fake back-end of its own (e2e/support.ts), so every test may
-// run beside any other: half the machine's cores, at most eight, leave room for the servers.
-const workers = Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)));
+import { browserWorkers } from './e2e/worker_count';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each worker serves the module and a fake back-end of its own (e2e/support.ts), so every test
+  // may run beside any other.
   fullyParallel: true,
-  workers,
+  workers: browserWorkers(),
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,

@@ -1,6 +1,6 @@
 /**
- * The fake back-end's test controls over HTTP and the seeded facts the roads of both engines start
- * from; each engine's support library drives its browser with them.
+ * The fake back-end's test controls over HTTP and the seeded users and area the roads of both
+ * engines start from.
  */
 export const fakeApi = '/jeecg-boot/__fake';
 
@@ -8,10 +8,6 @@ export const customer = '13800000000';
 export const staff = 'staff01';
 /** The area most roads start in. */
 export const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
-
-/** The home page's pop-up windows, which come over it after each load that has them. */
-export const homeWindows = '[data-route="indexActivityDialog"]';
-export const toastTestId = 'toast';
 
 export interface LoggedRequest {
   method: string;

@@ -1,6 +1,7 @@
 import { type BrowserContext, test as base, expect, type Page, type Request } from '@playwright/test';
 import { type StartedServer, startServer } from '../fakes/server/start';
-import { customer, FakeBackend, type Fault, fakeApi, homeWindows, staff, toastTestId } from './fake_backend';
+import { customer, FakeBackend, type Fault, fakeApi, staff } from './fake_backend';
+import { closeWindowsLabel, homeWindows, pastTapGuardMs, toastTestId } from './page_facts';
 
 export type { LoggedRequest } from './fake_backend';
 export { customer, fakeApi, staff };
@@ -99,7 +100,7 @@ export function toast(page: Page) {
 export async function closeHomeWindows(page: Page): Promise<void> {
   const windows = page.locator(homeWindows);
   await expect(windows).toBeVisible();
-  await windows.getByRole('button', { name: '关闭' }).click();
+  await windows.getByRole('button', { name: closeWindowsLabel }).click();
   await expect(windows).toHaveCount(0);
 }
 
@@ -139,5 +140,5 @@ export async function installClock(page: Page): Promise<void> {
 
 /** Moves the page's clock past the tap guard (one tap a second per control), so the next tap counts. */
 export async function sitOutTapGuard(page: Page): Promise<void> {
-  await page.clock.fastForward(1100);
+  await page.clock.fastForward(pastTapGuardMs);
 }

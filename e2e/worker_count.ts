@@ -1,0 +1,9 @@
+import { availableParallelism } from 'node:os';
+
+/**
+ * How many browser workers run side by side: half the machine's cores, which leaves the other half
+ * to each worker's server and the browser's own processes, and at most eight.
+ */
+export function browserWorkers(): number {
+  return Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)));
+}
