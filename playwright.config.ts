@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/chromium_launch';
-import { browserWorkers } from './e2e/worker_count';
+import { browserWorkers } from './e2e/workers';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -2,6 +2,7 @@ import { type BrowserContext, test as base, expect, type Page, type Request } fr
 import { type StartedServer, startServer } from '../fakes/server/start';
 import { customer, FakeBackend, type Fault, fakeApi, staff } from './fake_backend';
 import { closeWindowsLabel, homeWindows, pastTapGuardMs, toastTestId } from './page_facts';
+import { workerServerPort } from './workers';
 
 export type { LoggedRequest } from './fake_backend';
 export { customer, fakeApi, staff };
@@ -16,12 +17,6 @@ function backendOf(page: Page): FakeBackend {
   return new FakeBackend(origin);
 }
 
-/** The port the first worker serves on when E2E_PORT is set; each further worker takes the next. */
-function workerPort(parallelIndex: number): number {
-  const first = Number(process.env.E2E_PORT);
-  return first ? first + parallelIndex : 0;
-}
-
 /**
  * Playwright's `test` with a server of the module and a fake back-end of its own in each worker,
  * which the worker's pages load from; each test starts on the freshly seeded back-end.
@@ -30,7 +25,7 @@ export const test = base.extend<{ freshBackend: undefined }, { server: StartedSe
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its pattern.
     async ({}, use, workerInfo) => {
-      const server = await startServer({ port: workerPort(workerInfo.parallelIndex) });
+      const server = await startServer({ port: workerServerPort(workerInfo.parallelIndex) });
       await use(server);
       await server.close();
     },

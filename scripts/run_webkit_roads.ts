@@ -9,7 +9,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { browserWorkers } from '../e2e/worker_count';
+import { browserWorkers, workerServerPort } from '../e2e/workers';
 import { type StartedServer, startServer } from '../fakes/server/start';
 
 // MiniBrowser's toolbar holds its window to 447 pixels at least; shrunk, the window fits a phone.
@@ -105,10 +105,9 @@ async function main(): Promise<number> {
     const display = await startDisplay();
     const browserEnv = { ...process.env, DISPLAY: display, GDK_SCALE: '2', XDG_CONFIG_HOME: config };
     const workers = browserWorkers();
-    const firstPort = Number(process.env.E2E_PORT);
     const drivers = await Promise.all(Array.from({ length: workers }, () => startDriver(browserEnv)));
     for (let worker = 0; worker < workers; worker++) {
-      servers.push(await startServer({ port: firstPort ? firstPort + worker : 0 }));
+      servers.push(await startServer({ port: workerServerPort(worker) }));
     }
 
     const vitest = spawn(

@@ -7,3 +7,9 @@ import { availableParallelism } from 'node:os';
 export function browserWorkers(): number {
   return Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)));
 }
+
+/** The port of a worker's server: with E2E_PORT the first worker's, each further the next; else a free one. */
+export function workerServerPort(workerIndex: number): number {
+  const first = Number(process.env.E2E_PORT);
+  return first ? first + workerIndex : 0;
+}
