@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { axiosUnusedParts } from './build_plugins/axios_unused_parts.ts';
 import { firstScreenChunk } from './build_plugins/first_screen_chunk.ts';
 import pkg from './package.json' with { type: 'json' };
+import { DOM_TESTS, GESTURE_TESTS, UNIT_TESTS } from './scripts/unit_test_files.ts';
 
 // The customer's first screen: the entry, the main page and its first tab, and the records of the
 // replies it waits for (the home page's and the cart's), which it reads as soon as they are in: in
@@ -40,13 +41,23 @@ export default defineConfig({
   },
   test: {
     globals: true,
-    environment: 'jsdom',
-    include: [
-      'src/**/*.test.{ts,tsx}',
-      'fakes/**/*.test.ts',
-      'scripts/**/*.test.ts',
-      'build_plugins/**/*.test.ts',
+    projects: [
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: UNIT_TESTS, exclude: DOM_TESTS },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: DOM_TESTS,
+          setupFiles: ['src/test_setup.ts'],
+          provide: {
+            gestureTests: GESTURE_TESTS.map((file) => fileURLToPath(new URL(file, import.meta.url))),
+          },
+        },
+      },
     ],
-    setupFiles: ['src/test_setup.ts'],
   },
 });

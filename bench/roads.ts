@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { heapObjectBytes } from './heap_snapshot';
+import { layoutsDuring } from './layout_trace';
 import { type FirstScreen, firstScreen } from './paint_timing';
 import {
   dismissPopups,
@@ -170,7 +171,16 @@ export async function catalogueRoads(
           .reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0),
       [since, since + plus + 1000] as const,
     );
-    return { plus, roundTrips, dropped: await scrollRows(page, 200) };
+    // The same plus again under the browser's trace, apart from the timed one: the frame with the
+    // new badge should lay out the stepper's number and the badge, not the document.
+    await page.waitForTimeout(TAP_GUARD_MS);
+    const layouts = await layoutsDuring(browser, page, async () => {
+      const drawn = textChangedAt(page, S.badge);
+      await page.locator(S.cataloguePlus).first().tap();
+      await drawn;
+    });
+    const badgeLayout = layouts.at(-1) ?? { totalObjects: Number.NaN, partialLayout: false };
+    return { plus, roundTrips, badgeLayout, dropped: await scrollRows(page, 200) };
   } finally {
     await context.close();
     await fake(base, 'reset');

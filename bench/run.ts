@@ -92,6 +92,15 @@ const ROWS: Row[] = [
   },
   { key: 'roundTrips', label: '  its server round trips', unit: 'ms' },
   {
+    key: 'plusLayout',
+    label: '  layout objects in the frame of the new badge',
+    unit: 'objects',
+    note: (s, rate) => {
+      const partial = s.runs('plusPartial', rate);
+      return `partial in ${partial.filter((p) => p === 1).length} of ${partial.length}`;
+    },
+  },
+  {
     key: 'dropped',
     label: 'frames dropped, 200 catalogue rows',
     unit: 'frames',
@@ -170,6 +179,8 @@ async function main(): Promise<void> {
           const c = await catalogueRoads(browser, base, rate, storage);
           kept.add('plus', rate, c.plus);
           kept.add('roundTrips', rate, c.roundTrips);
+          kept.add('plusLayout', rate, c.badgeLayout.totalObjects);
+          kept.add('plusPartial', rate, c.badgeLayout.partialLayout ? 1 : 0);
           kept.add('dropped', rate, c.dropped);
         }
 

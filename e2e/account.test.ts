@@ -1,11 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   closeHomeWindows,
   customer,
   fakeApi,
+  installClock,
   requestsTo,
   resetBackend,
+  settled,
+  sitOutTapGuard,
   startLoggedIn,
+  test,
   toast,
 } from './support';
 import { swipeLeft } from './touch_support';
@@ -15,6 +19,8 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+
+test.beforeEach(({ page }) => installClock(page));
 
 async function openMine(page: Page): Promise<void> {
   await resetBackend(page);
@@ -64,10 +70,10 @@ test.describe('personal info', () => {
     await top(page).getByText('头像').click();
     await page.getByTestId('host-image-cancel').click();
     await hostAnswers(page, 'chooseImage', { result: { paths: [] } });
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await top(page).getByText('头像').click();
     await hostAnswers(page, 'chooseImage', { result: {} });
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await top(page).getByText('头像').click();
     await expect.poll(async () => (await hostCalls(page, 'chooseImage')).length).toBe(1);
     await expect(top(page).getByText('保存')).toBeVisible();
@@ -249,7 +255,7 @@ test('a message without an id marks nothing read when tapped', async ({ page }) 
   await expect(top(page).getByText('一条没有编号的消息')).toBeVisible();
   const tags = await unread.count();
   await top(page).getByText('一条没有编号的消息').click();
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await requestsTo(page, '/system/sysUserMessage/read')).toEqual([]);
   await expect(unread).toHaveCount(tags);
 });

@@ -1,12 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   closeHomeWindows,
   customer,
   installClock,
   requestsTo,
   resetBackend,
+  settled,
   sitOutTapGuard,
   startLoggedIn,
+  test,
 } from './support';
 
 test.beforeEach(({ page }) => installClock(page));
@@ -80,7 +82,7 @@ test.describe('area chooser', () => {
     await areaCard(page, '文三路店').click();
     await expect(chooser(page)).toHaveCount(0);
     expect(await storedArea(page)).toEqual({ orgCode: 'A01A01', apt: '1701', linkOrgCode: 'A01' });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await requestsTo(page, '/marketing/marRecommendProduct/0')).toHaveLength(homeLoadsBefore);
   });
 });

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { closeHomeWindows, customer, installClock, resetBackend, startLoggedIn } from './support';
+import { expect, type Page } from '@playwright/test';
+import { closeHomeWindows, customer, installClock, resetBackend, startLoggedIn, test } from './support';
 
 test.beforeEach(({ page }) => installClock(page));
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   closeHomeWindows,
   customer,
@@ -7,6 +7,7 @@ import {
   resetBackend,
   sitOutTapGuard,
   startLoggedIn,
+  test,
   toast,
 } from './support';
 
@@ -87,7 +88,8 @@ test.describe('cart page', () => {
 
   test('a quantity the server refuses shows its message and leaves the cart as it was', async ({ page }) => {
     await line(page, '智利车厘子').getByRole('img', { name: '增加' }).click();
-    await line(page, '智利车厘子').getByRole('img', { name: '增加' }).click({ delay: 1100 });
+    await sitOutTapGuard(page);
+    await line(page, '智利车厘子').getByRole('img', { name: '增加' }).click();
     await expect(toast(page)).toContainText('限购');
     await expect(quantity(page, '智利车厘子')).toHaveText('2');
   });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   closeHomeWindows,
   customer,
@@ -7,6 +7,7 @@ import {
   resetBackend,
   startLoggedIn,
   startWithStore,
+  test,
 } from './support';
 
 const wensan = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { closeHomeWindows, requestsTo, resetBackend, startLoggedIn } from './support';
+import { expect } from '@playwright/test';
+import { closeHomeWindows, requestsTo, resetBackend, startLoggedIn, test } from './support';
 
 /** A customer whose reply holds two carts in this area. */
 const twoCartCustomer = '13722223333';

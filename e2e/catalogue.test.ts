@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import {
   customer,
   fakeApi,
@@ -7,6 +7,7 @@ import {
   resetBackend,
   sitOutTapGuard,
   startLoggedIn,
+  test,
 } from './support';
 
 test.beforeEach(({ page }) => installClock(page));
@@ -243,7 +244,7 @@ test.describe('service catalogue', () => {
     await row.getByRole('img', { name: '加入购物车' }).click();
     await expect(row.locator('.input-num-number')).toHaveText('1');
     // A SKU takes one change per tap debounce, whichever of its controls is tapped.
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await row.getByRole('img', { name: '减少' }).click();
     await expect(row.getByRole('img', { name: '加入购物车' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,17 +1,22 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   closeHomeWindows,
   customer,
   fakeApi,
+  installClock,
   type LoggedRequest,
   requestsTo,
   resetBackend,
+  sitOutTapGuard,
   startLoggedIn,
+  test,
   toast,
 } from './support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const TOKEN = 'token-customer-1001';
+
+test.beforeEach(({ page }) => installClock(page));
 
 /** Sets a cart quantity on the fake back-end as the cart page would. */
 async function setCartQuantity(page: Page, model: string, skuId: string, payNum: number): Promise<void> {
@@ -170,7 +175,7 @@ test.describe('checkout without the host', () => {
     await expect(page.getByText('货到付款')).toHaveCount(0);
     await choosePoint(page, '翠苑社区代收点');
     await expect(page.getByText('货到付款')).toHaveCount(0);
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await checkout(page).getByText('翠苑社区代收点').click();
     await on(page, 'PickAddressListView')
       .getByTestId('pick-point')
@@ -219,7 +224,7 @@ test.describe('checkout without the host', () => {
     await submit(page);
     await expect(toast(page)).toHaveText('请选择配送时间');
     await pickType(page, 'pickUp');
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await submit(page);
     await expect(toast(page)).toHaveText('请选择代收点');
     await checkout(page).getByText('选择代收点').click();
@@ -227,14 +232,14 @@ test.describe('checkout without the host', () => {
     const name = checkout(page).getByPlaceholder('请输入提货人');
     const phone = checkout(page).getByPlaceholder('请输入预留电话');
     await name.fill('');
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await submit(page);
     await expect(toast(page)).toHaveText('请输入提货人');
     await name.fill('王五');
     await phone.fill('');
     await phone.pressSequentially('12345abc');
     await expect(phone).toHaveValue('12345');
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await submit(page);
     await expect(toast(page)).toHaveText('请选择正确的预留电话');
     await phone.press('End');
@@ -276,7 +281,7 @@ test.describe('checkout without the host', () => {
     await expect(on(page, 'pageAddressListView').getByTestId('address-card').first()).toBeVisible();
     await page.goBack();
     await expectCount(1);
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await checkout(page).getByText('3栋1单元602').click();
     await on(page, 'pageAddressListView').getByTestId('address-card').filter({ hasText: '林妈妈' }).click();
     await expect(checkout(page).getByText('12幢201')).toBeVisible();
@@ -296,7 +301,7 @@ test.describe('checkout without the host', () => {
     await expect(on(page, 'PickAddressListView').getByTestId('pick-point').first()).toBeVisible();
     await page.goBack();
     await expectCount(5);
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     // The point and the first slot it takes again are priced together, once.
     await choosePoint(page);
     await expectCount(6);
@@ -342,7 +347,7 @@ test.describe('choosing', () => {
     await expect(coupons.locator('[data-asset="ic_radio_checked"]')).toHaveCount(0);
     await coupons.getByTestId('coupon-card').filter({ hasText: '生鲜通用券' }).click();
     await expect(checkout(page).getByText('￥10', { exact: true })).toBeVisible();
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await checkout(page).getByText('优惠券', { exact: true }).click();
     const chosen = coupons.getByTestId('coupon-card').filter({ hasText: '生鲜通用券' });
     await expect(chosen.locator('[data-asset="ic_radio_checked"]')).toBeVisible();
@@ -392,7 +397,7 @@ test('double taps place one order: a slow commit ignores the second tap', async 
   });
   await page.getByText('余额支付').click();
   await submit(page);
-  await page.waitForTimeout(1200);
+  await sitOutTapGuard(page);
   // Past the overlay and the tap debounce: only the in-flight guard is left to refuse it.
   await checkout(page).getByText('提交订单').dispatchEvent('click');
   await expect(page.getByText('支付成功')).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn } from './support';
+import { expect, type Page } from '@playwright/test';
+import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, test } from './support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const catalogue = (page: Page) =>

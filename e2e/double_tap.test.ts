@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { customer, fakeApi, requestsTo, resetBackend, startLoggedIn } from './support';
+import { expect } from '@playwright/test';
+import { customer, fakeApi, requestsTo, resetBackend, startLoggedIn, test } from './support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { layerKinds } from './support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { layerKinds, test } from './support';
 
 /** Takes the picture once every entrance and exit has finished playing; spinners run on. */
 async function shot(page: Page, name: string): Promise<void> {

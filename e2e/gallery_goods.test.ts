@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { installClock, layerKinds, sitOutTapGuard } from './support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { installClock, layerKinds, sitOutTapGuard, test } from './support';
 
 test.beforeEach(({ page }) => installClock(page));
 

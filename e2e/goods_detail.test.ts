@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   customer,
   fakeApi,
@@ -7,6 +7,7 @@ import {
   resetBackend,
   sitOutTapGuard,
   startLoggedIn,
+  test,
 } from './support';
 
 test.beforeEach(({ page }) => installClock(page));

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { customer, fakeApi, requestsTo, resetBackend, startLoggedIn, toast } from './support';
+import { expect, type Page } from '@playwright/test';
+import { customer, fakeApi, requestsTo, resetBackend, startLoggedIn, test, toast } from './support';
 
 const homePath = '/marketing/marRecommendProduct/0';
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };

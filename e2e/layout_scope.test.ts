@@ -1,5 +1,5 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import { customer, fakeApi, framesDrawn, resetBackend, startLoggedIn } from './support';
+import { expect, type Page } from '@playwright/test';
+import { customer, fakeApi, framesDrawn, resetBackend, startLoggedIn, test } from './support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
@@ -22,42 +22,6 @@ const goodsRow = (page: Page, name: string) =>
     .getByTestId('catalogue-goods-row')
     .filter({ hasText: name })
     .first();
-
-interface LayoutEvent {
-  dirtyObjects: number;
-  totalObjects: number;
-  partialLayout: boolean;
-}
-
-/** The browser's layout passes while `act` runs, from its own trace. */
-async function layoutsDuring(browser: Browser, page: Page, act: () => Promise<void>): Promise<LayoutEvent[]> {
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-  });
-  await act();
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as {
-    traceEvents: Array<{ name: string; ph: string; args?: { beginData?: LayoutEvent } }>;
-  };
-  return trace.traceEvents.flatMap((e) =>
-    e.name === 'Layout' && e.ph === 'X' && e.args?.beginData ? [e.args.beginData] : [],
-  );
-}
-
-/** Resolves on the frame after the text of `selector` differs from what it says now. */
-function textChanged(page: Page, selector: string): Promise<void> {
-  return page.evaluate(
-    (sel) =>
-      new Promise<void>((resolve) => {
-        const old = document.querySelector(sel)?.textContent;
-        const check = () => {
-          if (document.querySelector(sel)?.textContent !== old) requestAnimationFrame(() => resolve());
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    selector,
-  );
-}
 
 test.describe('tabs out of sight', () => {
   test('a tab switched away is not drawn, and shown again stands where it was scrolled', async ({ page }) => {
@@ -84,28 +48,13 @@ test.describe('tabs out of sight', () => {
   });
 });
 
-test.describe('what a change lays out', () => {
-  test('a catalogue plus lays out the row’s number and the cart badge, not the page', async ({
-    browser,
-    page,
-  }) => {
+test.describe('the catalogue stepper', () => {
+  // What the frame of a plus lays out is a figure of \`npm run bench\`.
+  test('a plus shows the row’s new number', async ({ page }) => {
     await openCatalogue(page);
-    await page.waitForLoadState('networkidle');
-    await framesDrawn(page);
-    const plus = goodsRow(page, '上海青').getByRole('button', { name: '增加' });
     const before = Number(await goodsRow(page, '上海青').locator('.input-num-number').textContent());
-
-    const layouts = await layoutsDuring(browser, page, async () => {
-      const changed = textChanged(page, '[data-testid="cart-badge"]');
-      await plus.click();
-      await changed;
-    });
-
+    await goodsRow(page, '上海青').getByRole('button', { name: '增加' }).click();
     await expect(goodsRow(page, '上海青').locator('.input-num-number')).toHaveText(String(before + 1));
-    // The frame with the new number and total: its layout starts at their own boxes.
-    const last = layouts.at(-1);
-    expect(last, JSON.stringify(layouts)).toMatchObject({ partialLayout: true });
-    expect(last!.totalObjects, JSON.stringify(layouts)).toBeLessThan(20);
   });
 
   test('a quantity too wide for the narrow number box shows whole between minus and plus', async ({

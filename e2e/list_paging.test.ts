@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import {
   closeHomeWindows,
   customer,
@@ -7,6 +7,7 @@ import {
   resetBackend,
   staff,
   startLoggedIn,
+  test,
 } from './support';
 import { swipeUntilShown } from './touch_scroll';
 

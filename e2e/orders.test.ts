@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import {
   closeHomeWindows,
   customer,
@@ -7,10 +7,13 @@ import {
   resetBackend,
   sitOutTapGuard,
   startLoggedIn,
+  test,
   toast,
 } from './support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
+
+test.beforeEach(({ page }) => installClock(page));
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const tabs = (page: Page) => layer(page, 'pageOrderContainerView');
 const detail = (page: Page) => layer(page, 'pageOrderDetailView');
@@ -93,22 +96,17 @@ const matrix: [string, string, string[]][] = [
 ];
 
 test.describe('orders', () => {
-  test('each fixture order offers the actions its status allows, on its card and in its detail', async ({
-    page,
-  }) => {
-    await openAllOrders(page);
-    const all = tabPage(page, '0');
-    for (const [id, , buttons] of matrix) {
-      await expect(actionsOf(card(all, id)), id).toHaveText(buttons);
-    }
-    for (const [id, what, buttons] of matrix) {
-      await card(all, id).locator('.order-card').click();
+  for (const [id, what, buttons] of matrix) {
+    test(`${id}, ${what}: its card and its detail offer the actions its status allows`, async ({ page }) => {
+      await openAllOrders(page);
+      await expect(actionsOf(card(tabPage(page, '0'), id)), id).toHaveText(buttons);
+      await card(tabPage(page, '0'), id).locator('.order-card').click();
       await expect(detail(page).getByText('订单编号'), what).toBeVisible();
       await expect(actionsOf(detail(page)), what).toHaveText(buttons);
       await detail(page).getByRole('button', { name: '返回' }).click();
       await expect(detail(page)).toHaveCount(0);
-    }
-  });
+    });
+  }
 
   test('a cancel from "全部订单" reloads the opened "待付款" tab; one from the detail reloads it and the lists', async ({
     page,
@@ -283,14 +281,14 @@ test.describe('refund application', () => {
     await expect(toast(page)).toHaveText('请选择退款原因');
     await form.getByRole('button', { name: '其他原因' }).click();
     await form.getByLabel('其他原因').fill('   ');
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await form.getByText('申请退款', { exact: true }).last().click();
     await expect(toast(page)).toHaveText('请输入其他原因');
     await form.getByLabel('其他原因').fill('外箱破损');
 
     for (let i = 0; i < 3; i++) {
       // Past the tap debounce of the add tile.
-      await page.waitForTimeout(1100);
+      await sitOutTapGuard(page);
       await form.getByRole('img', { name: '添加图片' }).click();
       await page.getByTestId('host-image-input').setInputFiles('src/res/images/ic_close.png');
       await expect(form.getByTestId('refund-pictures').locator('.refund-picture')).toHaveCount(i + 1);
@@ -300,7 +298,7 @@ test.describe('refund application', () => {
     await expect(form.getByRole('img', { name: '添加图片' })).toBeVisible();
     expect(await requestsTo(page, '/sys/common/upload')).toHaveLength(3);
 
-    await page.waitForTimeout(1100);
+    await sitOutTapGuard(page);
     await form.getByText('申请退款', { exact: true }).last().click();
     await confirm(page, '是否申请退款');
     await expect(toast(page)).toHaveText('退款申请已提交');

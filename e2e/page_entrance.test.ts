@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { closeHomeWindows, customer, installClock, resetBackend, startLoggedIn } from './support';
+import { expect } from '@playwright/test';
+import { closeHomeWindows, customer, installClock, resetBackend, startLoggedIn, test } from './support';
 
 test.beforeEach(({ page }) => installClock(page));
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   closeHomeWindows,
   customer,
@@ -7,6 +7,7 @@ import {
   resetBackend,
   sitOutTapGuard,
   startLoggedIn,
+  test,
   toast,
 } from './support';
 

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support';
 
 /** CSS pixels per design unit on the 414-wide test screen. */
 const UNIT = 414 / 375;

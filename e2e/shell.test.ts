@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import {
   closeHomeWindows,
   customer,
@@ -9,6 +9,7 @@ import {
   staff,
   startLoggedIn,
   startWithStore,
+  test,
   toast,
 } from './support';
 

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { fakeApi, requestsTo, resetBackend, staff, startLoggedIn, toast } from './support';
+import { expect, type Page } from '@playwright/test';
+import { fakeApi, requestsTo, resetBackend, staff, startLoggedIn, test, toast } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -57,26 +57,30 @@ async function confirmDialog(page: Page, text: string): Promise<void> {
   await dialog.getByRole('button', { name: '确定' }).click();
 }
 
-test('the list cards and the detail offer what each status allows, in both modes', async ({ page }) => {
-  // Order number, the card's buttons, the detail's bottom bar.
-  const orders: Array<[string, string[], string[]]> = [
-    ['MV202612210001', ['订单配货'], ['完成配货']],
-    ['MV202612210002', [], ['完成配货']],
-    ['MV202612210003', [], ['已送达']],
-    ['MV202612210004', [], ['确认收款(¥24.16)']],
-    ['MV202612210005', [], []],
-    ['MV202612210006', [], []],
-  ];
-  await openTile(page, '订单');
-  for (const [serialNo, onCard, onDetail] of orders) {
+// Order number, the card's buttons, the detail's bottom bar.
+const listed: Array<[string, string[], string[]]> = [
+  ['MV202612210001', ['订单配货'], ['完成配货']],
+  ['MV202612210002', [], ['完成配货']],
+  ['MV202612210003', [], ['已送达']],
+  ['MV202612210004', [], ['确认收款(¥24.16)']],
+  ['MV202612210005', [], []],
+  ['MV202612210006', [], []],
+];
+
+for (const [serialNo, onCard, onDetail] of listed) {
+  test(`${serialNo} offers what its status allows on its list card and in its detail`, async ({ page }) => {
+    await openTile(page, '订单');
     await expect(card(page, serialNo).getByRole('button')).toHaveText(onCard);
     await card(page, serialNo).getByText(`订单编号：${serialNo}`).click();
     expect(await barButtons(page)).toEqual(onDetail);
     await back(page);
-  }
-  await page.getByRole('button', { name: '返回' }).click();
+  });
+}
 
-  await page.getByText('异常订单', { exact: true }).click();
+test('an order awaiting its refund review offers the review on its card and in its detail', async ({
+  page,
+}) => {
+  await openTile(page, '异常订单');
   const refund = card(page, 'MV202612190061');
   await expect(refund.getByRole('button')).toHaveText(['拒绝退款', '同意退款']);
   await refund.getByText('订单编号：MV202612190061').click();

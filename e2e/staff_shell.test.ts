@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { requestsTo, resetBackend, staff, startLoggedIn, toast } from './support';
+import { expect } from '@playwright/test';
+import { requestsTo, resetBackend, staff, startLoggedIn, test, toast } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);

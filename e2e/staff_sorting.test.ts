@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { requestsTo, resetBackend, staff, startLoggedIn } from './support';
+import { expect, type Page } from '@playwright/test';
+import { requestsTo, resetBackend, staff, startLoggedIn, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);

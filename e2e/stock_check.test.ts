@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { fakeApi, requestsTo, resetBackend, staff, startLoggedIn, toast } from './support';
+import { expect, type Page } from '@playwright/test';
+import { fakeApi, requestsTo, resetBackend, staff, startLoggedIn, test, toast } from './support';
 
 const APPLE = '6901234500011';
 const SAVE_PATH = '/pis/pisInventory/add';

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { closeHomeWindows, customer, resetBackend, startLoggedIn } from './support';
+import { expect, type Page } from '@playwright/test';
+import { closeHomeWindows, customer, resetBackend, startLoggedIn, test } from './support';
 import { swipeLeft } from './touch_support';
 
 /** The page on top of the module's stack, not one sliding out. */

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { closeHomeWindows, customer, resetBackend, startLoggedIn } from './support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { closeHomeWindows, customer, resetBackend, startLoggedIn, test } from './support';
 import { swipeLeft } from './touch_support';
 
 const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };

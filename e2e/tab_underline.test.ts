@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { closeHomeWindows, customer, framesDrawn, resetBackend, startLoggedIn } from './support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { closeHomeWindows, customer, framesDrawn, resetBackend, startLoggedIn, test } from './support';
 
 /** CSS pixels per design unit on the 414-wide test screen. */
 const UNIT = 414 / 375;

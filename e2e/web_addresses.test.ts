@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { customer, fakeApi, resetBackend, startLoggedIn, startWithStore } from './support';
+import { expect, type Page } from '@playwright/test';
+import { customer, fakeApi, resetBackend, startLoggedIn, startWithStore, test } from './support';
 
 /** An area whose home page has no pop-up windows, so only the version dialog comes up. */
 const quietArea = { apt: '1702', orgCode: 'A01A02', linkOrgCode: 'A01' };

@@ -1,6 +1,6 @@
-// @vitest-environment node
 import { resolve } from 'node:path';
 import { importCycles, importGraph, runtimeImports } from './import_graph';
+import { importRuleBreaches, layerOf } from './import_rules';
 
 describe('runtimeImports', () => {
   it.each([
@@ -33,10 +33,11 @@ describe("the module's source", () => {
     expect(importCycles(graph)).toEqual([]);
   });
 
-  it('leaves the test helpers to the tests', () => {
-    const helped = [...graph].filter(
-      ([file, targets]) => !file.startsWith('testing/') && targets.some((t) => t.startsWith('testing/')),
-    );
-    expect(helped).toEqual([]);
+  it('keeps every import, however written, to the import rules', () => {
+    expect(importRuleBreaches(graph)).toEqual([]);
+  });
+
+  it('has every file in a layer of the import rules', () => {
+    expect([...graph.keys()].filter((file) => !layerOf(file))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import { importRuleBreaches } from './import_rules';
 
 /** A module's runtime imports, as written: type-only imports and exports are left out. */
 export function runtimeImports(fileName: string, text: string): string[] {
@@ -127,8 +128,13 @@ export function importCycles(graph: Map<string, string[]>): string[][] {
   return cycles;
 }
 
+// Run as a check: every import circle and every import the rules refuse, each with its reason.
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  const cycles = importCycles(importGraph(resolve(import.meta.dirname, '../src')));
+  const graph = importGraph(resolve(import.meta.dirname, '../src'));
+  const cycles = importCycles(graph);
+  const breaches = importRuleBreaches(graph);
   for (const group of cycles) console.log(`circle of ${group.length}:\n  ${group.join('\n  ')}`);
-  process.exitCode = cycles.length > 0 ? 1 : 0;
+  for (const { importer, target, message } of breaches)
+    console.log(`src/${importer} imports src/${target}: ${message}`);
+  process.exitCode = cycles.length > 0 || breaches.length > 0 ? 1 : 0;
 }

@@ -1,13 +1,16 @@
 /**
  * Runs the WebKit roads (e2e/webkit/) on a machine with Debian's WebKitGTK WebDriver: a virtual
- * display, the driver and the module's server on free ports, then the roads, then stops them all.
- * The bundle must be built first. E2E_PORT fixes the server's port; arguments go to Vitest.
+ * display, then for each worker a driver and a server of the module with its own fake back-end on
+ * free ports, then the roads, then stops them all. The bundle must be built first. E2E_PORT fixes
+ * the first worker's server port (each further worker takes the next); arguments go to Vitest.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { browserWorkers, workerServerPort } from '../e2e/workers';
+import { type StartedServer, startServer } from '../fakes/server/start';
 
 // MiniBrowser's toolbar holds its window to 447 pixels at least; shrunk, the window fits a phone.
 const SMALL_TOOLBAR = `headerbar, toolbar, entry, button, image {
@@ -85,38 +88,45 @@ async function waitForUrl(url: string, what: string): Promise<void> {
   throw new Error(`${what} did not answer at ${url}`);
 }
 
+/** A driver of one worker's own, which starts and drives that worker's MiniBrowser. */
+async function startDriver(browserEnv: NodeJS.ProcessEnv): Promise<{ port: number; pid: number }> {
+  const port = await freePort();
+  const driver = startGroup('WebKitWebDriver', [`--port=${port}`, '--replace-on-new-session'], browserEnv);
+  await waitForUrl(`http://127.0.0.1:${port}/status`, 'WebKitWebDriver');
+  return { port, pid: driver.pid! };
+}
+
 async function main(): Promise<number> {
   const config = mkdtempSync(join(tmpdir(), 'webkit-roads-'));
+  const servers: StartedServer[] = [];
   try {
     mkdirSync(join(config, 'gtk-3.0'));
     writeFileSync(join(config, 'gtk-3.0', 'gtk.css'), SMALL_TOOLBAR);
     const display = await startDisplay();
-    const driverPort = await freePort();
-    const serverPort = Number(process.env.E2E_PORT) || (await freePort());
     const browserEnv = { ...process.env, DISPLAY: display, GDK_SCALE: '2', XDG_CONFIG_HOME: config };
-    startGroup('WebKitWebDriver', [`--port=${driverPort}`, '--replace-on-new-session'], browserEnv);
-    startGroup('node_modules/.bin/tsx', ['fakes/server/start.ts'], {
-      ...process.env,
-      PORT: String(serverPort),
-    });
-    await waitForUrl(`http://127.0.0.1:${driverPort}/status`, 'WebKitWebDriver');
-    await waitForUrl(`http://127.0.0.1:${serverPort}/`, 'the module server');
+    const workers = browserWorkers();
+    const drivers = await Promise.all(Array.from({ length: workers }, () => startDriver(browserEnv)));
+    for (let worker = 0; worker < workers; worker++) {
+      servers.push(await startServer({ port: workerServerPort(worker) }));
+    }
 
     const vitest = spawn(
       'node_modules/.bin/vitest',
-      ['run', '--config', 'e2e/webkit/vitest.config.ts', ...process.argv.slice(2)],
+      ['run', '--config', 'e2e/webkit/vitest.config.ts', `--maxWorkers=${workers}`, ...process.argv.slice(2)],
       {
         stdio: 'inherit',
         env: {
           ...process.env,
-          WEBKIT_DRIVER_PORT: String(driverPort),
-          WEBKIT_BASE_URL: `http://127.0.0.1:${serverPort}`,
+          WEBKIT_DRIVER_PORTS: drivers.map((driver) => driver.port).join(','),
+          WEBKIT_DRIVER_PIDS: drivers.map((driver) => driver.pid).join(','),
+          WEBKIT_BASE_URLS: servers.map((server) => server.url).join(','),
         },
       },
     );
     return await new Promise<number>((resolve) => vitest.once('exit', (code) => resolve(code ?? 1)));
   } finally {
     stopAll();
+    await Promise.all(servers.map((server) => server.close()));
     rmSync(config, { recursive: true, force: true });
   }
 }

@@ -13,6 +13,7 @@ import {
   requestsTo,
   shot,
   shown,
+  sitOutTapGuard,
   startLoggedIn,
   tap,
   texts,
@@ -42,7 +43,7 @@ test('steps a line up and down, and the badge follows the server', async () => {
   await tap(browser(), picture('增加', line('上海青')));
   await eventually(() => texts(browser(), quantity('上海青'))).toEqual(['3']);
   await eventually(() => texts(browser(), badge)).toEqual([String(before + 1)]);
-  await browser().pause(1100);
+  await sitOutTapGuard(browser());
   await tap(browser(), picture('减少', line('上海青')));
   await eventually(() => texts(browser(), quantity('上海青'))).toEqual(['2']);
   expect((await requestsTo('/order/trolleys/change/0')).map((r) => r.body)).toEqual([
@@ -60,7 +61,7 @@ test('minus at the minimum asks first, and "删除" removes the line', async () 
   await tap(browser(), { css: '*', text: '再想想', exact: true, within: dialog });
   await eventually(() => count(browser(), dialog)).toBe(0);
   await shown(browser(), line(apples));
-  await browser().pause(1100);
+  await sitOutTapGuard(browser());
   await tap(browser(), picture('减少', line(apples)));
   await tap(browser(), { css: '*', text: '删除', exact: true, within: dialog });
   await eventually(() => count(browser(), line(apples))).toBe(0);

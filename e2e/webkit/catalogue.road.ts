@@ -12,6 +12,7 @@ import {
   requestsTo,
   shot,
   shown,
+  sitOutTapGuard,
   startLoggedIn,
   tap,
   texts,
@@ -92,7 +93,7 @@ test('the sort header cycles price up, down, off and sales on, off, each with it
       attribute(browser(), { ...sortButton('价格'), exact: true }, 'data-sort-icon'),
     ).toBe(icon);
     // Each control takes one tap a second.
-    await browser().pause(1000);
+    await sitOutTapGuard(browser());
   }
   expect(await attribute(browser(), { ...sortButton('销量'), exact: true }, 'aria-pressed')).toBe('false');
   expect((await requestsTo(search)).map((r) => r.query)).toEqual([
@@ -120,7 +121,7 @@ test('rows: restocking mark, SKU rows, and steppers that change the cart', async
   await tap(browser(), picture('减少', goodsRow('上海青')));
   await eventually(() => texts(browser(), quantity(goodsRow('上海青')))).toEqual(['1']);
   await shot(browser(), 'catalogue', '3-steppers');
-  await browser().pause(1000);
+  await sitOutTapGuard(browser());
   // At 1, minus removes the line without asking.
   await tap(browser(), picture('减少', goodsRow('上海青')));
   await shown(browser(), picture('加入购物车', goodsRow('上海青')));

@@ -13,6 +13,7 @@ import {
   routePage,
   shot,
   shown,
+  sitOutTapGuard,
   startLoggedIn,
   tap,
   texts,
@@ -49,7 +50,7 @@ test('orders to invoice, invoicing with a company header, then the list, a detai
   ).toContain('¥80.5');
   await shot(browser(), 'invoice', '1-orders');
   // The same control takes one tap a second.
-  await browser().pause(1100);
+  await sitOutTapGuard(browser());
   await tap(browser(), button('去开票', orders));
 
   await shown(browser(), words('80.5元', form));
@@ -71,7 +72,7 @@ test('orders to invoice, invoicing with a company header, then the list, a detai
     ),
   ).toBe('linxiaoman@example.com');
   await shot(browser(), 'invoice', '2-invoicing');
-  await browser().pause(1100);
+  await sitOutTapGuard(browser());
   await tap(browser(), button('申请开票', form));
   await eventually(() => count(browser(), { css: '[data-route="pageInvoicingView"]' })).toBe(0);
   expect((await requestsTo('/system/sysUserInvoice/add')).map((r) => r.body)).toEqual([

@@ -1,49 +1,34 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, beforeEach, expect } from 'vitest';
+import { area, customer, FakeBackend, type Fault, fakeApi } from '../fake_backend';
+import { closeWindowsLabel, homeWindows, pastTapGuardMs, toastTestId } from '../page_facts';
 import { type Browser, baseUrl, openWebKit } from './webkit_session';
 
-export const customer = '13800000000';
-/** The area most roads start in. */
-export const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
+export type { LoggedRequest } from '../fake_backend';
+export { area, customer };
+
 /** The page on top of the module's stack. */
 export const topPage = '.nav-root > .nav-layer:last-child';
 /** A route's page as it stands, not one playing its exit. */
 export const routePage = (route: string): string => `[data-route="${route}"]:not(.nav-page-leaving)`;
-const fakeApi = '/jeecg-boot/__fake';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
 
 /** How long a step waits for the page to show what it should. */
 const STEP_WAIT = { timeout: 10_000, interval: 100 };
 
-async function backend(path: string, data?: unknown): Promise<Response> {
-  const res = await fetch(`${baseUrl()}${fakeApi}${path}`, {
-    method: data === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: data === undefined ? undefined : JSON.stringify(data),
-  });
-  expect(res.ok).toBe(true);
-  return res;
-}
+/** The back-end of this worker's server. */
+const backend = () => new FakeBackend(baseUrl());
 
 /** Restores the fake back-end's seeded state and empties its request log. */
 export async function resetBackend(): Promise<void> {
-  await backend('/reset', {});
+  await backend().reset();
 }
 
-export async function fault(data: Record<string, unknown>): Promise<void> {
-  await backend('/fault', data);
+export async function fault(data: Fault): Promise<void> {
+  await backend().fault(data);
 }
 
-export async function requestsTo(path: string): Promise<LoggedRequest[]> {
-  const all = (await (await backend('/requests')).json()) as LoggedRequest[];
-  return all.filter((r) => r.path === path || r.path === `/jeecg-boot${path}`);
+export async function requestsTo(path: string) {
+  return backend().requestsTo(path);
 }
 
 /**
@@ -64,13 +49,9 @@ export async function startWithStore(browser: Browser, values: Record<string, st
   await browser.url(`${baseUrl()}/`);
 }
 
-async function login(userName: string): Promise<Record<string, string>> {
-  return (await (await backend('/login', { userName })).json()) as Record<string, string>;
-}
-
 /** A login token of a seeded user, for requests made as that user outside the page. */
 export async function loginToken(userName: string): Promise<string> {
-  return (await login(userName)).token!;
+  return (await backend().login(userName)).token;
 }
 
 export async function startLoggedIn(
@@ -78,13 +59,18 @@ export async function startLoggedIn(
   userName: string,
   extra: Record<string, string> = {},
 ): Promise<void> {
-  const values = await login(userName);
-  await startWithStore(browser, {
-    token: values.token!,
-    userId: values.userId!,
-    isStaff: values.isStaff!,
-    ...extra,
-  });
+  await startWithStore(browser, { ...(await backend().login(userName)), ...extra });
+}
+
+/**
+ * Moves the page's clock, as the tap guard reads it, past the guard's second, so the next tap on the
+ * same control counts. WebDriver has no clock to install, so the page's `Date.now` is moved on.
+ */
+export async function sitOutTapGuard(browser: Browser): Promise<void> {
+  await browser.execute((ms: number) => {
+    const now = Date.now;
+    Date.now = () => now() + ms;
+  }, pastTapGuardMs);
 }
 
 /** The host calls of one method the fake host recorded. */
@@ -280,23 +266,36 @@ export async function shot(browser: Browser, road: string, step: string): Promis
   await browser.saveScreenshot(`test-results/webkit/${road}-${step}.png`);
 }
 
-/** One WebKit window for the roads of a file, each road on a freshly seeded back-end. */
+/** Whether the session still answers: a crashed web process ends it ("invalid session id"). */
+async function answers(browser: Browser): Promise<boolean> {
+  try {
+    await browser.getWindowHandle();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * One WebKit window for the roads of a file, each road on a freshly seeded back-end. A road that
+ * finds the window gone, as a crash of its web process leaves it, opens a new one, so a crash fails
+ * only the road it happened in.
+ */
 export function webkitRoads(): () => Browser {
   let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await openWebKit();
-  });
   afterAll(async () => {
-    await browser?.deleteSession();
+    if (browser && (await answers(browser))) await browser.deleteSession();
   });
   beforeEach(async ({ onTestFailed, task }) => {
     onTestFailed(async () => {
       // The screen as the road left it, for whoever reads the failure.
+      if (!browser || !(await answers(browser))) return;
       mkdirSync('test-results/webkit', { recursive: true });
-      await browser?.saveScreenshot(
+      await browser.saveScreenshot(
         `test-results/webkit/failed-${task.name.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`,
       );
     });
+    if (!browser || !(await answers(browser))) browser = await openWebKit();
     await resetBackend();
   });
   return () => {
@@ -322,9 +321,8 @@ export const picture = (name: string, within?: string | Query): Query => ({
 
 /** The home page's pop-up windows come over it after each load that has them; a customer closes them. */
 export async function closeHomeWindows(browser: Browser): Promise<void> {
-  const windows = '[data-route="indexActivityDialog"]';
-  await tap(browser, button('关闭', windows));
-  await eventually(() => count(browser, { css: windows })).toBe(0);
+  await tap(browser, button(closeWindowsLabel, homeWindows));
+  await eventually(() => count(browser, { css: homeWindows })).toBe(0);
 }
 
-export const toast = { css: '[data-testid="toast"]' };
+export const toast = { css: `[data-testid="${toastTestId}"]` };

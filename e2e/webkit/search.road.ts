@@ -11,6 +11,7 @@ import {
   requestsTo,
   shot,
   shown,
+  sitOutTapGuard,
   startLoggedIn,
   style,
   tap,
@@ -80,7 +81,7 @@ test('a search is kept in the history, searched again from it and cleared after 
   const confirm: Query = { css: '[role="dialog"]', text: '是否清空搜索记录' };
   await tap(browser(), { css: '*', text: '取消', exact: true, within: confirm });
   await eventually(() => count(browser(), recent)).toBe(1);
-  await browser().pause(1100);
+  await sitOutTapGuard(browser());
   await tap(browser(), button('清空搜索记录', searchPage));
   await tap(browser(), { css: '*', text: '确定', exact: true, within: confirm });
   await eventually(() => count(browser(), recent)).toBe(0);

@@ -7,6 +7,7 @@ import {
   requestsTo,
   shot,
   shown,
+  sitOutTapGuard,
   startLoggedIn,
   tap,
   texts,
@@ -97,7 +98,7 @@ test('counts on a sheet without a line list add up exactly, and a reload shows w
     { materialId: '3001', materialStock: 12, inventoryStock: '0.3', inventoryContrast: '-11.7' },
   ]);
 
-  await browser().pause(1100);
+  await sitOutTapGuard(browser());
   await tap(browser(), button('返回', sheet));
   await eventually(() => count(browser(), { css: sheet })).toBe(0);
   expect(await count(browser(), words('盘点数据未保存，是否退出？'))).toBe(0);

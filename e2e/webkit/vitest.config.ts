@@ -1,13 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
-// The WebKit roads drive one browser window in turn; `npm run test:webkit` starts what they need.
+// `npm run test:webkit` starts a driver and a server for each worker and says how many there are;
+// each road file drives a MiniBrowser window of its own.
 export default defineConfig({
   root: fileURLToPath(new URL('../..', import.meta.url)),
   test: {
     include: ['e2e/webkit/**/*.road.ts'],
     environment: 'node',
-    fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },

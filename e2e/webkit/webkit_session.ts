@@ -11,22 +11,34 @@ export const viewport = { width: 414, height: 896 };
 
 export type Browser = WebdriverIO.Browser;
 
-/** The address of the module's server, set by the runner. */
+/** What the runner started for this worker: one entry of each of its lists, by the worker's pool number. */
+function workerEntry(name: string): string {
+  const list = process.env[name];
+  if (!list) throw new Error(`${name} is not set; run the WebKit roads through \`npm run test:webkit\``);
+  const entry = list.split(',')[Number(process.env.VITEST_POOL_ID ?? 1) - 1];
+  if (!entry) throw new Error(`${name} has no entry for worker ${process.env.VITEST_POOL_ID}`);
+  return entry;
+}
+
+/** The address of this worker's server of the module and its fake back-end. */
 export function baseUrl(): string {
-  const url = process.env.WEBKIT_BASE_URL;
-  if (!url) throw new Error('WEBKIT_BASE_URL is not set; run the WebKit roads through `npm run test:webkit`');
-  return url.replace(/\/$/, '');
+  return workerEntry('WEBKIT_BASE_URLS').replace(/\/$/, '');
+}
+
+/** The process of this worker's driver, whose browser's processes are its descendants. */
+export function driverPid(): number {
+  return Number(workerEntry('WEBKIT_DRIVER_PIDS'));
 }
 
 /**
- * Opens MiniBrowser through the driver the runner started, with a phone's user agent, and sizes its
+ * Opens MiniBrowser through this worker's driver, with a phone's user agent, and sizes its
  * window so that the page's viewport is exactly 414 by 896 CSS pixels (the ratio of 2 comes from
  * the display scale the runner sets).
  */
 export async function openWebKit(): Promise<Browser> {
   const browser = await remote({
     hostname: '127.0.0.1',
-    port: Number(process.env.WEBKIT_DRIVER_PORT),
+    port: Number(workerEntry('WEBKIT_DRIVER_PORTS')),
     path: '/',
     logLevel: 'warn',
     connectionRetryCount: 0,
@@ -41,15 +53,28 @@ export async function openWebKit(): Promise<Browser> {
     } as WebdriverIO.Capabilities,
   });
   await browser.setWindowRect(null, null, viewport.width, viewport.height);
-  const inner = await innerSize(browser);
-  await browser.setWindowRect(
-    null,
-    null,
-    2 * viewport.width - inner.width,
-    2 * viewport.height - inner.height,
-  );
-  const sized = await innerSize(browser);
-  if (sized.width !== viewport.width || sized.height !== viewport.height || sized.ratio !== 2) {
+  // The frame round the page shows only once the window is drawn, and with other windows drawing
+  // beside it a resize can reach the page late: the window is corrected until the page has the size.
+  let sized = await innerSize(browser);
+  const fits = () => sized.width === viewport.width && sized.height === viewport.height;
+  await browser
+    .waitUntil(
+      async () => {
+        const outer = await browser.getWindowRect();
+        sized = await innerSize(browser);
+        if (fits()) return true;
+        await browser.setWindowRect(
+          null,
+          null,
+          outer.width + viewport.width - sized.width,
+          outer.height + viewport.height - sized.height,
+        );
+        return false;
+      },
+      { timeout: 10_000, interval: 100 },
+    )
+    .catch(() => undefined);
+  if (!fits() || sized.ratio !== 2) {
     await browser.deleteSession();
     throw new Error(`WebKit viewport is ${sized.width}x${sized.height} at ratio ${sized.ratio}`);
   }
