@@ -1,9 +1,7 @@
 import { Requests } from '@/net/request';
 import { ServerException } from '@/net/request_error';
-import { xhrAdapter } from '@/net/xhr_adapter';
 import { readFile } from '@/platform/file_store';
-import { type FakeReply, failureOf, fakeAdapter, type SeenRequest } from '@/testing/fake_http_adapter';
-import { installFakeXhr, type SentXhr, type XhrEnding } from '@/testing/fake_xhr';
+import { type FakeReply, failureOf, fakeFetch, type SeenRequest } from '@/testing/fake_fetch';
 import { withFreshStore } from '@/testing/fresh_store';
 import { installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
 
@@ -13,11 +11,7 @@ let log: { mock: { calls: unknown[][] } };
 let host: TestHostPort | undefined;
 let clock = 1_000_000;
 
-function serve(answer: (request: SeenRequest) => FakeReply): SeenRequest[] {
-  const fake = fakeAdapter(answer);
-  requests.client.defaults.adapter = fake.adapter;
-  return fake.seen;
-}
+const serve = fakeFetch;
 
 function store(values: Record<string, string>): void {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(`mvt.${key}`, value);
@@ -36,6 +30,7 @@ afterEach(() => {
   host?.remove();
   host = undefined;
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('reply envelope', () => {
@@ -91,25 +86,64 @@ describe('reply envelope', () => {
 });
 
 describe('transport failures', () => {
-  it.each<[string, FakeReply, string, number | undefined]>([
-    ['HTTP 500', { status: 500, body: { code: 500, message: 'x' } }, 'badResponse', 500],
-    ['HTTP 404', { status: 404, body: 'missing' }, 'badResponse', 404],
-    ['a time-out', { timeout: true }, 'receiveTimeout', undefined],
-    ['no connection', { networkError: true }, 'other', undefined],
-  ])('%s fails with kind %s', async (_, reply, kind, status) => {
+  it.each<[string, FakeReply, string, number | undefined, string]>([
+    [
+      'HTTP 500 with an envelope',
+      { status: 500, body: { code: 500, message: 'x' } },
+      'badResponse',
+      500,
+      '服务器错误 (500)',
+    ],
+    [
+      'HTTP 500 with a body that is no envelope',
+      { status: 500, body: 'oops' },
+      'badResponse',
+      500,
+      '服务器错误 (500)',
+    ],
+    ['HTTP 404', { status: 404, body: 'missing' }, 'badResponse', 404, '服务器错误 (404)'],
+    ['no connection', { networkError: true }, 'other', undefined, '网络连接失败，请检查网络'],
+  ])('%s fails with its kind, status and message', async (_, reply, kind, status, message) => {
     store({ token: 'tk' });
     serve(() => reply);
     const error = await failureOf(requests.get('/x'));
-    expect([error.kind, error.statusCode]).toEqual([kind, status]);
+    expect([error.kind, error.statusCode, error.message]).toEqual([kind, status, message]);
     expect(localStorage.getItem('mvt.token')).toBe('tk');
   });
 
+  it('a request unanswered for 30 s fails with kind receiveTimeout and is aborted', async () => {
+    vi.useFakeTimers();
+    const seen = serve(() => ({ hang: true }));
+    const pending = failureOf(requests.get('/slow'));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(seen[0]!.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await pending;
+    expect([error.kind, error.statusCode, error.message]).toEqual(['receiveTimeout', undefined, '响应超时']);
+    expect(seen[0]!.aborted).toBe(true);
+  });
+
   it('an aborted request fails with kind cancel', async () => {
-    serve(() => ({ hang: true }));
+    const seen = serve(() => ({ hang: true }));
     const controller = new AbortController();
     const pending = requests.get('/slow', undefined, { signal: controller.signal });
     controller.abort();
     expect((await failureOf(pending)).kind).toBe('cancel');
+    expect(seen.map((request) => request.aborted)).toEqual([true]);
+  });
+
+  it('a request whose signal was aborted already is never sent', async () => {
+    const seen = serve(() => ({ body: { code: 200 } }));
+    const controller = new AbortController();
+    controller.abort();
+    expect((await failureOf(requests.post('/x', {}, { signal: controller.signal }))).kind).toBe('cancel');
+    expect(seen).toEqual([]);
+  });
+
+  it("leaves in the caller's turn, before any await", () => {
+    const seen = serve(() => ({ body: { code: 200 } }));
+    void requests.post('/order/trolleys/change/0', { skuId: '1', payNum: 2 });
+    expect(seen.map((request) => request.url)).toEqual([`${BASE}/order/trolleys/change/0`]);
   });
 });
 
@@ -161,7 +195,7 @@ describe('standard headers', () => {
   it('does not overwrite a header the request already carries', async () => {
     store({ token: 'tk' });
     const seen = serve(() => ({ body: { code: 200 } }));
-    await requests.client.get(`${BASE}/x`, { headers: { appVersion: '9.9.9', 'x-access-token': 'own' } });
+    await requests.get(`${BASE}/x`, undefined, { headers: { appVersion: '9.9.9', 'x-access-token': 'own' } });
     expect(seen[0]!.headers.appVersion).toBe('9.9.9');
     expect(seen[0]!.headers['x-access-token']).toBe('own');
     expect(seen[0]!.headers['X-Access-ToKen']).toBeUndefined();
@@ -317,51 +351,5 @@ describe('HTTP 401', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(localStorage.getItem('mvt.token')).toBe('tk');
     expect(h.calls).toEqual([]);
-  });
-});
-
-describe('through the XHR adapter', () => {
-  let xhr: ReturnType<typeof installFakeXhr> | undefined;
-
-  function answer(ending: XhrEnding): SentXhr[] {
-    xhr = installFakeXhr(() => ending);
-    requests.client.defaults.adapter = xhrAdapter;
-    return xhr.sent;
-  }
-
-  afterEach(() => xhr?.remove());
-
-  it('sends the standard headers and the query, and unwraps the JSON reply', async () => {
-    store({ token: 'tk' });
-    const sent = answer({
-      reply: {
-        status: 200,
-        headers: { 'Content-Type': 'application/json' },
-        body: '{"code":200,"result":[1]}',
-      },
-    });
-    expect(await requests.get('/x', { id: '7' })).toEqual([1]);
-    expect(sent[0]!.url).toBe(`${BASE}/x?id=7`);
-    expect(sent[0]!.headers).toContainEqual(['X-Access-ToKen', 'tk']);
-  });
-
-  it.each<[string, XhrEnding, string, number | undefined, string]>([
-    ['HTTP 500', { reply: { status: 500, body: 'oops' } }, 'badResponse', 500, '服务器错误 (500)'],
-    ['HTTP 404', { reply: { status: 404, body: 'missing' } }, 'badResponse', 404, '服务器错误 (404)'],
-    ['a time-out', { timeout: true }, 'receiveTimeout', undefined, '响应超时'],
-    ['no connection', { networkError: true }, 'other', undefined, '网络连接失败，请检查网络'],
-  ])('%s fails with kind %s', async (_, ending, kind, status, message) => {
-    answer(ending);
-    const error = await failureOf(requests.get('/x'));
-    expect([error.kind, error.statusCode, error.message]).toEqual([kind, status, message]);
-  });
-
-  it('an abort fails with kind cancel', async () => {
-    const sent = answer({ hang: true });
-    const controller = new AbortController();
-    const pending = requests.get('/slow', undefined, { signal: controller.signal });
-    controller.abort();
-    expect((await failureOf(pending)).kind).toBe('cancel');
-    expect(sent.map((request) => request.aborted)).toEqual([true]);
   });
 });
