@@ -1,3 +1,4 @@
+import { ClientException } from '@/net/client_exception';
 import { Requests } from '@/net/request';
 import { ServerException } from '@/net/request_error';
 import { readFile } from '@/platform/file_store';
@@ -92,7 +93,7 @@ describe('transport failures', () => {
       { status: 500, body: { code: 500, message: 'x' } },
       'badResponse',
       500,
-      '服务器错误 (500)',
+      'x',
     ],
     [
       'HTTP 500 with a body that is no envelope',
@@ -144,6 +145,54 @@ describe('transport failures', () => {
     const seen = serve(() => ({ body: { code: 200 } }));
     void requests.post('/order/trolleys/change/0', { skuId: '1', payNum: 2 });
     expect(seen.map((request) => request.url)).toEqual([`${BASE}/order/trolleys/change/0`]);
+  });
+});
+
+describe('an error status', () => {
+  const json = 'application/json;charset=UTF-8';
+  it.each<[string, FakeReply, unknown]>([
+    [
+      'an envelope with a message',
+      { status: 500, body: { code: 500, message: '列表服务故障' } },
+      '列表服务故障',
+    ],
+    ['a message but no code', { status: 502, body: { message: '网关故障' } }, '网关故障'],
+    ['a blank message', { status: 500, body: { code: 500, message: '  ' } }, undefined],
+    ['a message that is no text', { status: 500, body: { code: 500, message: 7 } }, undefined],
+    ['no message', { status: 500, body: { code: 500 } }, undefined],
+    ['a JSON list', { status: 500, body: [{ message: 'x' }] }, undefined],
+    ['no body', { status: 503, body: '', contentType: json }, undefined],
+    ['JSON that does not parse', { status: 500, body: '{"message":', contentType: json }, undefined],
+    ['an HTML page', { status: 500, body: '<h1>500</h1>', contentType: 'text/html' }, undefined],
+    [
+      'an envelope not declared as JSON',
+      { status: 500, body: '{"message":"x"}', contentType: 'text/plain' },
+      undefined,
+    ],
+  ])('with %s', async (_, reply, message) => {
+    serve(() => reply);
+    const error = await failureOf(requests.post('/x', {}));
+    expect([error.kind, error.statusCode]).toEqual(['badResponse', reply.status]);
+    if (message === undefined) {
+      expect(error.inner).not.toBeInstanceOf(ServerException);
+      expect(error.message).toBe(`服务器错误 (${reply.status})`);
+    } else {
+      expect(error.inner).toEqual(new ServerException(message as string));
+      expect(error.message).toBe(message);
+    }
+  });
+
+  it('fails a download with the message its envelope gives', async () => {
+    serve(() => ({ status: 404, body: { code: 404, message: '发票文件不存在' } }));
+    const error = await failureOf(requests.downloadFile('/saved/a.pdf', `${BASE}/files/a.pdf`));
+    expect([error.kind, error.statusCode, error.message]).toEqual(['badResponse', 404, '发票文件不存在']);
+    expect(readFile('/saved/a.pdf')).toBeUndefined();
+  });
+
+  it('a lost connection stays a client failure with its own text', async () => {
+    serve(() => ({ networkError: true }));
+    const error = await failureOf(requests.get('/x'));
+    expect(error.inner).toBeInstanceOf(ClientException);
   });
 });
 
