@@ -10,7 +10,7 @@ const BASE = 'http://localhost:3000/jeecg-boot';
 const requests = Requests.getInstance();
 let log: { mock: { calls: unknown[][] } };
 let host: TestHostPort | undefined;
-let clock = 1_000_000;
+let closeLogin: (() => Promise<void>) | undefined;
 
 const serve = fakeFetch;
 
@@ -22,12 +22,12 @@ withFreshStore();
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  // Each test starts well past any earlier burst of 401s.
-  clock += 60_000;
-  vi.spyOn(Date, 'now').mockImplementation(() => clock);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A login left open would hold its token's refusals back in the next test.
+  await closeLogin?.();
+  closeLogin = undefined;
   host?.remove();
   host = undefined;
   vi.restoreAllMocks();
@@ -351,15 +351,36 @@ describe('request address and query', () => {
 });
 
 describe('HTTP 401', () => {
-  function loginHost(): TestHostPort {
+  /** A host whose login stays open until the test closes it, storing the token it logged in with. */
+  function loginHost() {
     const tokenWhenAsked: (string | null)[] = [];
+    const open: number[] = [];
     host = installTestHostPort((call) => {
-      if (call.method === 'toLogin') tokenWhenAsked.push(localStorage.getItem('mvt.token'));
-      return { result: null };
+      if (call.method !== 'toLogin') return { result: null };
+      tokenWhenAsked.push(localStorage.getItem('mvt.token'));
+      open.push(call.id);
+      return 'silent';
     });
-    Object.assign(host, { tokenWhenAsked });
-    return host;
+    const h = host;
+    const close = async (token?: string) => {
+      if (token !== undefined) store({ token });
+      for (const id of open.splice(0)) h.replyRaw(JSON.stringify({ id, result: { loggedIn: true } }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    closeLogin = close;
+    return { calls: h.calls, tokenWhenAsked, close };
   }
+
+  /** A back-end that refuses the given tokens (and a request without one) with HTTP 401. */
+  function refusing(tokens: string[], hold?: Promise<unknown>): SeenRequest[] {
+    return serve((request) => {
+      const token = request.headers['X-Access-ToKen'] ?? '';
+      if (token !== '' && !tokens.includes(token)) return { body: { code: 200, result: 'ok' } };
+      return { status: 401, body: { code: 401, message: 'Token失效' }, until: hold };
+    });
+  }
+
+  const logins = (h: { calls: { method: string }[] }) => h.calls.filter((c) => c.method === 'toLogin').length;
 
   it('clears the whole store, then asks the host for its login without force; the caller still fails', async () => {
     const h = loginHost();
@@ -369,27 +390,62 @@ describe('HTTP 401', () => {
     expect([error.kind, error.statusCode]).toEqual(['badResponse', 401]);
     await vi.waitFor(() => expect(h.calls).toHaveLength(1));
     expect(h.calls[0]).toMatchObject({ method: 'toLogin', arguments: { force: false } });
-    expect((h as unknown as { tokenWhenAsked: unknown[] }).tokenWhenAsked).toEqual([null]);
+    expect(h.tokenWhenAsked).toEqual([null]);
     expect(Object.keys(localStorage).filter((key) => key.startsWith('mvt.'))).toEqual([]);
   });
 
-  it('a burst of 401s asks for the login once; a later 401 asks again', async () => {
+  it('a burst of 401s for one token asks for the login once, as do 401s while it is open', async () => {
     const h = loginHost();
-    serve(() => ({ status: 401 }));
-    await Promise.all([
-      failureOf(requests.get('/a')),
-      failureOf(requests.get('/b')),
-      failureOf(requests.get('/c')),
-    ]);
-    await vi.waitFor(() => expect(h.calls).toHaveLength(1));
-    clock += 500;
+    store({ token: 'tk' });
+    refusing(['tk']);
+    await Promise.all(['/a', '/b', '/c'].map((path) => failureOf(requests.get(path))));
+    await vi.waitFor(() => expect(logins(h)).toBe(1));
+    // Sent after the clear, without a token, while the login is open.
     await failureOf(requests.get('/d'));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(h.calls).toHaveLength(1);
+    expect(logins(h)).toBe(1);
 
-    clock += 5_000;
+    // Closed without a login: the next refused request asks again.
+    await h.close();
     await failureOf(requests.get('/e'));
-    await vi.waitFor(() => expect(h.calls).toHaveLength(2));
+    await vi.waitFor(() => expect(logins(h)).toBe(2));
+  });
+
+  it('a 401 for the token of a login that just closed asks again', async () => {
+    const h = loginHost();
+    store({ token: 'old' });
+    refusing(['old', 'new']);
+    await failureOf(requests.get('/a'));
+    await vi.waitFor(() => expect(logins(h)).toBe(1));
+    await h.close('new');
+
+    await failureOf(requests.get('/b'));
+    await vi.waitFor(() => expect(logins(h)).toBe(2));
+    expect(h.tokenWhenAsked).toEqual([null, null]);
+  });
+
+  it('401s for the token a new login replaced leave the new one stored', async () => {
+    const h = loginHost();
+    store({ token: 'old', userId: 'u1' });
+    let release = () => {};
+    const late = refusing(['old'], new Promise<void>((resolve) => (release = resolve)));
+    const slow = failureOf(requests.get('/slow'));
+    // The first refusal, answered at once.
+    serve(() => ({ status: 401, body: { code: 401, message: 'Token失效' } }));
+    await failureOf(requests.get('/a'));
+    await vi.waitFor(() => expect(logins(h)).toBe(1));
+    await h.close('new');
+    store({ userId: 'u2' });
+
+    // Seconds later: the old refusal still belongs to the old token.
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + 5_000);
+    release();
+    expect((await slow).statusCode).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(late[0]!.headers['X-Access-ToKen']).toBe('old');
+    expect([localStorage.getItem('mvt.token'), localStorage.getItem('mvt.userId')]).toEqual(['new', 'u2']);
+    expect(logins(h)).toBe(1);
   });
 
   it('a 401 from another host leaves the login alone', async () => {

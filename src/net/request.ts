@@ -34,8 +34,7 @@ const TIMEOUT_MS = 30_000;
 const PAYMENT_PATH = /^\/jeecg-boot\/pay\//;
 /** What a header value cannot carry: anything but tab and printable Latin-1. */
 const NOT_HEADER_TEXT = /[^\t\x20-\x7e\x80-\xff]+/g;
-/** 401s arriving this soon after the host's login was asked for belong to the same burst. */
-const UNAUTHORIZED_BURST_MS = 2_000;
+const TOKEN_HEADER = 'X-Access-ToKen';
 
 /**
  * The only HTTP client of the module: base address, time-outs, standard headers, the reply
@@ -49,8 +48,8 @@ export class Requests {
   private readonly backendPrefix = /^https?:\/\//.test(this.config.backendOrigin)
     ? `${this.config.backendOrigin}/`
     : undefined;
-  private askingLogin = false;
-  private loginAskedAt = Number.NEGATIVE_INFINITY;
+  /** The token whose 401 is clearing the store and asking for the login, while that runs. */
+  private rejectedToken: string | undefined;
 
   static getInstance(): Requests {
     Requests._instance ??= new Requests();
@@ -88,7 +87,7 @@ export class Requests {
       saveFile(savePath, reply.body);
       return { status: reply.status, data: reply.body };
     } catch (error) {
-      throw this.onError(error, address);
+      throw this.onError(error, address, request);
     }
   }
 
@@ -105,7 +104,7 @@ export class Requests {
     try {
       reply = await fetchRequest(address, request, 'text');
     } catch (error) {
-      throw this.onError(error, address);
+      throw this.onError(error, address, request);
     }
     const body = decodeBody(reply.body, reply.contentType);
     if (import.meta.env.DEV && !PAYMENT_PATH.test(tracePath(address))) {
@@ -150,7 +149,7 @@ export class Requests {
         ['orgCode', TokenUtil.getOrgCode()],
         ['linkOrgCode', TokenUtil.getLinkOrgCode()],
         ['apt', TokenUtil.getApt()],
-        ['X-Access-ToKen', TokenUtil.getTokenSync()],
+        [TOKEN_HEADER, TokenUtil.getTokenSync()],
         ['userId', TokenUtil.getUserIdSync()],
       ];
       for (const [name, value] of stored) if (value !== '') add(name, value);
@@ -164,11 +163,11 @@ export class Requests {
     };
   }
 
-  private onError(error: unknown, address: string): RequestError {
+  private onError(error: unknown, address: string, request: OutgoingRequest): RequestError {
     const failure = error instanceof RequestError ? error : new RequestError('other', error);
     console.log(`Requests.init:${failure.toString()}`);
     console.log(`Requests.init:${failure.statusCode ?? 'null'}`);
-    if (failure.statusCode === 401 && this.isBackend(address)) void this.onUnauthorized();
+    if (failure.statusCode === 401 && this.isBackend(address)) void this.onUnauthorized(sentToken(request));
     return failure;
   }
 
@@ -178,15 +177,19 @@ export class Requests {
     return sameOrigin(url, this.config.backendOrigin);
   }
 
-  /** Clears the store and asks the host for its login once per burst of 401s. */
-  private async onUnauthorized(): Promise<void> {
-    if (this.askingLogin || Date.now() - this.loginAskedAt < UNAUTHORIZED_BURST_MS) return;
-    this.askingLogin = true;
+  /**
+   * A 401 for the token stored now clears the store and asks the host for its login. One that went
+   * out with another token (cleared since, or replaced by a new login) belongs to an earlier burst,
+   * and so, while the login is open, does one for the token being cleared or for no token at all.
+   */
+  private async onUnauthorized(token: string): Promise<void> {
+    if (token !== TokenUtil.getTokenSync()) return;
+    if (this.rejectedToken !== undefined && (token === this.rejectedToken || token === '')) return;
+    this.rejectedToken = token;
     try {
       if (await TokenUtil.clearUserInfo()) await MethodChannelUtil.getInstance().toLogin({ force: false });
     } finally {
-      this.loginAskedAt = Date.now();
-      this.askingLogin = false;
+      this.rejectedToken = undefined;
     }
   }
 }
@@ -197,4 +200,10 @@ function withQuery(address: string, query: QueryParameters | undefined): string 
   // A fragment would swallow the query; the request never sends it anyway.
   const bare = address.split('#')[0]!;
   return `${bare}${bare.includes('?') ? '&' : '?'}${text}`;
+}
+
+/** The token a request carried; "" for none. */
+function sentToken(request: OutgoingRequest): string {
+  const header = request.headers.find(([name]) => name.toLowerCase() === TOKEN_HEADER.toLowerCase());
+  return header?.[1] ?? '';
 }

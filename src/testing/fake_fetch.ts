@@ -22,6 +22,8 @@ export interface FakeReply {
   hang?: boolean;
   /** Fails as the network would. */
   networkError?: boolean;
+  /** Answers only once this has settled. */
+  until?: Promise<unknown>;
 }
 
 /** Puts a fake `fetch` in place that answers from a function and records each request. */
@@ -55,7 +57,7 @@ export function fakeFetch(answer: (request: SeenRequest) => FakeReply): SeenRequ
         else resolve(response(reply));
       };
       // A task later, as a server would answer.
-      setTimeout(answered, 0);
+      void (reply.until ?? Promise.resolve()).then(() => setTimeout(answered, 0));
     });
   };
   return seen;
