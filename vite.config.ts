@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { axiosUnusedParts } from './build_plugins/axios_unused_parts.ts';
 import { firstScreenChunk } from './build_plugins/first_screen_chunk.ts';
 import pkg from './package.json' with { type: 'json' };
 import { DOM_TESTS, GESTURE_TESTS, UNIT_TESTS } from './scripts/unit_test_files.ts';
@@ -18,7 +17,7 @@ const FIRST_SCREEN = [
 ];
 
 export default defineConfig({
-  plugins: [react(), axiosUnusedParts(), firstScreenChunk(FIRST_SCREEN)],
+  plugins: [react(), firstScreenChunk(FIRST_SCREEN)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The installed version name the host would report; the module ships with it.

@@ -32,7 +32,12 @@ export async function coldStart(
 }
 
 /** A home page loaded, its pop-up windows closed. */
-async function home(browser: Browser, base: string, rate: number, storage: Record<string, string>) {
+export async function openHome(
+  browser: Browser,
+  base: string,
+  rate: number,
+  storage: Record<string, string>,
+) {
   const context = await newContext(browser, storage);
   const page = await throttled(context, rate);
   await page.goto(base);
@@ -91,7 +96,7 @@ export async function homeRoads(
   storage: Record<string, string>,
   trips: number,
 ) {
-  const { context, page } = await home(browser, base, rate, storage);
+  const { context, page } = await openHome(browser, base, rate, storage);
   try {
     const first = await pushAndBack(page);
     const heapFirst = await heapAfterGc(page);
@@ -152,7 +157,7 @@ export async function catalogueRoads(
   rate: number,
   storage: Record<string, string>,
 ) {
-  const { context, page } = await home(browser, base, rate, storage);
+  const { context, page } = await openHome(browser, base, rate, storage);
   try {
     await page.locator(S.catalogueTab).tap();
     await page.locator(S.cataloguePlus).first().waitFor();
@@ -241,7 +246,7 @@ export async function orderRoads(
     },
     body: JSON.stringify({ skuId: '300101', payNum: 12 }),
   });
-  const { context, page } = await home(browser, base, rate, storage);
+  const { context, page } = await openHome(browser, base, rate, storage);
   try {
     const cart = await tapTo(page, () => page.locator(S.cartTab).tap(), shownAt(page, S.cartLine));
     await page.waitForTimeout(TAP_GUARD_MS);

@@ -7,6 +7,7 @@ import { startServer } from '../fakes/server/start';
 import { firstScreen } from './paint_timing';
 import { type Row, Series, table } from './report';
 import { catalogueRoads, coldStart, homeRoads, orderRoads } from './roads';
+import { cartSendWork } from './send_work';
 import { loggedInStorage, newContext, PIXEL_RATIO, S, VIEWPORT } from './session';
 import { captureFloor } from './static_floor';
 import { TAP_FLOOR_HTML, TAP_FLOOR_PATH, tapFloor } from './tap_floor';
@@ -91,6 +92,10 @@ const ROWS: Row[] = [
     }),
   },
   { key: 'roundTrips', label: '  its server round trips', unit: 'ms' },
+  { key: 'changeSend', label: '  click to the change request sent', unit: 'ms', digits: 1 },
+  { key: 'changeBusy', label: '    of which the page thread busy', unit: 'ms', digits: 1 },
+  { key: 'reloadSend', label: '  change reply to the reload sent', unit: 'ms', digits: 1 },
+  { key: 'reloadBusy', label: '    of which the page thread busy', unit: 'ms', digits: 1 },
   {
     key: 'plusLayout',
     label: '  layout objects in the frame of the new badge',
@@ -182,6 +187,11 @@ async function main(): Promise<void> {
           kept.add('plusLayout', rate, c.badgeLayout.totalObjects);
           kept.add('plusPartial', rate, c.badgeLayout.partialLayout ? 1 : 0);
           kept.add('dropped', rate, c.dropped);
+          const w = await cartSendWork(browser, base, rate, storage);
+          kept.add('changeSend', rate, w.change);
+          kept.add('changeBusy', rate, w.changeBusy);
+          kept.add('reloadSend', rate, w.reload);
+          kept.add('reloadBusy', rate, w.reloadBusy);
         }
 
         if (ROADS.has('order')) {

@@ -25,7 +25,6 @@ export const DOM_TESTS = [
   'src/net/api.test.ts',
   'src/net/api_results.test.ts',
   'src/net/request.test.ts',
-  'src/net/xhr_adapter.test.ts',
   'src/platform/app_info.test.ts',
   'src/platform/bridge_transport.test.ts',
   'src/platform/first_screen.test.ts',

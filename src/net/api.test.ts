@@ -36,7 +36,7 @@ import { Api } from '@/net/api';
 import { Converter } from '@/net/converter';
 import { Requests } from '@/net/request';
 import { readFile, saveFile } from '@/platform/file_store';
-import { inProcessAdapter } from '@/testing/in_process_adapter';
+import { serveInProcess } from '@/testing/in_process_fetch';
 import { SpUtil } from '@/util/sp_util';
 import { createBackend } from '../../fakes/backend/app';
 import type { LoggedRequest } from '../../fakes/backend/state';
@@ -926,7 +926,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   backend = createBackend();
-  Requests.getInstance().client.defaults.adapter = inProcessAdapter(backend);
+  serveInProcess(backend);
   localStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import {
   asFlag,
   asList,
@@ -11,7 +10,7 @@ import {
 } from '@/net/api_results';
 import type { ModelOf } from '@/net/converter';
 import { readLocalFile } from '@/net/local_file';
-import { type CallOptions, pathArg, type QueryParameters, Requests } from '@/net/request';
+import { type CallOptions, pathArg, type QueryParameters, type RequestReply, Requests } from '@/net/request';
 import { TokenUtil } from '@/util/token_util';
 
 /** A line of business: "0" goods, "1" home services; some callers hold it as a number. */
@@ -223,11 +222,11 @@ export class Api {
     return this.requests.post(`/order/trolleys/take/${pathArg(model)}`, { optType, skuIds }, opts);
   }
 
-  async deleteCart(model: LineCode, skuIds: string[], opts?: CallOptions): Promise<AxiosResponse> {
+  async deleteCart(model: LineCode, skuIds: string[], opts?: CallOptions): Promise<RequestReply> {
     return this.requests.delete(`/order/trolleys/delete/${pathArg(model)}`, skuIds, undefined, opts);
   }
 
-  async batchDeleteCart(lines: CartLineRef[], opts?: CallOptions): Promise<AxiosResponse> {
+  async batchDeleteCart(lines: CartLineRef[], opts?: CallOptions): Promise<RequestReply> {
     return this.requests.delete('/order/trolleys/delete', lines, undefined, opts);
   }
 
@@ -272,7 +271,7 @@ export class Api {
     return asRecord('OrderInfoModel', result);
   }
 
-  async cancelOrder(model: LineCode, id: string, opts?: CallOptions): Promise<AxiosResponse> {
+  async cancelOrder(model: LineCode, id: string, opts?: CallOptions): Promise<RequestReply> {
     return this.requests.delete(`/order/cancel/${pathArg(id)}/${pathArg(model)}`, undefined, undefined, opts);
   }
 
@@ -295,7 +294,7 @@ export class Api {
     return this.requests.post(`/order/refund/apply/${pathArg(model)}`, body, opts);
   }
 
-  async cancelRefund(model: LineCode, id: string, opts?: CallOptions): Promise<AxiosResponse> {
+  async cancelRefund(model: LineCode, id: string, opts?: CallOptions): Promise<RequestReply> {
     return this.requests.delete(
       `/order/refund/cancel/${pathArg(id)}/${pathArg(model)}`,
       undefined,
@@ -443,7 +442,7 @@ export class Api {
     return this.requests.post(`/system/sysUserAddress/${isAdd ? 'add' : 'edit'}`, body, opts);
   }
 
-  async delAddress(id: string, opts?: CallOptions): Promise<AxiosResponse> {
+  async delAddress(id: string, opts?: CallOptions): Promise<RequestReply> {
     return this.requests.delete('/system/sysUserAddress/delete', undefined, { id }, opts);
   }
 
@@ -524,12 +523,12 @@ export class Api {
     return this.requests.post('/system/sysUserInvoiceRise/edit', body, opts);
   }
 
-  async deleteInvoiceHeader(id: string, opts?: CallOptions): Promise<AxiosResponse> {
+  async deleteInvoiceHeader(id: string, opts?: CallOptions): Promise<RequestReply> {
     return this.requests.delete('/system/sysUserInvoiceRise/delete', undefined, { id }, opts);
   }
 
   /** Fetches the file at url and keeps it under savePath. */
-  async downloadFile(savePath: string, url: string, opts?: CallOptions): Promise<AxiosResponse<Blob>> {
+  async downloadFile(savePath: string, url: string, opts?: CallOptions): Promise<RequestReply<Blob>> {
     return this.requests.downloadFile(savePath, url, opts);
   }
 

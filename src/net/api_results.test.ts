@@ -2,8 +2,7 @@ import { GoodsInfoModel } from '@/module_goods/model/goods_info_model';
 import { CartModel } from '@/module_mine/model/cart_model';
 import { AreaInfoModel } from '@/module_staff/model/area_info_model';
 import { Api } from '@/net/api';
-import { Requests } from '@/net/request';
-import { failureOf, fakeAdapter } from '@/testing/fake_http_adapter';
+import { failureOf, fakeFetch } from '@/testing/fake_fetch';
 import { SpUtil } from '@/util/sp_util';
 
 const api = Api.getInstance();
@@ -11,9 +10,7 @@ const PAGE = { pageNo: 1, pageSize: 20 };
 
 /** Every request is answered with this envelope's result. */
 function answerWith(result: unknown): void {
-  Requests.getInstance().client.defaults.adapter = fakeAdapter(() => ({
-    body: { code: 200, result },
-  })).adapter;
+  fakeFetch(() => ({ body: { code: 200, result } }));
 }
 
 beforeAll(async () => {
@@ -86,9 +83,7 @@ describe('a record', () => {
   });
 
   it('fails with the server message when the envelope refuses', async () => {
-    Requests.getInstance().client.defaults.adapter = fakeAdapter(() => ({
-      body: { code: 500, message: '商品不存在', result: null },
-    })).adapter;
+    fakeFetch(() => ({ body: { code: 500, message: '商品不存在', result: null } }));
     expect((await failureOf(api.getGoodsDetail('3012'))).message).toBe('商品不存在');
   });
 });

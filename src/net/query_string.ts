@@ -3,7 +3,7 @@ export type QueryParameters = Record<string, QueryValue>;
 
 /**
  * "key=value" pairs joined by "&", each part encoded as a query component. A null value is
- * written as the bare key (axios would drop it); an undefined value means the key is not set.
+ * written as the bare key; an undefined value means the key is not set.
  */
 export function buildQuery(params: QueryParameters): string {
   const parts: string[] = [];

@@ -26,6 +26,22 @@ export function unwrapEnvelope(body: unknown): unknown {
   return envelope.result ?? null;
 }
 
+/**
+ * The "message" of the envelope an error status came with, when it gives one that is not blank;
+ * undefined for any other body (none, HTML, text not declared as JSON or not parsing as JSON).
+ */
+export function statusFailureMessage(body: string, contentType: string | undefined): string | undefined {
+  let decoded: unknown;
+  try {
+    decoded = decodeBody(body, contentType);
+  } catch {
+    return undefined;
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return undefined;
+  const { message } = decoded as Record<string, unknown>;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
 // An empty message would leave the user with a blank toast.
 function failureMessage(message: unknown): string {
   if (message === undefined || message === null) return ENVELOPE_FALLBACK_MESSAGE;

@@ -1,9 +1,8 @@
+import { ClientException } from '@/net/client_exception';
 import { Requests } from '@/net/request';
 import { ServerException } from '@/net/request_error';
-import { xhrAdapter } from '@/net/xhr_adapter';
 import { readFile } from '@/platform/file_store';
-import { type FakeReply, failureOf, fakeAdapter, type SeenRequest } from '@/testing/fake_http_adapter';
-import { installFakeXhr, type SentXhr, type XhrEnding } from '@/testing/fake_xhr';
+import { type FakeReply, failureOf, fakeFetch, type SeenRequest } from '@/testing/fake_fetch';
 import { withFreshStore } from '@/testing/fresh_store';
 import { installTestHostPort, type TestHostPort } from '@/testing/test_host_port';
 
@@ -11,13 +10,9 @@ const BASE = 'http://localhost:3000/jeecg-boot';
 const requests = Requests.getInstance();
 let log: { mock: { calls: unknown[][] } };
 let host: TestHostPort | undefined;
-let clock = 1_000_000;
+let closeLogin: (() => Promise<void>) | undefined;
 
-function serve(answer: (request: SeenRequest) => FakeReply): SeenRequest[] {
-  const fake = fakeAdapter(answer);
-  requests.client.defaults.adapter = fake.adapter;
-  return fake.seen;
-}
+const serve = fakeFetch;
 
 function store(values: Record<string, string>): void {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(`mvt.${key}`, value);
@@ -27,15 +22,16 @@ withFreshStore();
 
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  // Each test starts well past any earlier burst of 401s.
-  clock += 60_000;
-  vi.spyOn(Date, 'now').mockImplementation(() => clock);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A login left open would hold its token's refusals back in the next test.
+  await closeLogin?.();
+  closeLogin = undefined;
   host?.remove();
   host = undefined;
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('reply envelope', () => {
@@ -91,25 +87,112 @@ describe('reply envelope', () => {
 });
 
 describe('transport failures', () => {
-  it.each<[string, FakeReply, string, number | undefined]>([
-    ['HTTP 500', { status: 500, body: { code: 500, message: 'x' } }, 'badResponse', 500],
-    ['HTTP 404', { status: 404, body: 'missing' }, 'badResponse', 404],
-    ['a time-out', { timeout: true }, 'receiveTimeout', undefined],
-    ['no connection', { networkError: true }, 'other', undefined],
-  ])('%s fails with kind %s', async (_, reply, kind, status) => {
+  it.each<[string, FakeReply, string, number | undefined, string]>([
+    [
+      'HTTP 500 with an envelope',
+      { status: 500, body: { code: 500, message: 'x' } },
+      'badResponse',
+      500,
+      'x',
+    ],
+    [
+      'HTTP 500 with a body that is no envelope',
+      { status: 500, body: 'oops' },
+      'badResponse',
+      500,
+      '服务器错误 (500)',
+    ],
+    ['HTTP 404', { status: 404, body: 'missing' }, 'badResponse', 404, '服务器错误 (404)'],
+    ['no connection', { networkError: true }, 'other', undefined, '网络连接失败，请检查网络'],
+  ])('%s fails with its kind, status and message', async (_, reply, kind, status, message) => {
     store({ token: 'tk' });
     serve(() => reply);
     const error = await failureOf(requests.get('/x'));
-    expect([error.kind, error.statusCode]).toEqual([kind, status]);
+    expect([error.kind, error.statusCode, error.message]).toEqual([kind, status, message]);
     expect(localStorage.getItem('mvt.token')).toBe('tk');
   });
 
+  it('a request unanswered for 30 s fails with kind receiveTimeout and is aborted', async () => {
+    vi.useFakeTimers();
+    const seen = serve(() => ({ hang: true }));
+    const pending = failureOf(requests.get('/slow'));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(seen[0]!.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await pending;
+    expect([error.kind, error.statusCode, error.message]).toEqual(['receiveTimeout', undefined, '响应超时']);
+    expect(seen[0]!.aborted).toBe(true);
+  });
+
   it('an aborted request fails with kind cancel', async () => {
-    serve(() => ({ hang: true }));
+    const seen = serve(() => ({ hang: true }));
     const controller = new AbortController();
     const pending = requests.get('/slow', undefined, { signal: controller.signal });
     controller.abort();
     expect((await failureOf(pending)).kind).toBe('cancel');
+    expect(seen.map((request) => request.aborted)).toEqual([true]);
+  });
+
+  it('a request whose signal was aborted already is never sent', async () => {
+    const seen = serve(() => ({ body: { code: 200 } }));
+    const controller = new AbortController();
+    controller.abort();
+    expect((await failureOf(requests.post('/x', {}, { signal: controller.signal }))).kind).toBe('cancel');
+    expect(seen).toEqual([]);
+  });
+
+  it("leaves in the caller's turn, before any await", () => {
+    const seen = serve(() => ({ body: { code: 200 } }));
+    void requests.post('/order/trolleys/change/0', { skuId: '1', payNum: 2 });
+    expect(seen.map((request) => request.url)).toEqual([`${BASE}/order/trolleys/change/0`]);
+  });
+});
+
+describe('an error status', () => {
+  const json = 'application/json;charset=UTF-8';
+  it.each<[string, FakeReply, unknown]>([
+    [
+      'an envelope with a message',
+      { status: 500, body: { code: 500, message: '列表服务故障' } },
+      '列表服务故障',
+    ],
+    ['a message but no code', { status: 502, body: { message: '网关故障' } }, '网关故障'],
+    ['a blank message', { status: 500, body: { code: 500, message: '  ' } }, undefined],
+    ['a message that is no text', { status: 500, body: { code: 500, message: 7 } }, undefined],
+    ['no message', { status: 500, body: { code: 500 } }, undefined],
+    ['a JSON list', { status: 500, body: [{ message: 'x' }] }, undefined],
+    ['no body', { status: 503, body: '', contentType: json }, undefined],
+    ['JSON that does not parse', { status: 500, body: '{"message":', contentType: json }, undefined],
+    ['an HTML page', { status: 500, body: '<h1>500</h1>', contentType: 'text/html' }, undefined],
+    [
+      'an envelope not declared as JSON',
+      { status: 500, body: '{"message":"x"}', contentType: 'text/plain' },
+      undefined,
+    ],
+  ])('with %s', async (_, reply, message) => {
+    serve(() => reply);
+    const error = await failureOf(requests.post('/x', {}));
+    expect([error.kind, error.statusCode]).toEqual(['badResponse', reply.status]);
+    if (message === undefined) {
+      expect(error.inner).not.toBeInstanceOf(ServerException);
+      expect(error.message).toBe(`服务器错误 (${reply.status})`);
+    } else {
+      expect(error.inner).toEqual(new ServerException(message as string));
+      expect(error.message).toBe(message);
+    }
+  });
+
+  it('fails a download with the message its envelope gives', async () => {
+    serve(() => ({ status: 404, body: { code: 404, message: '发票文件不存在' } }));
+    const error = await failureOf(requests.downloadFile('/saved/a.pdf', `${BASE}/files/a.pdf`));
+    expect([error.kind, error.statusCode, error.message]).toEqual(['badResponse', 404, '发票文件不存在']);
+    expect(readFile('/saved/a.pdf')).toBeUndefined();
+  });
+
+  it('a lost connection stays a client failure with its own text', async () => {
+    serve(() => ({ networkError: true }));
+    const error = await failureOf(requests.get('/x'));
+    expect(error.inner).toBeInstanceOf(ClientException);
   });
 });
 
@@ -161,7 +244,7 @@ describe('standard headers', () => {
   it('does not overwrite a header the request already carries', async () => {
     store({ token: 'tk' });
     const seen = serve(() => ({ body: { code: 200 } }));
-    await requests.client.get(`${BASE}/x`, { headers: { appVersion: '9.9.9', 'x-access-token': 'own' } });
+    await requests.get(`${BASE}/x`, undefined, { headers: { appVersion: '9.9.9', 'x-access-token': 'own' } });
     expect(seen[0]!.headers.appVersion).toBe('9.9.9');
     expect(seen[0]!.headers['x-access-token']).toBe('own');
     expect(seen[0]!.headers['X-Access-ToKen']).toBeUndefined();
@@ -268,15 +351,36 @@ describe('request address and query', () => {
 });
 
 describe('HTTP 401', () => {
-  function loginHost(): TestHostPort {
+  /** A host whose login stays open until the test closes it, storing the token it logged in with. */
+  function loginHost() {
     const tokenWhenAsked: (string | null)[] = [];
+    const open: number[] = [];
     host = installTestHostPort((call) => {
-      if (call.method === 'toLogin') tokenWhenAsked.push(localStorage.getItem('mvt.token'));
-      return { result: null };
+      if (call.method !== 'toLogin') return { result: null };
+      tokenWhenAsked.push(localStorage.getItem('mvt.token'));
+      open.push(call.id);
+      return 'silent';
     });
-    Object.assign(host, { tokenWhenAsked });
-    return host;
+    const h = host;
+    const close = async (token?: string) => {
+      if (token !== undefined) store({ token });
+      for (const id of open.splice(0)) h.replyRaw(JSON.stringify({ id, result: { loggedIn: true } }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    closeLogin = close;
+    return { calls: h.calls, tokenWhenAsked, close };
   }
+
+  /** A back-end that refuses the given tokens (and a request without one) with HTTP 401. */
+  function refusing(tokens: string[], hold?: Promise<unknown>): SeenRequest[] {
+    return serve((request) => {
+      const token = request.headers['X-Access-ToKen'] ?? '';
+      if (token !== '' && !tokens.includes(token)) return { body: { code: 200, result: 'ok' } };
+      return { status: 401, body: { code: 401, message: 'Token失效' }, until: hold };
+    });
+  }
+
+  const logins = (h: { calls: { method: string }[] }) => h.calls.filter((c) => c.method === 'toLogin').length;
 
   it('clears the whole store, then asks the host for its login without force; the caller still fails', async () => {
     const h = loginHost();
@@ -286,27 +390,62 @@ describe('HTTP 401', () => {
     expect([error.kind, error.statusCode]).toEqual(['badResponse', 401]);
     await vi.waitFor(() => expect(h.calls).toHaveLength(1));
     expect(h.calls[0]).toMatchObject({ method: 'toLogin', arguments: { force: false } });
-    expect((h as unknown as { tokenWhenAsked: unknown[] }).tokenWhenAsked).toEqual([null]);
+    expect(h.tokenWhenAsked).toEqual([null]);
     expect(Object.keys(localStorage).filter((key) => key.startsWith('mvt.'))).toEqual([]);
   });
 
-  it('a burst of 401s asks for the login once; a later 401 asks again', async () => {
+  it('a burst of 401s for one token asks for the login once, as do 401s while it is open', async () => {
     const h = loginHost();
-    serve(() => ({ status: 401 }));
-    await Promise.all([
-      failureOf(requests.get('/a')),
-      failureOf(requests.get('/b')),
-      failureOf(requests.get('/c')),
-    ]);
-    await vi.waitFor(() => expect(h.calls).toHaveLength(1));
-    clock += 500;
+    store({ token: 'tk' });
+    refusing(['tk']);
+    await Promise.all(['/a', '/b', '/c'].map((path) => failureOf(requests.get(path))));
+    await vi.waitFor(() => expect(logins(h)).toBe(1));
+    // Sent after the clear, without a token, while the login is open.
     await failureOf(requests.get('/d'));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(h.calls).toHaveLength(1);
+    expect(logins(h)).toBe(1);
 
-    clock += 5_000;
+    // Closed without a login: the next refused request asks again.
+    await h.close();
     await failureOf(requests.get('/e'));
-    await vi.waitFor(() => expect(h.calls).toHaveLength(2));
+    await vi.waitFor(() => expect(logins(h)).toBe(2));
+  });
+
+  it('a 401 for the token of a login that just closed asks again', async () => {
+    const h = loginHost();
+    store({ token: 'old' });
+    refusing(['old', 'new']);
+    await failureOf(requests.get('/a'));
+    await vi.waitFor(() => expect(logins(h)).toBe(1));
+    await h.close('new');
+
+    await failureOf(requests.get('/b'));
+    await vi.waitFor(() => expect(logins(h)).toBe(2));
+    expect(h.tokenWhenAsked).toEqual([null, null]);
+  });
+
+  it('401s for the token a new login replaced leave the new one stored', async () => {
+    const h = loginHost();
+    store({ token: 'old', userId: 'u1' });
+    let release = () => {};
+    const late = refusing(['old'], new Promise<void>((resolve) => (release = resolve)));
+    const slow = failureOf(requests.get('/slow'));
+    // The first refusal, answered at once.
+    serve(() => ({ status: 401, body: { code: 401, message: 'Token失效' } }));
+    await failureOf(requests.get('/a'));
+    await vi.waitFor(() => expect(logins(h)).toBe(1));
+    await h.close('new');
+    store({ userId: 'u2' });
+
+    // Seconds later: the old refusal still belongs to the old token.
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + 5_000);
+    release();
+    expect((await slow).statusCode).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(late[0]!.headers['X-Access-ToKen']).toBe('old');
+    expect([localStorage.getItem('mvt.token'), localStorage.getItem('mvt.userId')]).toEqual(['new', 'u2']);
+    expect(logins(h)).toBe(1);
   });
 
   it('a 401 from another host leaves the login alone', async () => {
@@ -317,51 +456,5 @@ describe('HTTP 401', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(localStorage.getItem('mvt.token')).toBe('tk');
     expect(h.calls).toEqual([]);
-  });
-});
-
-describe('through the XHR adapter', () => {
-  let xhr: ReturnType<typeof installFakeXhr> | undefined;
-
-  function answer(ending: XhrEnding): SentXhr[] {
-    xhr = installFakeXhr(() => ending);
-    requests.client.defaults.adapter = xhrAdapter;
-    return xhr.sent;
-  }
-
-  afterEach(() => xhr?.remove());
-
-  it('sends the standard headers and the query, and unwraps the JSON reply', async () => {
-    store({ token: 'tk' });
-    const sent = answer({
-      reply: {
-        status: 200,
-        headers: { 'Content-Type': 'application/json' },
-        body: '{"code":200,"result":[1]}',
-      },
-    });
-    expect(await requests.get('/x', { id: '7' })).toEqual([1]);
-    expect(sent[0]!.url).toBe(`${BASE}/x?id=7`);
-    expect(sent[0]!.headers).toContainEqual(['X-Access-ToKen', 'tk']);
-  });
-
-  it.each<[string, XhrEnding, string, number | undefined, string]>([
-    ['HTTP 500', { reply: { status: 500, body: 'oops' } }, 'badResponse', 500, '服务器错误 (500)'],
-    ['HTTP 404', { reply: { status: 404, body: 'missing' } }, 'badResponse', 404, '服务器错误 (404)'],
-    ['a time-out', { timeout: true }, 'receiveTimeout', undefined, '响应超时'],
-    ['no connection', { networkError: true }, 'other', undefined, '网络连接失败，请检查网络'],
-  ])('%s fails with kind %s', async (_, ending, kind, status, message) => {
-    answer(ending);
-    const error = await failureOf(requests.get('/x'));
-    expect([error.kind, error.statusCode, error.message]).toEqual([kind, status, message]);
-  });
-
-  it('an abort fails with kind cancel', async () => {
-    const sent = answer({ hang: true });
-    const controller = new AbortController();
-    const pending = requests.get('/slow', undefined, { signal: controller.signal });
-    controller.abort();
-    expect((await failureOf(pending)).kind).toBe('cancel');
-    expect(sent.map((request) => request.aborted)).toEqual([true]);
   });
 });

@@ -1,18 +1,10 @@
-import axios, {
-  type AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { ConfigUtil } from '@/config/config_util';
 import { MethodChannelUtil } from '@/event/methodchannel_util';
-import { ClientException } from '@/net/client_exception';
+import { fetchRequest, type IncomingReply, type OutgoingRequest } from '@/net/fetch_request';
 import { buildQuery, type QueryParameters } from '@/net/query_string';
 import { decodeBody, unwrapEnvelope } from '@/net/reply_envelope';
 import { requestAddress, sameOrigin, tracePath } from '@/net/request_address';
 import { RequestError } from '@/net/request_error';
-import { xhrAdapter } from '@/net/xhr_adapter';
 import { appVersionName, platformName } from '@/platform/app_info';
 import { saveFile } from '@/platform/file_store';
 import { TokenUtil } from '@/util/token_util';
@@ -23,16 +15,26 @@ export type { QueryParameters } from '@/net/query_string';
 export interface CallOptions {
   /** Aborting it fails the request with a RequestError of kind "cancel". */
   signal?: AbortSignal;
+  /** Headers of the call's own; a standard header of the same name, in any case, is then left out. */
+  headers?: Record<string, string>;
 }
 
 /** A request body: a JSON object or list, or a multipart form. */
 export type RequestBody = Record<string, unknown> | readonly unknown[] | FormData;
 
+/** What `delete` and `downloadFile` complete with. */
+export interface RequestReply<T = unknown> {
+  status: number;
+  /** The envelope's "result"; for a download, the file. */
+  data: T;
+}
+
 const TIMEOUT_MS = 30_000;
 /** Replies that carry signed payment parameters; their bodies are never printed. */
 const PAYMENT_PATH = /^\/jeecg-boot\/pay\//;
-/** 401s arriving this soon after the host's login was asked for belong to the same burst. */
-const UNAUTHORIZED_BURST_MS = 2_000;
+/** What a header value cannot carry: anything but tab and printable Latin-1. */
+const NOT_HEADER_TEXT = /[^\t\x20-\x7e\x80-\xff]+/g;
+const TOKEN_HEADER = 'X-Access-ToKen';
 
 /**
  * The only HTTP client of the module: base address, time-outs, standard headers, the reply
@@ -41,106 +43,74 @@ const UNAUTHORIZED_BURST_MS = 2_000;
 export class Requests {
   private static _instance: Requests | undefined;
 
-  /** The configured axios instance (tests replace its adapter). */
-  readonly client: AxiosInstance;
   private readonly config = ConfigUtil.getInstance();
   /** What every address on the back-end starts with; none for an opaque ("null") origin. */
   private readonly backendPrefix = /^https?:\/\//.test(this.config.backendOrigin)
     ? `${this.config.backendOrigin}/`
     : undefined;
-  private askingLogin = false;
-  private loginAskedAt = Number.NEGATIVE_INFINITY;
-
-  private constructor() {
-    this.client = axios.create({
-      timeout: TIMEOUT_MS,
-      validateStatus: (status) => status >= 200 && status < 300,
-      responseType: 'text',
-      // Decoding follows the declared content type, in the reply hook.
-      transformResponse: [(data: unknown) => data],
-      paramsSerializer: { serialize: (params) => buildQuery(params as QueryParameters) },
-      transitional: { clarifyTimeoutError: true },
-      // XHR in every WebView, through a lean adapter of our own: the production build leaves
-      // axios's XHR and fetch adapters out. The back-end trusts its token header, so no XSRF
-      // cookie is read.
-      adapter: xhrAdapter,
-    });
-    this.init();
-  }
+  /** The token whose 401 is clearing the store and asking for the login, while that runs. */
+  private rejectedToken: string | undefined;
 
   static getInstance(): Requests {
     Requests._instance ??= new Requests();
     return Requests._instance;
   }
 
-  // Calls go through `request`: axios's shorthands (`get`, `post`...) merge the config once more.
   async get(url: string, queryParameters?: QueryParameters, opts?: CallOptions): Promise<unknown> {
-    const reply = await this.client.request({
-      method: 'get',
-      url: this.tracedAddress(url),
-      params: queryParameters,
-      signal: opts?.signal,
-    });
-    return reply.data;
+    return (await this.send('GET', this.tracedAddress(url), undefined, queryParameters, opts)).data;
   }
 
   async post(url: string, data?: RequestBody, opts?: CallOptions): Promise<unknown> {
-    const reply = await this.client.request({
-      method: 'post',
-      url: this.tracedAddress(url),
-      data,
-      signal: opts?.signal,
-    });
-    return reply.data;
+    return (await this.send('POST', this.tracedAddress(url), data, undefined, opts)).data;
   }
 
   async put(url: string, data?: RequestBody, opts?: CallOptions): Promise<unknown> {
-    const reply = await this.client.request({
-      method: 'put',
-      url: this.tracedAddress(url),
-      data,
-      signal: opts?.signal,
-    });
-    return reply.data;
+    return (await this.send('PUT', this.tracedAddress(url), data, undefined, opts)).data;
   }
 
-  /** Completes with the whole reply; its data is the envelope's "result". */
+  /** Completes with the reply's status and the envelope's "result". */
   delete(
     url: string,
     data?: RequestBody,
     queryParam?: QueryParameters,
     opts?: CallOptions,
-  ): Promise<AxiosResponse> {
-    return this.client.request({
-      method: 'delete',
-      url: this.tracedAddress(url),
-      data,
-      params: queryParam,
-      signal: opts?.signal,
-    });
+  ): Promise<RequestReply> {
+    return this.send('DELETE', this.tracedAddress(url), data, queryParam, opts);
   }
 
   /** Fetches the whole file, then keeps it under savePath (replacing an earlier one). */
-  async downloadFile(savePath: string, url: string, opts?: CallOptions): Promise<AxiosResponse<Blob>> {
-    const reply = await this.client.request<Blob>({
-      method: 'get',
-      url: this.address(url),
-      responseType: 'blob',
-      signal: opts?.signal,
-    });
-    saveFile(savePath, reply.data);
-    return reply;
+  async downloadFile(savePath: string, url: string, opts?: CallOptions): Promise<RequestReply<Blob>> {
+    const address = this.address(url);
+    const request = this.outgoing(address, 'GET', undefined, opts);
+    try {
+      const reply = await fetchRequest(address, request, 'blob');
+      saveFile(savePath, reply.body);
+      return { status: reply.status, data: reply.body };
+    } catch (error) {
+      throw this.onError(error, address, request);
+    }
   }
 
-  private init(): void {
-    // A synchronous hook lets axios send at once, in the caller's turn, not a microtask later.
-    this.client.interceptors.request.use((request) => this.addHeaders(request), undefined, {
-      synchronous: true,
-    });
-    this.client.interceptors.response.use(
-      (reply) => this.onReply(reply),
-      (error: unknown) => this.onError(error),
-    );
+  private async send(
+    method: string,
+    url: string,
+    data: RequestBody | undefined,
+    query: QueryParameters | undefined,
+    opts: CallOptions | undefined,
+  ): Promise<RequestReply> {
+    const address = withQuery(url, query);
+    const request = this.outgoing(address, method, data, opts);
+    let reply: IncomingReply<string>;
+    try {
+      reply = await fetchRequest(address, request, 'text');
+    } catch (error) {
+      throw this.onError(error, address, request);
+    }
+    const body = decodeBody(reply.body, reply.contentType);
+    if (import.meta.env.DEV && !PAYMENT_PATH.test(tracePath(address))) {
+      console.log(`Requests.init:${typeof body === 'string' ? body : JSON.stringify(body)}`);
+    }
+    return { status: reply.status, data: unwrapEnvelope(body) };
   }
 
   private address(url: string): string {
@@ -154,89 +124,86 @@ export class Requests {
     return address;
   }
 
-  private addHeaders(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  private outgoing(
+    address: string,
+    method: string,
+    data: RequestBody | undefined,
+    opts: CallOptions | undefined,
+  ): OutgoingRequest {
+    // A form's content type carries its boundary, which only the browser knows.
+    const json = data !== undefined && !(data instanceof FormData);
+    const headers: [string, string][] = Object.entries(opts?.headers ?? {});
+    const present = new Set(headers.map(([name]) => name.toLowerCase()));
+    const add = (name: string, value: string) => {
+      if (!present.has(name.toLowerCase())) headers.push([name, value.replace(NOT_HEADER_TEXT, '')]);
+    };
+    if (json) add('Content-Type', 'application/json');
     // Our headers belong to our back-end only. A file host elsewhere gets none: the login and area
     // values are not its business, and any custom header would make the browser ask it for leave
     // first (a CORS preflight), which a plain file host refuses.
-    if (!this.isBackend(request.url)) return request;
-    const headers = AxiosHeaders.from(request.headers);
-    // A header the call sets itself stays, whatever the case of its name. Ours are written straight
-    // in: AxiosHeaders.has and set search every name on each call; the adapter makes each value fit
-    // for the wire.
-    const present = new Set<string>();
-    for (const name of Object.keys(headers)) if (headers[name] !== undefined) present.add(name.toLowerCase());
-    const add = (name: string, value: string) => {
-      if (!present.has(name.toLowerCase())) headers[name] = value;
-    };
-    add('appPlatform', '0');
-    add('appVersion', appVersionName());
-    add('platform', platformName());
-    const stored: [string, string][] = [
-      ['orgCode', TokenUtil.getOrgCode()],
-      ['linkOrgCode', TokenUtil.getLinkOrgCode()],
-      ['apt', TokenUtil.getApt()],
-      ['X-Access-ToKen', TokenUtil.getTokenSync()],
-      ['userId', TokenUtil.getUserIdSync()],
-    ];
-    for (const [name, value] of stored) if (value !== '') add(name, value);
-    request.headers = headers;
-    return request;
-  }
-
-  private onReply(reply: AxiosResponse): AxiosResponse {
-    const contentType = reply.headers['content-type'];
-    const body = decodeBody(reply.data, typeof contentType === 'string' ? contentType : undefined);
-    if (
-      import.meta.env.DEV &&
-      !(body instanceof Blob) &&
-      !PAYMENT_PATH.test(tracePath(reply.config.url ?? ''))
-    ) {
-      console.log(`Requests.init:${typeof body === 'string' ? body : JSON.stringify(body)}`);
+    if (this.isBackend(address)) {
+      add('appPlatform', '0');
+      add('appVersion', appVersionName());
+      add('platform', platformName());
+      const stored: [string, string][] = [
+        ['orgCode', TokenUtil.getOrgCode()],
+        ['linkOrgCode', TokenUtil.getLinkOrgCode()],
+        ['apt', TokenUtil.getApt()],
+        [TOKEN_HEADER, TokenUtil.getTokenSync()],
+        ['userId', TokenUtil.getUserIdSync()],
+      ];
+      for (const [name, value] of stored) if (value !== '') add(name, value);
     }
-    reply.data = unwrapEnvelope(body);
-    return reply;
+    return {
+      method,
+      headers,
+      body: json ? JSON.stringify(data) : data,
+      signal: opts?.signal,
+      timeoutMs: TIMEOUT_MS,
+    };
   }
 
-  private onError(error: unknown): Promise<never> {
-    const failure = toRequestError(error);
+  private onError(error: unknown, address: string, request: OutgoingRequest): RequestError {
+    const failure = error instanceof RequestError ? error : new RequestError('other', error);
     console.log(`Requests.init:${failure.toString()}`);
     console.log(`Requests.init:${failure.statusCode ?? 'null'}`);
-    if (failure.statusCode === 401 && this.isBackend((error as AxiosError).config?.url)) {
-      void this.onUnauthorized();
-    }
-    return Promise.reject(failure);
+    if (failure.statusCode === 401 && this.isBackend(address)) void this.onUnauthorized(sentToken(request));
+    return failure;
   }
 
-  private isBackend(url: string | undefined): boolean {
-    if (url === undefined) return false;
+  private isBackend(url: string): boolean {
     // Every path call's address starts so; only other addresses need parsing.
     if (this.backendPrefix !== undefined && url.startsWith(this.backendPrefix)) return true;
     return sameOrigin(url, this.config.backendOrigin);
   }
 
-  /** Clears the store and asks the host for its login once per burst of 401s. */
-  private async onUnauthorized(): Promise<void> {
-    if (this.askingLogin || Date.now() - this.loginAskedAt < UNAUTHORIZED_BURST_MS) return;
-    this.askingLogin = true;
+  /**
+   * A 401 for the token stored now clears the store and asks the host for its login. One that went
+   * out with another token (cleared since, or replaced by a new login) belongs to an earlier burst,
+   * and so, while the login is open, does one for the token being cleared or for no token at all.
+   */
+  private async onUnauthorized(token: string): Promise<void> {
+    if (token !== TokenUtil.getTokenSync()) return;
+    if (this.rejectedToken !== undefined && (token === this.rejectedToken || token === '')) return;
+    this.rejectedToken = token;
     try {
       if (await TokenUtil.clearUserInfo()) await MethodChannelUtil.getInstance().toLogin({ force: false });
     } finally {
-      this.loginAskedAt = Date.now();
-      this.askingLogin = false;
+      this.rejectedToken = undefined;
     }
   }
 }
 
-function toRequestError(error: unknown): RequestError {
-  if (error instanceof RequestError) return error;
-  if (axios.isCancel(error)) return new RequestError('cancel', error);
-  if (!axios.isAxiosError(error)) return new RequestError('other', error);
-  if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') {
-    // axios has one overall time-out, so connect, send and receive cannot be told apart.
-    return new RequestError('receiveTimeout', error);
-  }
-  if (error.response) return new RequestError('badResponse', error, error.response.status);
-  if (error.code === 'ERR_NETWORK')
-    return new RequestError('other', new ClientException('网络连接失败，请检查网络'));
-  return new RequestError('other', error);
+function withQuery(address: string, query: QueryParameters | undefined): string {
+  const text = query === undefined ? '' : buildQuery(query);
+  if (text === '') return address;
+  // A fragment would swallow the query; the request never sends it anyway.
+  const bare = address.split('#')[0]!;
+  return `${bare}${bare.includes('?') ? '&' : '?'}${text}`;
+}
+
+/** The token a request carried; "" for none. */
+function sentToken(request: OutgoingRequest): string {
+  const header = request.headers.find(([name]) => name.toLowerCase() === TOKEN_HEADER.toLowerCase());
+  return header?.[1] ?? '';
 }

@@ -1,5 +1,4 @@
-import { Requests } from '@/net/request';
-import { inProcessAdapter } from '@/testing/in_process_adapter';
+import { serveInProcess } from '@/testing/in_process_fetch';
 import { createBackend } from '../../fakes/backend/app';
 import type { LoggedRequest } from '../../fakes/backend/state';
 
@@ -18,7 +17,7 @@ export interface FakeBackendSession {
 
 export function connectFakeBackend(): FakeBackendSession {
   const backend = createBackend();
-  Requests.getInstance().client.defaults.adapter = inProcessAdapter(backend);
+  serveInProcess(backend);
   const fault: FakeBackendSession['fault'] = async (data) => {
     await backend.request('/jeecg-boot/__fake/fault', {
       method: 'POST',

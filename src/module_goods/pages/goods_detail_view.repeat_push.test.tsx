@@ -97,9 +97,9 @@ describe('a repeat push to an item shown lately', () => {
 
   it('keeps the kept item on screen when the new ask fails, and toasts the failure', async () => {
     await visitOnce();
-    await failNextItem({ status: 502, message: '' });
+    await failNextItem({ status: 502, message: '网关故障' });
     await push();
-    expect(await screen.findByText('服务器繁忙，请稍后重试')).toBeInTheDocument();
+    expect(await screen.findByText('网关故障')).toBeInTheDocument();
     expect(price()).toContain('3.98');
     expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
     expect(await backend.requestsTo(QUERY)).toHaveLength(2);

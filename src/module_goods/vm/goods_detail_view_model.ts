@@ -254,7 +254,9 @@ function requestKeptItem(args: unknown, key: string, signal?: AbortSignal): Prom
  */
 function saysItemGone(error: unknown): boolean {
   if (!(error instanceof RequestError)) return false;
-  return error.inner instanceof ServerException || error.statusCode === 404 || error.statusCode === 410;
+  // An error status carries the server's message too; only a refusal under a good status says "gone".
+  if (error.statusCode === undefined) return error.inner instanceof ServerException;
+  return error.statusCode === 404 || error.statusCode === 410;
 }
 
 function argumentMap(args: unknown): Record<string, unknown> {

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { AxiosAdapter } from 'axios';
-import { Requests } from '@/net/request';
 import type { RouteService } from '@/route/route';
 import { RouteNames } from '@/route/route_names';
 import type { FakeBackendSession } from '@/testing/fake_backend_session';
@@ -25,11 +23,10 @@ const tileTexts = () => screen.queryAllByTestId('count-tile').map((tile) => tile
 /** The JSON texts the module's client posts to `path`, as they go on the wire. */
 function postedTexts(path: string): string[] {
   const posted: string[] = [];
-  const client = Requests.getInstance().client;
-  const send = client.defaults.adapter as AxiosAdapter;
-  client.defaults.adapter = (config) => {
-    if (config.url?.endsWith(path)) posted.push(String(config.data));
-    return send(config);
+  const send = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    if (String(input).endsWith(path)) posted.push(String(init?.body));
+    return send(input, init);
   };
   return posted;
 }

@@ -1,5 +1,5 @@
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import axios, { type AxiosAdapter, AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { abortError, fakeResponse } from '@/testing/fake_response';
 
 /** Anything that answers a fetch request in-process, as the fake back-end's app does. */
 export interface InProcessServer {
@@ -7,37 +7,31 @@ export interface InProcessServer {
 }
 
 /**
- * An axios adapter that hands every request to an in-process server instead of the network, so a
- * unit test runs the module's client against the fake back-end.
+ * Puts a `fetch` in place that hands every request to an in-process server instead of the
+ * network, so a unit test runs the module's client against the fake back-end. Other addresses
+ * (blob: and data: ones) still go to the real `fetch`.
  */
-export function inProcessAdapter(server: InProcessServer): AxiosAdapter {
-  return async (config) => {
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-      if (value !== undefined && value !== null) headers[name] = String(value);
-    }
-    const method = (config.method ?? 'get').toUpperCase();
-    const body = method === 'GET' || method === 'HEAD' ? undefined : await nodeBody(config.data, headers);
-    const reply = await asServer(() => server.request(axios.getUri(config), { method, headers, body }));
-    const response: AxiosResponse = {
-      status: reply.status,
-      statusText: reply.statusText,
-      headers: new AxiosHeaders(Object.fromEntries(reply.headers.entries())),
-      config,
-      data: config.responseType === 'blob' ? new Blob([await reply.arrayBuffer()]) : await reply.text(),
-    };
-    if (config.validateStatus && !config.validateStatus(reply.status)) {
-      throw new AxiosError(`status ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
-    }
-    return response;
+export function serveInProcess(server: InProcessServer): void {
+  // Set outright, not as a spy: tests restore their mocks after connecting.
+  globalThis.fetch = async (input, init = {}) => {
+    const url = String(input);
+    if (!/^https?:/i.test(url)) return realFetch(input, init);
+    if (init.signal?.aborted) throw abortError();
+    const body = await nodeBody(init.body);
+    const reply = await asServer(() =>
+      server.request(url, { method: init.method, headers: init.headers, body }),
+    );
+    if (init.signal?.aborted) throw abortError();
+    return fakeResponse(reply.status, reply.headers.get('content-type') ?? '', await reply.arrayBuffer());
   };
 }
 
+const realFetch = globalThis.fetch;
+
 // The test page's FormData and Blob are the DOM's; Node's fetch only takes its own kinds.
-async function nodeBody(data: unknown, headers: Record<string, string>): Promise<BodyInit | undefined> {
+async function nodeBody(data: unknown): Promise<BodyInit | undefined> {
   if (data === undefined || data === null) return undefined;
   if (!(data instanceof FormData)) return data as BodyInit;
-  for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
   const form = new (await nodeFormData())();
   for (const [name, value] of data.entries()) {
     if (typeof value === 'string') form.append(name, value);
