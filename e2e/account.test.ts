@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  area,
   closeHomeWindows,
   customer,
   fakeApi,
@@ -14,7 +15,6 @@ import {
 } from './support';
 import { swipeLeft } from './touch_support';
 
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  area,
   closeHomeWindows,
   customer,
   installClock,
@@ -12,8 +13,6 @@ import {
 } from './support';
 
 test.beforeEach(({ page }) => installClock(page));
-
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
 async function openCartTab(page: Page) {
   await resetBackend(page);

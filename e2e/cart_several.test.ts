@@ -1,9 +1,8 @@
 import { expect } from '@playwright/test';
-import { closeHomeWindows, requestsTo, resetBackend, startLoggedIn, test } from './support';
+import { area, closeHomeWindows, requestsTo, resetBackend, startLoggedIn, test } from './support';
 
 /** A customer whose reply holds two carts in this area. */
 const twoCartCustomer = '13722223333';
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
 test.afterEach(async ({ page }) => resetBackend(page));
 

@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import {
+  area,
   customer,
-  fakeApi,
+  fault,
   installClock,
   requestsTo,
   resetBackend,
@@ -9,17 +10,13 @@ import {
   startLoggedIn,
   test,
 } from './support';
+import { holdDrag } from './touch_support';
 
 test.beforeEach(({ page }) => installClock(page));
 
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const index = '/product/pmsProductCategory/index';
 const search = '/product/pmsProductCategory/search';
 const services = '/product/pmsServiceCategory/index';
-
-async function fault(page: Page, data: Record<string, unknown>) {
-  expect((await page.request.post(`${fakeApi}/fault`, { data })).ok()).toBe(true);
-}
 
 /** Opens a catalogue tab of a logged-in customer; the home page's own reply is refused, so no pop-up covers the tabs. */
 async function openTab(page: Page, tab: '优选到家' | '服务到家') {
@@ -40,26 +37,6 @@ const serviceRow = (page: Page, name: string) =>
   serviceTab(page).getByTestId('catalogue-service-row').filter({ hasText: name }).first();
 const marked = (tab: Locator) => tab.locator('.second-category-column [aria-selected="true"]');
 const badge = (page: Page) => page.getByTestId('cart-badge');
-
-/** A finger drag over an element by CDP touch events, the way a phone scrolls. */
-async function drag(page: Page, target: Locator, dy: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const startY = dy < 0 ? box.y + box.height - 40 : box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: startY }] });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: startY + (dy * i) / 15 }],
-    });
-  }
-  return async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  };
-}
 
 test.describe('goods catalogue', () => {
   test.beforeEach(async ({ page }) => {
@@ -143,14 +120,14 @@ test.describe('goods catalogue', () => {
       el.scrollTop = el.scrollHeight;
     });
     await expect(goodsTab(page).getByText('上拉 切换至下一个分类')).toBeVisible();
-    const release = await drag(page, list, -300);
+    const release = await holdDrag(page, list, -300);
     await expect(goodsTab(page).getByText('释放 切换至下一个分类')).toBeVisible();
     await release();
     await expect(marked(goodsTab(page))).toHaveText('根茎菌菇');
     await expect(goodsRow(page, '黄心土豆')).toBeVisible();
     await expect(goodsTab(page).getByText(/切换至下一个分类/)).toHaveCount(0);
 
-    const releaseDown = await drag(page, list, 300);
+    const releaseDown = await holdDrag(page, list, 300);
     await expect(goodsTab(page).getByText('释放 切换至上一个分类')).toBeVisible();
     await releaseDown();
     await expect(marked(goodsTab(page))).toHaveText('叶菜类');

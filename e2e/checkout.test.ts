@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  area,
   closeHomeWindows,
   customer,
   fakeApi,
@@ -13,7 +14,6 @@ import {
   toast,
 } from './support';
 
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const TOKEN = 'token-customer-1001';
 
 test.beforeEach(({ page }) => installClock(page));

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  area,
   closeHomeWindows,
   customer,
   fakeApi,
@@ -14,7 +15,6 @@ import {
 
 test.beforeEach(({ page }) => installClock(page));
 
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const saved = '/product/pmsProductReview/add';
 
 /** The page on top of the module's stack. */

@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, test } from './support';
+import { area, closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, test } from './support';
 
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const catalogue = (page: Page) =>
   page.locator('.nav-layer:not(.nav-page-leaving)[data-route="pageAllCouponListView"]');
 const card = (page: Page, name: string) =>

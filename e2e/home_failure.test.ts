@@ -1,25 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { customer, fakeApi, requestsTo, resetBackend, startLoggedIn, test, toast } from './support';
+import { area, customer, fault, requestsTo, resetBackend, startLoggedIn, test, toast } from './support';
+import { pullDown } from './touch_support';
 
 const homePath = '/marketing/marRecommendProduct/0';
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const home = (page: Page) => page.locator('[data-tab="ic_tab_index"]');
-
-async function fault(page: Page, data: Record<string, unknown>) {
-  expect((await page.request.post(`${fakeApi}/fault`, { data })).ok()).toBe(true);
-}
-
-/** A finger pulling down from a point of the page, the way a phone does it. */
-async function pullDown(page: Page, x: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });
-  }
-  await expect(page.getByText('松开开始刷新数据')).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.afterEach(async ({ page }) => resetBackend(page));
 

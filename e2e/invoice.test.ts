@@ -1,8 +1,15 @@
 import { expect, type Page } from '@playwright/test';
-import { closeHomeWindows, customer, requestsTo, resetBackend, startLoggedIn, test, toast } from './support';
+import {
+  area,
+  closeHomeWindows,
+  customer,
+  requestsTo,
+  resetBackend,
+  startLoggedIn,
+  test,
+  toast,
+} from './support';
 import { swipeLeft } from './touch_support';
-
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
 const hostCalls = (page: Page, method: string) =>
   page.evaluate((m) => (window.__fakeHost?.calls ?? []).filter((c) => c.method === m), method);

@@ -1,7 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { customer, fakeApi, framesDrawn, resetBackend, startLoggedIn, test } from './support';
-
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
+import { area, customer, fakeApi, framesDrawn, resetBackend, startLoggedIn, test } from './support';
 
 /** Opens the goods catalogue of a logged-in customer; the home page's own reply is refused, so no pop-up covers the tabs. */
 async function openCatalogue(page: Page, prepare?: () => Promise<void>) {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import {
+  area,
   closeHomeWindows,
   customer,
   fakeApi,
@@ -9,9 +10,8 @@ import {
   startLoggedIn,
   test,
 } from './support';
-import { swipeUntilShown } from './touch_scroll';
+import { swipeUntilShown } from './touch_support';
 
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:not(.nav-page-leaving)`);
 const END = '没有更多数据了';
 

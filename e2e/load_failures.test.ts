@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  area,
   closeHomeWindows,
   customer,
-  fakeApi,
+  fault,
   requestsTo,
   resetBackend,
   staff,
@@ -10,29 +11,12 @@ import {
   test,
   toast,
 } from './support';
+import { pullDown } from './touch_support';
 
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const failure = (page: Page) => page.locator('.load-state-message');
 const cartLines = (page: Page) => page.getByTestId('cart-line');
 const cartRefusal = { method: 'GET', path: '/order/trolleys/index', code: 500, message: '购物车服务维护中' };
-
-async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
-  const res = await page.request.post(`${fakeApi}/fault`, { data });
-  expect(res.ok()).toBe(true);
-}
-
-/** A finger pulling down from a point of the page, the way a phone does it. */
-async function pullDown(page: Page, x: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });
-  }
-  await expect(page.getByText('松开开始刷新数据')).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 test.afterEach(async ({ page }) => resetBackend(page));

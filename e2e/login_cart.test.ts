@@ -1,7 +1,5 @@
 import { expect } from '@playwright/test';
-import { closeHomeWindows, requestsTo, resetBackend, startWithStore, test } from './support';
-
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
+import { area, closeHomeWindows, requestsTo, resetBackend, startWithStore, test } from './support';
 
 test.afterEach(async ({ page }) => resetBackend(page));
 

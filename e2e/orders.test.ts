@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import {
+  area,
   closeHomeWindows,
   customer,
   installClock,
@@ -10,8 +11,6 @@ import {
   test,
   toast,
 } from './support';
-
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
 test.beforeEach(({ page }) => installClock(page));
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);

@@ -1,7 +1,5 @@
 import { expect } from '@playwright/test';
-import { closeHomeWindows, customer, resetBackend, startLoggedIn, test } from './support';
-
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
+import { area, closeHomeWindows, customer, resetBackend, startLoggedIn, test } from './support';
 
 test.afterEach(async ({ page }) => resetBackend(page));
 

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  area,
   closeHomeWindows,
   customer,
   installClock,
@@ -13,7 +14,6 @@ import {
 
 test.beforeEach(({ page }) => installClock(page));
 
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 const highlight = 'rgb(0, 197, 134)';
 
 const searchPage = (page: Page) => page.locator('[data-route="pageSearchView"]');

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import {
+  area,
   closeHomeWindows,
   customer,
   fakeApi,
@@ -12,8 +13,6 @@ import {
   test,
   toast,
 } from './support';
-
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
 interface Fault {
   method: string;

@@ -1,11 +1,11 @@
 import { type BrowserContext, test as base, expect, type Page, type Request } from '@playwright/test';
 import { type StartedServer, startServer } from '../fakes/server/start';
-import { customer, FakeBackend, type Fault, fakeApi, staff } from './fake_backend';
+import { area, customer, FakeBackend, type Fault, fakeApi, staff } from './fake_backend';
 import { closeWindowsLabel, homeWindows, pastTapGuardMs, toastTestId } from './page_facts';
 import { workerServerPort } from './workers';
 
 export type { LoggedRequest } from './fake_backend';
-export { customer, fakeApi, staff };
+export { area, customer, fakeApi, staff };
 
 const contextOrigins = new WeakMap<BrowserContext, string>();
 const openRequests = new WeakMap<Page, Set<Request>>();

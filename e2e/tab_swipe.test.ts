@@ -1,8 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { closeHomeWindows, customer, resetBackend, startLoggedIn, test } from './support';
+import { area, closeHomeWindows, customer, resetBackend, startLoggedIn, test } from './support';
 import { swipeLeft } from './touch_support';
-
-const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
 /** The page on top of the module's stack. */
 const top = (page: Page) => page.locator('.nav-root > .nav-layer').last();
