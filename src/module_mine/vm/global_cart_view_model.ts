@@ -113,11 +113,12 @@ export class GlobalCartViewModel extends ChangeNotifier {
   }
 
   /**
-   * Reloads the carts; a failure keeps what was shown. Only the newest reply is applied. A cart
+   * Reloads the carts; a failure keeps what was shown, and `toastFailure` tells it unless a newer
+   * reply is already in. Only the newest reply is applied. A cart
    * belongs to a delivery area: without one stored there is nothing to ask for, and the writers of
    * the area reload the cart once it is stored.
    */
-  async getCart(): Promise<boolean> {
+  async getCart({ toastFailure = false } = {}): Promise<boolean> {
     const token = TokenUtil.getTokenSync();
     if (token === '') {
       this.clearCartInfo();
@@ -140,7 +141,10 @@ export class GlobalCartViewModel extends ChangeNotifier {
       }
     } catch (error) {
       console.log('GlobalCartViewModel.getCart:', String(error));
-      if (seq > this.newestApplied) this.loadError = error;
+      if (seq > this.newestApplied) {
+        this.loadError = error;
+        if (toastFailure) showToast(error);
+      }
     } finally {
       this.reloadsRunning--;
     }
@@ -178,7 +182,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
       showToast(error);
       return false;
     }
-    void this.getCart().finally(() => {
+    void this.reloadAfterChange().finally(() => {
       endLoading?.();
       this.taps.end(key);
     });
@@ -189,7 +193,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
   changeCartSelected(model: string, optType: '0' | '1', skuIds: string[]): void {
     const endLoading = showLoading({ isFull: true });
     this.api.changeSelected(model, optType, skuIds).then(
-      () => void this.getCart().finally(endLoading),
+      () => void this.reloadAfterChange().finally(endLoading),
       (error: unknown) => {
         endLoading();
         showToast(error);
@@ -228,6 +232,14 @@ export class GlobalCartViewModel extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * The reload after a change the server took. The lines shown are still those from before the
+   * change, so its failure is told; one that a newer reply has already put right is not.
+   */
+  private reloadAfterChange(): Promise<boolean> {
+    return this.getCart({ toastFailure: true });
+  }
+
   private async changeWithReload(send: () => Promise<unknown>, keys: string[]): Promise<boolean> {
     if (this.reloadIfStale()) return false;
     if (!keys.every((key) => this.taps.isFree(key))) return false;
@@ -244,7 +256,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
       showToast(error);
       return false;
     }
-    void this.getCart().finally(() => {
+    void this.reloadAfterChange().finally(() => {
       endLoading();
       release();
     });
