@@ -247,12 +247,16 @@ describe('cart changes', () => {
     }
     const failure = new RequestError('badResponse', new ServerException('购物车服务故障'), 500);
     api.getCartGoods.mockRejectedValueOnce(failure);
-    const toast = vi.spyOn(toastUtil, 'showToast').mockImplementation(() => {});
+    const overlayAtToast: boolean[] = [];
+    const toast = vi
+      .spyOn(toastUtil, 'showToast')
+      .mockImplementation(() => void overlayAtToast.push(getLoadingState().visible));
     run(vm);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(failure));
     expect(toast).toHaveBeenCalledOnce();
+    // As for any failure: the overlay goes first, then the toast says why.
+    expect(overlayAtToast).toEqual([false]);
     expect(vm.skuNum('A', '0')).toBe(2);
-    await vi.waitFor(() => expect(getLoadingState().visible).toBe(false));
     toast.mockRestore();
   });
 

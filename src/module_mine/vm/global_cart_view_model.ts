@@ -113,23 +113,28 @@ export class GlobalCartViewModel extends ChangeNotifier {
   }
 
   /**
-   * Reloads the carts; a failure keeps what was shown, and `toastFailure` tells it unless a newer
-   * reply is already in. Only the newest reply is applied. A cart
+   * Reloads the carts; a failure keeps what was shown. Only the newest reply is applied. A cart
    * belongs to a delivery area: without one stored there is nothing to ask for, and the writers of
    * the area reload the cart once it is stored.
    */
-  async getCart({ toastFailure = false } = {}): Promise<boolean> {
+  async getCart(): Promise<boolean> {
+    return (await this.reload()).ok;
+  }
+
+  /** `getCart`, also giving its failure unless a newer reply has already put the carts right. */
+  private async reload(): Promise<{ ok: boolean; failure?: unknown }> {
     const token = TokenUtil.getTokenSync();
     if (token === '') {
       this.clearCartInfo();
-      return false;
+      return { ok: false };
     }
-    if (TokenUtil.getOrgCode() === '') return false;
+    if (TokenUtil.getOrgCode() === '') return { ok: false };
     const seq = ++this.reloadsStarted;
     this.reloadsRunning++;
     // Without a reply to show, the cart page shows that one is on its way.
     if (!this.hasReply) this.notifyListeners();
     let ok = false;
+    let failure: unknown;
     try {
       const carts = await this.api.getCartGoods();
       ok = true;
@@ -143,13 +148,13 @@ export class GlobalCartViewModel extends ChangeNotifier {
       console.log('GlobalCartViewModel.getCart:', String(error));
       if (seq > this.newestApplied) {
         this.loadError = error;
-        if (toastFailure) showToast(error);
+        failure = error;
       }
     } finally {
       this.reloadsRunning--;
     }
     this.notifyListeners();
-    return ok;
+    return { ok, failure };
   }
 
   /**
@@ -182,7 +187,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
       showToast(error);
       return false;
     }
-    void this.reloadAfterChange().finally(() => {
+    void this.reloadAfterChange(() => {
       endLoading?.();
       this.taps.end(key);
     });
@@ -193,7 +198,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
   changeCartSelected(model: string, optType: '0' | '1', skuIds: string[]): void {
     const endLoading = showLoading({ isFull: true });
     this.api.changeSelected(model, optType, skuIds).then(
-      () => void this.reloadAfterChange().finally(endLoading),
+      () => void this.reloadAfterChange(endLoading),
       (error: unknown) => {
         endLoading();
         showToast(error);
@@ -233,11 +238,17 @@ export class GlobalCartViewModel extends ChangeNotifier {
   }
 
   /**
-   * The reload after a change the server took. The lines shown are still those from before the
-   * change, so its failure is told; one that a newer reply has already put right is not.
+   * The reload after a change the server took; `done` ends the change's overlay and tap hold. The
+   * lines shown are still those from before the change, so a failure of the reload is told.
    */
-  private reloadAfterChange(): Promise<boolean> {
-    return this.getCart({ toastFailure: true });
+  private async reloadAfterChange(done: () => void): Promise<void> {
+    let failure: unknown;
+    try {
+      ({ failure } = await this.reload());
+    } finally {
+      done();
+    }
+    if (failure !== undefined) showToast(failure);
   }
 
   private async changeWithReload(send: () => Promise<unknown>, keys: string[]): Promise<boolean> {
@@ -256,7 +267,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
       showToast(error);
       return false;
     }
-    void this.reloadAfterChange().finally(() => {
+    void this.reloadAfterChange(() => {
       endLoading();
       release();
     });
