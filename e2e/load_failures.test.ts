@@ -4,8 +4,10 @@ import {
   closeHomeWindows,
   customer,
   fault,
+  installClock,
   requestsTo,
   resetBackend,
+  sitOutTapGuard,
   staff,
   startLoggedIn,
   test,
@@ -40,20 +42,26 @@ test.describe('the cart tab', () => {
     expect(await requestsTo(page, '/order/trolleys/index')).toHaveLength(3);
   });
 
-  test('a failed reload keeps the lines it had, and a pull-down says why', async ({ page }) => {
+  test('a failed reload keeps the lines it had, after a change and after a pull-down says why', async ({
+    page,
+  }) => {
     await startLoggedIn(page, customer, area);
     await closeHomeWindows(page);
     await page.getByRole('tab', { name: '购物车' }).click();
     const shown = await cartLines(page).allTextContents();
     expect(shown.length).toBeGreaterThan(1);
 
-    // A selection the server takes, then a reload it refuses: the lines stay as they were.
+    // A selection the server takes, then a reload it refuses: the lines stay as they were, and the
+    // customer is told why.
     await fault(page, cartRefusal);
     const cherries = cartLines(page).filter({ hasText: '智利车厘子' });
     await cherries.getByRole('button').first().click();
-    await expect.poll(async () => (await requestsTo(page, '/order/trolleys/take/0')).length).toBe(1);
+    await expect(toast(page)).toHaveText('购物车服务维护中');
+    expect(await requestsTo(page, '/order/trolleys/take/0')).toHaveLength(1);
     await expect(cherries.getByRole('button').first()).toHaveAttribute('aria-pressed', 'false');
     await expect(cartLines(page)).toHaveText(shown);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/load_failures-cart-change.png', animations: 'disabled' });
 
     await fault(page, cartRefusal);
     await expect(page.locator('[data-tab="ic_tab_cart"] [data-pull-ready]')).toBeAttached();
@@ -63,6 +71,36 @@ test.describe('the cart tab', () => {
     await expect(cartLines(page)).toHaveText(shown);
     await expect(failure(page)).toHaveCount(0);
   });
+});
+
+test('a storefront stepper whose cart reload fails says why; the next reload puts the count right', async ({
+  page,
+}) => {
+  await installClock(page);
+  await startLoggedIn(page, customer, area);
+  await closeHomeWindows(page);
+  await page.getByRole('tab', { name: '优选到家', exact: true }).click();
+  const row = page
+    .locator('[data-tab="ic_tab_goods"]')
+    .getByTestId('catalogue-goods-row')
+    .filter({ hasText: '上海青' })
+    .first();
+  const count = row.locator('.input-num-number');
+  await expect(count).toHaveText('2');
+
+  await fault(page, cartRefusal);
+  await row.getByRole('img', { name: '增加' }).click();
+  await expect(toast(page)).toHaveText('购物车服务维护中');
+  await expect(count).toHaveText('2');
+  await page.screenshot({ path: 'test-results/load_failures-stepper.png', animations: 'disabled' });
+
+  await sitOutTapGuard(page);
+  await row.getByRole('img', { name: '增加' }).click();
+  await expect(count).toHaveText('3');
+  expect((await requestsTo(page, '/order/trolleys/change/0')).map((r) => r.body)).toEqual([
+    { skuId: '300101', payNum: 3 },
+    { skuId: '300101', payNum: 3 },
+  ]);
 });
 
 test('the staff "我的" tab shows a failed load with "刷新" and no "保存"; "刷新" loads the user', async ({
@@ -135,6 +173,37 @@ test.describe('figures of the customer', () => {
     await refund.getByRole('button', { name: '刷新' }).click();
     await expect(refund.getByTestId('refund-line').locator('.input-num-number')).toHaveText(['2', '1']);
     await expect(refund.getByTestId('refund-bar-total')).not.toHaveText(/￥0$/);
+  });
+
+  test('failed refund reasons show in the reason card; its "刷新" brings them and the application goes out', async ({
+    page,
+  }) => {
+    await fault(page, {
+      method: 'GET',
+      path: '/sys/api/getDictItems/refund_reason',
+      code: 500,
+      message: '退款原因加载失败',
+    });
+    await page.getByTestId('mine-order-card').getByText('进行中').click();
+    await layer(page, 'pageOrderContainerView')
+      .locator('[data-tab-status="2"] [data-order-id="9114"] .order-action-button')
+      .getByText('申请退款')
+      .click();
+    const refund = layer(page, 'pageOrderRefundApplyView');
+    const reasons = refund.locator('.refund-reasons');
+    await expect(reasons.locator('.load-state-message')).toHaveText('退款原因加载失败');
+    await expect(reasons.locator('.refund-reason-chip')).toHaveCount(0);
+    await expect(refund).toHaveClass(/nav-page-shown/);
+    await reasons.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/load_failures-refund-reasons.png', animations: 'disabled' });
+
+    await reasons.getByRole('button', { name: '刷新' }).click();
+    await reasons.getByRole('button', { name: '少送/漏送' }).click();
+    await refund.getByText('申请退款', { exact: true }).last().click();
+    await page.locator('[data-route="confirmDialog"]').getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('退款申请已提交');
+    const [applied] = await requestsTo(page, '/order/refund/apply/0');
+    expect(applied?.body).toMatchObject({ orderMainId: '9114', reason: '少送/漏送' });
   });
 
   test('failed balance products offer no order; "刷新" brings them and the order goes out priced', async ({

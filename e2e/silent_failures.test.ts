@@ -131,3 +131,29 @@ test.describe('a staff order detail whose load fails', () => {
     await expect(detailPage(page).getByText('订单详情')).toBeVisible();
   });
 });
+
+test('failed collection methods offer no "确认收款"; "刷新" in their place brings them and the collection', async ({
+  page,
+}) => {
+  await startLoggedIn(page, staff);
+  await page.getByText('订单', { exact: true }).click();
+  await fail(page, { method: 'GET', path: '/pis/pisPayType/list', status: 500, message: '' });
+  await staffCard(page, 'MV202612210004').getByText('订单编号：MV202612210004').click();
+  const block = detailPage(page).getByTestId('collection-block');
+  await expect(block.locator('.load-state-message')).toBeVisible();
+  await expect(block.getByTestId('collection-method')).toHaveCount(0);
+  await expect(detailPage(page).getByTestId('staff-detail-bar')).toHaveCount(0);
+  await block.scrollIntoViewIfNeeded();
+  await page.screenshot({
+    path: 'test-results/silent_failures-collection-methods.png',
+    animations: 'disabled',
+  });
+
+  await block.getByRole('button', { name: '刷新' }).click();
+  await expect(block.getByTestId('collection-method')).toHaveCount(3);
+  await detailPage(page).getByRole('button', { name: '确认收款(¥24.16)' }).click();
+  await page.locator('[data-route="confirmDialog"]').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('订单已收款');
+  const [sent] = await requestsTo(page, '/order/confirm/9004');
+  expect(sent?.query).toEqual({ payType: 'PT103' });
+});

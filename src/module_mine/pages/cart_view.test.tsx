@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CartModel } from '@/module_mine/model/cart_model';
 import { GlobalCartViewModel } from '@/module_mine/vm/global_cart_view_model';
 import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
@@ -69,6 +69,33 @@ describe('the cart page while its load fails', () => {
     const shown = lineNames();
     await fault({ status: 500 });
     expect(await act(() => cart.getCart())).toBe(false);
+    expect(lineNames()).toEqual(shown);
+    expect(failureText()).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a quantity, whose reload is refused,',
+      (line: HTMLElement) => within(line).getByRole('img', { name: '增加' }),
+      '/order/trolleys/change/0',
+      { code: 500, message: '购物车服务维护中' },
+      '购物车服务维护中',
+    ],
+    [
+      'a selection, whose reload gets an HTTP 500,',
+      (line: HTMLElement) => within(line).getAllByRole('button')[0]!,
+      '/order/trolleys/take/0',
+      { status: 500, message: '' },
+      '服务器繁忙，请稍后重试',
+    ],
+  ])('a change of %s says why and keeps the lines', async (_, control, path, failure, told) => {
+    openCart();
+    await act(() => cart.getCart());
+    const shown = lineNames();
+    await fault(failure);
+    fireEvent.click(control(screen.getAllByTestId('cart-line')[0]!));
+    await waitFor(() => expect(screen.queryByTestId('toast')).toHaveTextContent(told));
+    expect(await session.requestsTo(path)).toHaveLength(1);
     expect(lineNames()).toEqual(shown);
     expect(failureText()).toBeUndefined();
   });

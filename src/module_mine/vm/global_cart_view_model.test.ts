@@ -42,10 +42,12 @@ function cart(goods: object[], services: object[] = []): CartModel {
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 const refused = new RequestError('other', new ServerException('超出限购数量'));
@@ -226,6 +228,52 @@ describe('cart changes', () => {
     expect(api.batchDeleteCart).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(vm.skuNum('A', '0')).toBe(2));
     expect(vm.isCurrentLogin).toBe(true);
+  });
+
+  it.each([
+    ['a quantity', (m: GlobalCartViewModel) => void m.changeCartNum(0, { skuId: 'A', payNum: 3 })],
+    [
+      'a storefront stepper, without the overlay',
+      (m: GlobalCartViewModel) => void m.changeCartNum(0, { skuId: 'A', payNum: 3 }, { loading: false }),
+    ],
+    ['a selection', (m: GlobalCartViewModel) => m.changeCartSelected('0', '1', ['A'])],
+    ['a delete', (m: GlobalCartViewModel) => void m.deleteCartGoods(['A'], '0')],
+    ['a batch delete', (m: GlobalCartViewModel) => void m.batchDeleteCartGoods([{ model: '0', skuId: 'A' }])],
+  ])('%s the server took, then a failed reload: says why and keeps the lines', async (_, run) => {
+    api.getCartGoods.mockResolvedValueOnce([cart([line('A', 'p1', '0', 2)])]);
+    await vm.getCart();
+    for (const send of [api.changeCartNum, api.changeSelected, api.deleteCart, api.batchDeleteCart]) {
+      send.mockResolvedValue(null);
+    }
+    const failure = new RequestError('badResponse', new ServerException('购物车服务故障'), 500);
+    api.getCartGoods.mockRejectedValueOnce(failure);
+    const overlayAtToast: boolean[] = [];
+    const toast = vi
+      .spyOn(toastUtil, 'showToast')
+      .mockImplementation(() => void overlayAtToast.push(getLoadingState().visible));
+    run(vm);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(failure));
+    expect(toast).toHaveBeenCalledOnce();
+    // As for any failure: the overlay goes first, then the toast says why.
+    expect(overlayAtToast).toEqual([false]);
+    expect(vm.skuNum('A', '0')).toBe(2);
+    toast.mockRestore();
+  });
+
+  it('a failed reload after a change says nothing once a newer reload has put the lines right', async () => {
+    const failed = deferred<CartModel[]>();
+    api.changeCartNum.mockResolvedValue(null);
+    api.getCartGoods
+      .mockReturnValueOnce(failed.promise)
+      .mockResolvedValueOnce([cart([line('A', 'p1', '0', 3)])]);
+    const toast = vi.spyOn(toastUtil, 'showToast').mockImplementation(() => {});
+    expect(await vm.changeCartNum(0, { skuId: 'A', payNum: 3 }, { loading: false })).toBe(true);
+    await vm.getCart();
+    failed.reject(new RequestError('receiveTimeout', null));
+    await vi.waitFor(() => expect(getLoadingState().visible).toBe(false));
+    expect(toast).not.toHaveBeenCalled();
+    expect(vm.skuNum('A', '0')).toBe(3);
+    toast.mockRestore();
   });
 
   it('a cart never loaded for the stored login counts as stale', () => {

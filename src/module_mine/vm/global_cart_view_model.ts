@@ -118,17 +118,23 @@ export class GlobalCartViewModel extends ChangeNotifier {
    * the area reload the cart once it is stored.
    */
   async getCart(): Promise<boolean> {
+    return (await this.reload()).ok;
+  }
+
+  /** `getCart`, also giving its failure unless a newer reply has already put the carts right. */
+  private async reload(): Promise<{ ok: boolean; failure?: unknown }> {
     const token = TokenUtil.getTokenSync();
     if (token === '') {
       this.clearCartInfo();
-      return false;
+      return { ok: false };
     }
-    if (TokenUtil.getOrgCode() === '') return false;
+    if (TokenUtil.getOrgCode() === '') return { ok: false };
     const seq = ++this.reloadsStarted;
     this.reloadsRunning++;
     // Without a reply to show, the cart page shows that one is on its way.
     if (!this.hasReply) this.notifyListeners();
     let ok = false;
+    let failure: unknown;
     try {
       const carts = await this.api.getCartGoods();
       ok = true;
@@ -140,12 +146,15 @@ export class GlobalCartViewModel extends ChangeNotifier {
       }
     } catch (error) {
       console.log('GlobalCartViewModel.getCart:', String(error));
-      if (seq > this.newestApplied) this.loadError = error;
+      if (seq > this.newestApplied) {
+        this.loadError = error;
+        failure = error;
+      }
     } finally {
       this.reloadsRunning--;
     }
     this.notifyListeners();
-    return ok;
+    return { ok, failure };
   }
 
   /**
@@ -178,7 +187,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
       showToast(error);
       return false;
     }
-    void this.getCart().finally(() => {
+    void this.reloadAfterChange(() => {
       endLoading?.();
       this.taps.end(key);
     });
@@ -189,7 +198,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
   changeCartSelected(model: string, optType: '0' | '1', skuIds: string[]): void {
     const endLoading = showLoading({ isFull: true });
     this.api.changeSelected(model, optType, skuIds).then(
-      () => void this.getCart().finally(endLoading),
+      () => void this.reloadAfterChange(endLoading),
       (error: unknown) => {
         endLoading();
         showToast(error);
@@ -228,6 +237,20 @@ export class GlobalCartViewModel extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * The reload after a change the server took; `done` ends the change's overlay and tap hold. The
+   * lines shown are still those from before the change, so a failure of the reload is told.
+   */
+  private async reloadAfterChange(done: () => void): Promise<void> {
+    let failure: unknown;
+    try {
+      ({ failure } = await this.reload());
+    } finally {
+      done();
+    }
+    if (failure !== undefined) showToast(failure);
+  }
+
   private async changeWithReload(send: () => Promise<unknown>, keys: string[]): Promise<boolean> {
     if (this.reloadIfStale()) return false;
     if (!keys.every((key) => this.taps.isFree(key))) return false;
@@ -244,7 +267,7 @@ export class GlobalCartViewModel extends ChangeNotifier {
       showToast(error);
       return false;
     }
-    void this.getCart().finally(() => {
+    void this.reloadAfterChange(() => {
       endLoading();
       release();
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { RouteNames } from '@/route/route_names';
 import { connectFakeBackend, type FakeBackendSession } from '@/testing/fake_backend_session';
 import { renderNavigator } from '@/testing/test_navigator';
@@ -53,4 +53,34 @@ describe('the refund application while its load fails', () => {
       });
     },
   );
+});
+
+describe('the refund reasons while they fail to load', () => {
+  const reasonsPath = '/sys/api/getDictItems/refund_reason';
+  const reasonCard = () => document.querySelector<HTMLElement>('.refund-reasons')!;
+  const chips = () => Array.from(reasonCard().querySelectorAll('.refund-reason-chip'));
+
+  it('show the failure and "刷新" in the reason card; "刷新" brings the reasons and the application goes on', async () => {
+    await session.failNext('GET', reasonsPath, 500, '字典服务维护中');
+    await openRefund();
+    expect(await within(reasonCard()).findByText('字典服务维护中')).toBeInTheDocument();
+    expect(chips()).toEqual([]);
+
+    fireEvent.click(within(reasonCard()).getByText('刷新'));
+    fireEvent.click(await within(reasonCard()).findByText('少送/漏送'));
+    expect(chips()).toHaveLength(5);
+    expect(within(reasonCard()).queryByText('字典服务维护中')).toBeNull();
+    fireEvent.click(screen.getByText('申请退款', { selector: 'button *, button' }));
+    expect(await screen.findByText('是否申请退款')).toBeInTheDocument();
+    expect(await session.requestsTo(reasonsPath)).toHaveLength(2);
+  });
+
+  it('failing beside the order come with it on the page\'s "刷新"', async () => {
+    await session.failNext('GET', '/order/9114/0', 500, '订单服务维护中');
+    await session.failNext('GET', reasonsPath, 500, '字典服务维护中');
+    await openRefund();
+    fireEvent.click(await screen.findByText('刷新'));
+    expect(await screen.findByText('少送/漏送', { selector: '.refund-reason-chip' })).toBeInTheDocument();
+    expect(screen.queryByText('字典服务维护中')).toBeNull();
+  });
 });

@@ -116,22 +116,31 @@ export class OrderRefundApplyView extends BaseNotifierState<OrderRefundApplyView
         <div className="refund-notice-text">
           退款须知：生鲜类所有商品若无质量问题暂不支持无理由退货，感谢您的理解。
         </div>
-        <div className="refund-reason-chips">
-          {vm.reasons.map((reason, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the dictionary keeps its order
-              key={i}
-              type="button"
-              className={
-                reason.selected ? 'refund-reason-chip refund-reason-chip-chosen' : 'refund-reason-chip'
-              }
-              aria-pressed={reason.selected}
-              onClick={() => vm.toggleReason(reason)}
-            >
-              {reason.label ?? ''}
-            </button>
-          ))}
-        </div>
+        {vm.reasonsError !== undefined ? (
+          <div className="refund-reasons-failed">
+            <ErrorStateWidget
+              message={handleErrMsg(vm.reasonsError)}
+              retry={() => vm.getRefundReason({ retry: true })}
+            />
+          </div>
+        ) : (
+          <div className="refund-reason-chips">
+            {vm.reasons.map((reason, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the dictionary keeps its order
+                key={i}
+                type="button"
+                className={
+                  reason.selected ? 'refund-reason-chip refund-reason-chip-chosen' : 'refund-reason-chip'
+                }
+                aria-pressed={reason.selected}
+                onClick={() => vm.toggleReason(reason)}
+              >
+                {reason.label ?? ''}
+              </button>
+            ))}
+          </div>
+        )}
         {vm.isOtherReason() ? <OtherReason vm={vm} /> : null}
         <div className="txt-black-14-bold">上传图片</div>
         <div className="refund-pictures" data-testid="refund-pictures">

@@ -29,6 +29,8 @@ export class OrderRefundApplyViewModel extends BaseChangeNotifier {
   refundPrice?: RefundPriceModel;
   /** Why the order or its first price failed to load; the page shows it with "刷新". */
   loadError: unknown;
+  /** Why the reasons failed to load; the reason card shows it with "刷新" in their place. */
+  reasonsError: unknown;
   readonly otherController = new TextEditingController();
   images: string[] = [];
   /** The counts of the last successful price query: the shown amount belongs to them. */
@@ -81,12 +83,13 @@ export class OrderRefundApplyViewModel extends BaseChangeNotifier {
     );
   }
 
-  /** "刷新" of a failed load: the order when it did not come, else its price. */
+  /** "刷新" of a failed load: the order when it did not come, else its price; failed reasons too. */
   retryLoad(): void {
     this.loadError = undefined;
     this.notifyListeners();
     if (this.orderInfo) this.queryRefundPrice();
     else this.getOrderDetail();
+    if (this.reasonsError !== undefined) this.getRefundReason();
   }
 
   private loadFailed(error: unknown): void {
@@ -94,18 +97,28 @@ export class OrderRefundApplyViewModel extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Quiet: without reasons the page just offers none. */
-  getRefundReason(): void {
-    Api.getInstance()
-      .getDict('refund_reason')
-      .then(
-        (reasons) => {
-          if (this.disposed) return;
-          this.reasons = reasons;
+  /**
+   * The reasons, without the overlay unless for the reason card's "刷新", where the customer waits
+   * for them. A failure stays for the card to show: no application goes without a reason.
+   */
+  getRefundReason({ retry = false } = {}): void {
+    this.reasonsError = undefined;
+    if (retry) this.notifyListeners();
+    this.executeRequest(
+      Api.getInstance().getDict('refund_reason'),
+      (reasons) => {
+        this.reasons = reasons;
+        this.notifyListeners();
+      },
+      {
+        loading: retry,
+        fullLoading: true,
+        onErr: (error) => {
+          this.reasonsError = error;
           this.notifyListeners();
         },
-        () => {},
-      );
+      },
+    );
   }
 
   /**

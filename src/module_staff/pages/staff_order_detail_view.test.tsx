@@ -94,7 +94,7 @@ describe('the staff order detail bottom bar', () => {
     ['9001', 'exception', '"1" without a refund waiting', [], false],
   ])('order %s in %s mode, status %s, offers %j', async (id, mode, _, buttons, collecting) => {
     await openDetail({ model: '0', id, ...(mode === 'exception' ? { type: 'exception' } : {}) });
-    expect(barButtons()).toEqual(buttons);
+    await waitFor(() => expect(barButtons()).toEqual(buttons));
     expect(screen.queryByTestId('collection-block') !== null).toBe(collecting);
   });
 
@@ -236,15 +236,49 @@ describe('a staff order detail whose load fails', () => {
     expect(getLoadingState().visible).toBe(false);
   });
 
-  it.each([
-    ['an order awaiting its payment toasts', '9004', '服务器繁忙，请稍后重试'],
-    ['any other order, which shows no methods, says nothing', '9001', null],
-  ])('a failed load of the collection methods: %s', async (_, id, shown) => {
-    const methods = vi.spyOn(Api.getInstance(), 'getPisPayTypeList').mockRejectedValue(httpFailure(500));
-    await openDetail({ model: '0', id });
-    await waitFor(() => expect(methods).toHaveBeenCalled());
+  const methodsPath = '/pis/pisPayType/list';
+
+  it('failed collection methods: no "确认收款", the failure and "刷新" in their place; "刷新" loads them', async () => {
+    await session.fault({ method: 'GET', path: methodsPath, code: 500, message: '收款方式维护中' });
+    await openDetail({ model: '0', id: '9004' });
+    const block = screen.getByTestId('collection-block');
+    expect(await within(block).findByText('收款方式维护中')).toBeInTheDocument();
+    expect(within(block).queryAllByTestId('collection-method')).toEqual([]);
+    expect(barButtons()).toEqual([]);
+    // The block says it; a toast would say it twice.
+    expect(toastShown()).toBeNull();
+
+    fireEvent.click(within(block).getByText('刷新'));
+    await waitFor(() => expect(chosenMethod()).toBe('现金'));
+    expect(within(block).queryByText('收款方式维护中')).toBeNull();
+    expect(barButtons()).toEqual(['确认收款(¥24.16)']);
+    expect(await session.requestsTo(methodsPath)).toHaveLength(2);
+    fireEvent.click(screen.getByText('确认收款(¥24.16)'));
+    await confirm('是否确认收款？');
+    expect(await screen.findByText('订单已收款')).toBeInTheDocument();
+    const [sent] = await session.requestsTo('/order/confirm/9004');
+    expect(sent?.query).toEqual({ payType: 'PT103' });
+  });
+
+  it('"确认收款" waits for the collection methods', async () => {
+    let answer!: () => void;
+    const real = Api.getInstance().getPisPayTypeList.bind(Api.getInstance());
+    vi.spyOn(Api.getInstance(), 'getPisPayTypeList').mockImplementationOnce(
+      (...args) => new Promise((resolve) => (answer = () => resolve(real(...args)))),
+    );
+    await openDetail({ model: '0', id: '9004' });
+    expect(barButtons()).toEqual([]);
+    await act(async () => answer());
+    await waitFor(() => expect(barButtons()).toEqual(['确认收款(¥24.16)']));
+  });
+
+  it('an order not awaiting its payment shows no methods, and their failure says nothing', async () => {
+    await session.fault({ method: 'GET', path: methodsPath, status: 500 });
+    await openDetail({ model: '0', id: '9001' });
+    await waitFor(async () => expect(await session.requestsTo(methodsPath)).toHaveLength(1));
     await act(async () => {});
-    expect(toastShown()).toBe(shown);
+    expect(toastShown()).toBeNull();
+    expect(barButtons()).toEqual(['完成配货']);
   });
 });
 

@@ -29,6 +29,10 @@ export class StaffOrderDetailView extends BaseState {
   /** Why the first load failed; the page shows it with "刷新" until a load succeeds. */
   loadError?: string;
   payTypes: PayTypeModel[] = [];
+  /** Collecting is offered only with the methods of the latest request in. */
+  payTypesLoaded = false;
+  /** Why the latest methods request failed; the block shows it with "刷新" in their place. */
+  payTypesError?: string;
   payType = '';
   private readonly actions = new StaffActionRunner();
 
@@ -80,7 +84,9 @@ export class StaffOrderDetailView extends BaseState {
     this.load();
   }
 
-  private loadPayTypes(order: OrderInfoModel): void {
+  private loadPayTypes(order: OrderInfoModel, { retry = false } = {}): void {
+    this.payTypesLoaded = false;
+    this.payTypesError = undefined;
     const query = {
       pageNo: '1',
       pageSize: '99999',
@@ -94,11 +100,21 @@ export class StaffOrderDetailView extends BaseState {
       (signal) => Api.getInstance().getPisPayTypeList(query, { signal }),
       (methods) => {
         this.payTypes = methods;
+        this.payTypesLoaded = true;
         if (methods.length > 0) this.payType = methods[0]?.id ?? '';
         this.markNeedsBuild();
       },
-      // The methods matter only while the payment is to be collected.
-      { loading: false, showErrorToast: order.status === '3.5' },
+      {
+        // Only "刷新" shows the overlay: the first request runs beside the order on screen.
+        loading: retry,
+        fullLoading: true,
+        // The methods matter only while the payment is to be collected, and then their block says it.
+        showErrorToast: false,
+        onErr: (error) => {
+          this.payTypesError = handleErrMsg(error);
+          this.markNeedsBuild();
+        },
+      },
     );
   }
 
@@ -188,6 +204,7 @@ export class StaffOrderDetailView extends BaseState {
           />
         );
       case '3.5':
+        if (!this.payTypesLoaded) return null;
         return (
           <NormalButton
             key="collect"
@@ -234,6 +251,8 @@ export class StaffOrderDetailView extends BaseState {
             <div className="staff-detail-card">
               <CollectionBlock
                 methods={this.payTypes}
+                failure={this.payTypesError}
+                onRetry={() => this.loadPayTypes(order, { retry: true })}
                 chosen={this.payType}
                 onChoose={(id) => {
                   this.payType = id;
