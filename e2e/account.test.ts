@@ -92,7 +92,7 @@ test.describe('personal info', () => {
     await expect(page.getByTestId('mine-name')).toHaveText('小满同学');
     const [saved] = await requestsTo(page, '/sys/user/login/setting/userEdit');
     expect(Object.keys(saved!.body as object)).toHaveLength(30);
-    await page.screenshot({ path: '/tmp/w20-e2e-mine-after-save.png' });
+    await page.screenshot({ path: test.info().outputPath('e2e-mine-after-save.png') });
   });
 });
 
@@ -120,7 +120,7 @@ test.describe('leaving the account', () => {
     await top(page).getByText('注销账号').click();
     const notice = top(page).frameLocator('iframe[title="注销须知"]');
     await expect(notice.getByText('注销须知')).toBeVisible();
-    await page.screenshot({ path: '/tmp/w20-e2e-logoff.png' });
+    await page.screenshot({ path: test.info().outputPath('e2e-logoff.png') });
     await top(page).getByText('申请注销').click();
     await confirmDialog(page, '您确认要申请注销吗？');
     await expect(page.getByTestId('host-login')).toBeVisible();
@@ -183,7 +183,7 @@ test.describe('recharge', () => {
     await page.getByTestId('host-pay-success').click();
     await expect(toast(page)).toHaveText('支付成功');
     await expect(page.getByTestId('balance-amount')).toHaveText('¥341.5');
-    await page.screenshot({ path: '/tmp/w20-e2e-recharge.png' });
+    await page.screenshot({ path: test.info().outputPath('e2e-recharge.png') });
   });
 
   test('a failed payment toasts failure and reloads the balance', async ({ page }) => {
@@ -233,7 +233,7 @@ test.describe('recharge', () => {
     await expect(months.nth(0)).toContainText('订单退款');
     await expect(months.nth(1).getByTestId('balance-counts')).toHaveText('12.5');
     await expect(top(page).getByTestId('balance-amount')).toHaveText('¥126.5');
-    await page.screenshot({ path: '/tmp/w20-e2e-records.png' });
+    await page.screenshot({ path: test.info().outputPath('e2e-records.png') });
   });
 });
 
@@ -285,7 +285,7 @@ test('the mine tab opens the member code and the coupon wallet', async ({ page }
   await expect(top(page).getByRole('tab', { name: '已过期' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByRole('img', { name: '已过期' }).first()).toBeInViewport();
   await expect(top(page).getByRole('tab', { name: '已过期' })).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: '/tmp/w20-e2e-coupons-expired.png' });
+  await page.screenshot({ path: test.info().outputPath('e2e-coupons-expired.png') });
   await page.goBack();
   await page.getByTestId('mine-name').click();
   await top(page).getByText('我的会员码').click();

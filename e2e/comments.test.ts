@@ -95,7 +95,7 @@ test.describe('writing a comment', () => {
       }
       const pictures = await photoAddresses(page);
       expect(pictures).toHaveLength((entry.photos ?? 0) - (entry.removed === undefined ? 0 : 1));
-      await page.screenshot({ path: `/tmp/w19c-comment-${name}.png` });
+      await page.screenshot({ path: test.info().outputPath(`comment-${name}.png`) });
 
       await sitOutTapGuard(page);
       await top(page).getByRole('button', { name: '保存' }).click();
@@ -141,7 +141,7 @@ test.describe('writing a comment', () => {
   test('leaving by the back arrow saves nothing and reloads nothing', async ({ page }) => {
     await openCentre(page);
     await expect(centreRow(page, '待评价', '上海青')).toBeVisible();
-    await page.screenshot({ path: '/tmp/w19c-comment-centre.png' });
+    await page.screenshot({ path: test.info().outputPath('comment-centre.png') });
     const loads = (await requestsTo(page, '/order/omsOrderGood/0')).length;
     await centreRow(page, '待评价', '上海青').getByRole('button', { name: '评论' }).click();
     await expect(top(page).getByText('商品评价', { exact: true })).toBeVisible();
@@ -197,7 +197,7 @@ test.describe('all comments of a product', () => {
       return [...new Set(tops)].map((y) => tops.filter((t) => t === y).length);
     });
     expect(rows).toEqual([5, 1]);
-    await page.screenshot({ path: '/tmp/w19c-all-comments.png' });
+    await page.screenshot({ path: test.info().outputPath('all-comments.png') });
 
     await pictures.nth(5).click();
     const shown = await pictures.evaluateAll((images) =>

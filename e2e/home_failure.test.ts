@@ -16,7 +16,7 @@ test('a failed home load shows the placeholder with the place name, and "刷新"
   await expect(home(page).getByRole('button', { name: '刷新' })).toBeVisible();
   await expect(home(page).getByTestId('index-area-text')).toHaveText('东部软件园');
   await expect(home(page).getByText('上拉加载')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/w15-home-failed.png' });
+  await page.screenshot({ path: test.info().outputPath('home-failed.png') });
   await home(page).getByRole('button', { name: '刷新' }).click();
   await expect(home(page).getByTestId('home-goods-card').first()).toBeVisible();
   expect(await requestsTo(page, homePath)).toHaveLength(2);

@@ -30,7 +30,7 @@ test('the "已售完" badge of the SKU chooser is drawn whole', async ({ page })
   const chips = page.locator('.goods-sku-chips');
   const badge = chips.getByText('已售完');
   await badge.click({ trial: true });
-  await page.screenshot({ path: '/tmp/w15-sku-badge.png' });
+  await page.screenshot({ path: test.info().outputPath('sku-badge.png') });
   const shownArea = (await chips.boundingBox())!;
   const glyphs = (await badge.boundingBox())!;
   expect(glyphs.y).toBeGreaterThanOrEqual(shownArea.y);

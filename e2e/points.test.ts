@@ -76,5 +76,5 @@ test("the mine tab's points counter opens the history, merged by month across pa
   const panelTop = (await panel(page).boundingBox())!.y;
   const header = october.locator('.integral-month-header');
   await expect.poll(async () => Math.round((await header.boundingBox())!.y - panelTop)).toBe(0);
-  await page.screenshot({ path: '/tmp/w19p-points.png' });
+  await page.screenshot({ path: test.info().outputPath('points.png') });
 });

@@ -86,7 +86,7 @@ test('an order awaiting its refund review offers the review on its card and in i
   await refund.getByText('订单编号：MV202612190061').click();
   expect(await barButtons(page)).toEqual(['拒绝退款', '同意退款']);
   await expect(detailPage(page).getByTestId('staff-detail-status')).toHaveText('退款待审核');
-  await page.screenshot({ path: '/tmp/w22-detail-exception.png' });
+  await page.screenshot({ path: test.info().outputPath('detail-exception.png') });
 });
 
 test('distributing from the list changes the order on the server and reloads the list', async ({ page }) => {
@@ -97,7 +97,7 @@ test('distributing from the list changes the order on the server and reloads the
   await expect(card(page, 'MV202612210001').getByRole('button')).toHaveCount(0);
   expect((await serverOrder(page, '9001')).status).toBe('2');
   expect(await requestsTo(page, '/order/omsOrderMain/dis/9001')).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/w22-order-list.png' });
+  await page.screenshot({ path: test.info().outputPath('order-list.png') });
 });
 
 test('the detail delivers, then collects with the chosen method, each on the server', async ({ page }) => {
@@ -111,7 +111,7 @@ test('the detail delivers, then collects with the chosen method, each on the ser
   const collect = detailPage(page).getByRole('button', { name: /^确认收款\(¥/ });
   await expect(collect).toBeVisible();
   await detailPage(page).getByTestId('collection-method').filter({ hasText: '支付宝收款' }).click();
-  await page.screenshot({ path: '/tmp/w22-detail-collect.png' });
+  await page.screenshot({ path: test.info().outputPath('detail-collect.png') });
   await collect.click();
   await confirmDialog(page, '是否确认收款？');
   await expect(toast(page)).toHaveText('订单已收款');

@@ -58,7 +58,7 @@ test('the staff profile changes the avatar through the host and saves it with th
   await expect(toast(page)).toHaveText('个人信息保存成功');
   const [saved] = await requestsTo(page, '/sys/user/login/setting/userEdit');
   expect(saved?.body).toMatchObject({ realname: '周师傅二号', avatar: expect.stringContaining('/') });
-  await page.screenshot({ path: '/tmp/w22-staff-mine.png' });
+  await page.screenshot({ path: test.info().outputPath('staff-mine.png') });
 });
 
 test.describe('staff pages have no address of their own', () => {

@@ -45,7 +45,7 @@ test("the areas of today, an area's slots and points, and an order from its tile
     endTime: `${today()} 23:59:59`,
   });
   await expect(page.getByText(today())).toBeVisible();
-  await page.screenshot({ path: '/tmp/w22-sorting-areas.png' });
+  await page.screenshot({ path: test.info().outputPath('sorting-areas.png') });
 
   await page
     .getByTestId('sorting-area-tile')
@@ -55,7 +55,7 @@ test("the areas of today, an area's slots and points, and an order from its tile
   const detail = page.locator('[data-route="pageStaffSortingDetailListView"]');
   await expect(detail.getByTestId('sorting-order-tile').first()).toBeVisible();
   await expect(detail.getByTestId('sorting-slot').first()).toContainText(/\d\d:\d\d-\d\d:\d\d/);
-  await page.screenshot({ path: '/tmp/w22-sorting-detail.png' });
+  await page.screenshot({ path: test.info().outputPath('sorting-detail.png') });
 
   await detail.getByTestId('sorting-order-tile').first().click();
   await expect(
