@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { compileHint } from './build_plugins/compile_hint.ts';
 import { firstScreenChunk } from './build_plugins/first_screen_chunk.ts';
 import pkg from './package.json' with { type: 'json' };
 import { DOM_TESTS, GESTURE_TESTS, UNIT_TESTS } from './scripts/unit_test_files.ts';
@@ -17,7 +18,7 @@ const FIRST_SCREEN = [
 ];
 
 export default defineConfig({
-  plugins: [react(), firstScreenChunk(FIRST_SCREEN)],
+  plugins: [react(), firstScreenChunk(FIRST_SCREEN), compileHint('first_screen')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The installed version name the host would report; the module ships with it.
@@ -33,9 +34,14 @@ export default defineConfig({
     // Pictures stay files: inlined, every icon of every page would ride in the first screen's script.
     assetsInlineLimit: 0,
     rolldownOptions: {
-      // The first screen's script names every picture: six hash characters (36 bits) keep the
-      // versions of a name apart and save two a name.
-      output: { assetFileNames: 'assets/[name]-[hash:6][extname]' },
+      // The first screen's script names every picture and every later script: short hashes keep the
+      // versions of a name apart and save characters a name (six for pictures, 36 bits; seven, the
+      // fewest the bundler takes for this many scripts).
+      output: {
+        assetFileNames: 'assets/[name]-[hash:6][extname]',
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        entryFileNames: 'assets/[name]-[hash:7].js',
+      },
     },
   },
   test: {

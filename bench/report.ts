@@ -19,6 +19,13 @@ export class Series {
   }
 }
 
+/** A target beside its figure, met or not; `notCounted` says why this run cannot judge it. */
+export interface Verdict {
+  text: string;
+  met: boolean;
+  notCounted?: string;
+}
+
 /** A printed figure; a target is shown beside it, met or not, and never fails the run. */
 export interface Row {
   key: string;
@@ -26,7 +33,7 @@ export interface Row {
   unit: string;
   digits?: number;
   note?: (series: Series, rate: number) => string;
-  target?: (series: Series) => { text: string; met: boolean };
+  target?: (series: Series) => Verdict;
 }
 
 export function table(rows: readonly Row[], series: Series, rates: readonly number[]): string {
@@ -50,6 +57,6 @@ export function table(rows: readonly Row[], series: Series, rates: readonly numb
   return [line(header), ...cells.map(line)].join('\n');
 }
 
-function targetCell({ text, met }: { text: string; met: boolean }): string {
-  return `${text}: ${met ? 'met' : 'missed'}`;
+function targetCell({ text, met, notCounted }: Verdict): string {
+  return `${text}: ${met ? 'met' : 'missed'}${notCounted ? `, which does not count: ${notCounted}` : ''}`;
 }

@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions } from '../e2e/chromium_launch';
 import { startServer } from '../fakes/server/start';
+import { formatLoad, LoadWatch } from './load_average';
 import { firstScreen } from './paint_timing';
 import { type Row, Series, table } from './report';
 import { catalogueRoads, coldStart, homeRoads, orderRoads } from './roads';
@@ -11,6 +12,14 @@ import { cartSendWork } from './send_work';
 import { loggedInStorage, newContext, PIXEL_RATIO, S, VIEWPORT } from './session';
 import { captureFloor } from './static_floor';
 import { TAP_FLOOR_HTML, TAP_FLOOR_PATH, tapFloor } from './tap_floor';
+import {
+  FIRST_SCREEN_RUNS,
+  firstScreenScriptTarget,
+  firstScreenTarget,
+  plusTarget,
+  QUIET_LOAD,
+  repeatPushTarget,
+} from './targets';
 
 // Usage: [PORT=n] [BENCH_RUNS=5] [BENCH_TRIPS=30] [BENCH_ROADS=start,home,catalogue,order] npm run bench
 // BENCH_ROADS picks the roads to time (start: the first screen and its static floor); all by default.
@@ -18,6 +27,7 @@ const ROADS = new Set((process.env.BENCH_ROADS ?? 'start,home,catalogue,order').
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TRIPS = Number(process.env.BENCH_TRIPS ?? 30);
 const CPU_RATES = [4, 1];
+const load = new LoadWatch();
 const kB = (bytes: number) => bytes / 1024;
 
 function bundleBytes(): { js: number; css: number } {
@@ -37,7 +47,7 @@ const ROWS: Row[] = [
     key: 'home',
     label: 'first screen complete, painted',
     unit: 'ms',
-    target: (s) => ({ text: '≤ 2x the floor at 4x', met: s.median('home', 4) <= 2 * s.median('floor', 4) }),
+    target: (s) => firstScreenTarget(s, load, RUNS),
   },
   {
     key: 'floor',
@@ -52,7 +62,7 @@ const ROWS: Row[] = [
     label: 'JS before the first screen',
     unit: 'kB gzip',
     digits: 1,
-    target: (s) => ({ text: '≤ 100 kB', met: s.median('js', 4) <= 100 }),
+    target: firstScreenScriptTarget,
   },
   { key: 'jsPaint', label: '  of which before the first paint', unit: 'kB gzip', digits: 1 },
   { key: 'css', label: 'CSS before the first screen', unit: 'kB gzip', digits: 1 },
@@ -70,10 +80,7 @@ const ROWS: Row[] = [
     key: 'repeatPush',
     label: `  trips 2 to ${TRIPS}`,
     unit: 'ms',
-    target: (s) => ({
-      text: '≤ 110 ms at 4x, ≤ 35 ms at 1x',
-      met: s.median('repeatPush', 4) <= 110 && s.median('repeatPush', 1) <= 35,
-    }),
+    target: repeatPushTarget,
   },
   { key: 'tapFloor', label: '  tap floor: a page drawing in its click handler', unit: 'ms' },
   { key: 'firstBack', label: 'back to the home page shown, first', unit: 'ms' },
@@ -86,10 +93,7 @@ const ROWS: Row[] = [
     key: 'plus',
     label: 'catalogue plus to the cart badge',
     unit: 'ms',
-    target: (s) => ({
-      text: '≤ round trips + 50 ms at 4x',
-      met: s.median('plus', 4) <= s.median('roundTrips', 4) + 50,
-    }),
+    target: plusTarget,
   },
   { key: 'roundTrips', label: '  its server round trips', unit: 'ms' },
   { key: 'changeSend', label: '  click to the change request sent', unit: 'ms', digits: 1 },
@@ -118,6 +122,7 @@ const ROWS: Row[] = [
 ];
 
 async function main(): Promise<void> {
+  console.log(`load average at the start: ${formatLoad(load.read())}`);
   let floorHtml = '';
   const server = await startServer({
     port: Number(process.env.PORT ?? 0),
@@ -147,6 +152,7 @@ async function main(): Promise<void> {
       const kept = run > 0 ? series : new Series();
       for (const rate of CPU_RATES) {
         if (ROADS.has('start')) {
+          load.read();
           const m = await coldStart(browser, base, rate, storage);
           kept.add('home', rate, m.complete);
           kept.add('fcp', rate, m.firstContentfulPaint);
@@ -203,6 +209,7 @@ async function main(): Promise<void> {
       }
       console.log(run === 0 ? 'warm-up run done (left out)' : `run ${run} of ${RUNS} done`);
     }
+    const endLoad = load.read();
     const bundle = bundleBytes();
     console.log(
       `\nBenchmark, ${new Date().toISOString().slice(0, 10)}: ${RUNS} run${RUNS === 1 ? '' : 's'} after one warm-up, ` +
@@ -217,6 +224,10 @@ async function main(): Promise<void> {
         '(it stands in for native code) and the HTML document.',
     );
     for (const [rate, last] of lastPainted) console.log(`last painted at ${rate}x (last run): ${last}`);
+    console.log(
+      `load average at the end: ${formatLoad(endLoad)}, at most ${formatLoad(load.highest)} during the run; ` +
+        `the first screen's target counts in a run of ${FIRST_SCREEN_RUNS} whose load average stays below ${QUIET_LOAD}`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppEntrance, prepareNavigation } from '@/entrance/app_entrance';
 import { routesMap } from '@/route/route_map';
@@ -13,7 +14,9 @@ async function main(): Promise<void> {
   // Every page may read stored values synchronously once the store is open.
   await SpUtil.getInstance();
   await prepareNavigation();
-  createRoot(document.getElementById('root')!).render(<AppEntrance />);
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn in this task: a reply that lands meanwhile waits for the page's frame instead of delaying it.
+  flushSync(() => root.render(<AppEntrance />));
 }
 
 void main();

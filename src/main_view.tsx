@@ -23,8 +23,20 @@ interface MainViewState {
 
 const mainTabPages = listMenu.map((tab) => ({ id: tab.icon, load: tab.load }));
 
+function reloadCartOfStoredArea(): Promise<unknown> {
+  return TokenUtil.getOrgCode() !== '' ? GlobalCartViewModel.read().getCart() : Promise.resolve(false);
+}
+
 /** The customer's five-tab main page. */
 export class MainView extends BaseState<object, MainViewState> {
+  /**
+   * The first frame's cart reload, started with the push (`EntranceHoldingPage`): its reply is on
+   * its way while the page draws its first frame.
+   */
+  static startFirstLoad(): Promise<unknown> {
+    return reloadCartOfStoredArea();
+  }
+
   override state: MainViewState = { currentIndex: 0 };
   private backRule = new DoubleBackExit();
   private versionTimer?: ReturnType<typeof setTimeout>;
@@ -67,7 +79,7 @@ export class MainView extends BaseState<object, MainViewState> {
 
   override onPostFrame(): void {
     console.log('_MainViewState.onPostFrame');
-    if (TokenUtil.getOrgCode() !== '') void GlobalCartViewModel.read().getCart();
+    if (!this.context?.takeFirstLoad()) void reloadCartOfStoredArea();
     this.versionTimer = setTimeout(() => this.checkVersion(), VERSION_CHECK_DELAY_MS);
   }
 

@@ -18,6 +18,11 @@ export function initialRouteName(): string {
   return TokenUtil.isStaff() ? RouteNames.staffContainer : ConfigUtil.getInstance().defaultRoute;
 }
 
+/** A tab page that can start its first load before it is drawn. */
+interface EarlyStartingTab {
+  startBeforeFirstRender?(): void;
+}
+
 /** Prepares the navigator once, before the root view is drawn. */
 export function prepareNavigation(): Promise<void> {
   const routes = getRouteService();
@@ -28,8 +33,16 @@ export function prepareNavigation(): Promise<void> {
   document.title = 'Marvolenta';
   const first = initialRouteName();
   // The main page opens on its first tab: its code comes beside the page's own, so both draw in
-  // one pass. A failure is left for the tab to report.
-  const firstTab = first === RouteNames.main ? listMenu[0]?.load?.().catch(() => {}) : undefined;
+  // one pass. The tab's first load starts before that pass, as the page's does with its push, so
+  // their replies are on their way while it runs. A failure to fetch the tab is left for the tab
+  // to report.
+  const firstTab =
+    first === RouteNames.main
+      ? listMenu[0]
+          ?.load?.()
+          .then((page) => (page as EarlyStartingTab).startBeforeFirstRender?.())
+          .catch(() => {})
+      : undefined;
   return Promise.all([routes.setInitialRoute(first), firstTab]).then(() => {});
 }
 

@@ -22,15 +22,29 @@ const belowWindow = () => import('@/module_index/widgets/home_below_window');
 const IndexCoupons = lazy(() => belowWindow().then((m) => ({ default: m.IndexCoupons })));
 const IndexFloors = lazy(() => belowWindow().then((m) => ({ default: m.IndexFloors })));
 
+// A view model whose first load started before the first page was drawn; the page takes it.
+let startedEarly: IndexViewModel | undefined;
+
 /** The customer's first tab: the home page of the chosen delivery area, one line at a time. */
 export class IndexView extends BaseNotifierState<IndexViewModel> {
+  /**
+   * Starts the first load of the home page about to be drawn, so its requests go out before the
+   * first render rather than after it.
+   */
+  static startBeforeFirstRender(): void {
+    startedEarly ??= new IndexViewModel();
+    startedEarly.onPostFrame();
+  }
+
   /** Where the last touch on the page was lifted: the add-to-cart dot starts there. */
   private lastPointerUp?: Point;
   private root = createRef<HTMLDivElement>();
   private firstScreenAsked = false;
 
   override provideVM(): IndexViewModel {
-    return new IndexViewModel();
+    const vm = startedEarly ?? new IndexViewModel();
+    startedEarly = undefined;
+    return vm;
   }
 
   override subEvents(): string[] {
@@ -49,7 +63,17 @@ export class IndexView extends BaseNotifierState<IndexViewModel> {
     ];
   }
 
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // A reply that landed before the first render is drawn in it.
+    this.askFirstScreen();
+  }
+
   override componentDidUpdate(): void {
+    this.askFirstScreen();
+  }
+
+  private askFirstScreen(): void {
     // The failure is the first screen too: the pull-down that retries comes after it. The screen is
     // complete once the pictures it shows are in, so what waits for it does not compete with them.
     const root = this.root.current;

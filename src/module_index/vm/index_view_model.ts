@@ -63,8 +63,12 @@ export class IndexViewModel extends BaseChangeNotifier {
   private readonly quietRequests = new RequestSubscriptions();
   private homeGeneration = 0;
   private latestHome: Promise<boolean> = Promise.resolve(true);
+  private started = false;
 
+  /** The first load, once per page life: started before the page is drawn, or when it is. */
   override onPostFrame(): void {
+    if (this.started) return;
+    this.started = true;
     // The records of the home reply are fetched while the request runs, not after its reply.
     loadRecordsEarly('IndexInfoModel');
     const location = MethodChannelUtil.getInstance().startLocation();

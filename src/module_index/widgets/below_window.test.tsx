@@ -71,6 +71,27 @@ describe('BelowWindowLater', () => {
     expect(screen.getByText('楼层')).toBeInTheDocument();
   });
 
+  it('shows in turn every block still starting in the window once those above it are laid out', async () => {
+    const [{ BelowWindowLater }] = await fresh();
+    // Each floor drawn is 300 px tall and pushes the places after it down.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => new DOMRect(0, 100 + 300 * document.querySelectorAll('.floor').length, 414, 0),
+    );
+    render(
+      ['一', '二', '三', '四'].map((name) => (
+        <BelowWindowLater key={name}>
+          <p className="floor">楼层{name}</p>
+        </BelowWindowLater>
+      )),
+    );
+    // Tops 100, 400 and 700 lie inside the 768 px window; the fourth starts at 1000.
+    expect([...document.querySelectorAll('.floor')].map((p) => p.textContent)).toEqual([
+      '楼层一',
+      '楼层二',
+      '楼层三',
+    ]);
+  });
+
   it('counts a place below the bottom of a clipping scroll area as below the window', async () => {
     const [{ BelowWindowLater }] = await fresh();
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
