@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { fakeApi, requestsTo, resetBackend, staff, startLoggedIn, test, toast } from './support';
+import { fakeApi, requestsTo, resetBackend, settled, staff, startLoggedIn, test, toast } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -20,10 +20,14 @@ const card = (page: Page, serialNo: string) =>
 
 const detailPage = (page: Page) => page.locator('[data-route="pageStaffOrderDetailView"]');
 
-async function barButtons(page: Page): Promise<string[]> {
+/** The detail's bar once its loads are in: "确认收款" waits for the pay types. */
+async function expectBar(page: Page, buttons: string[]): Promise<void> {
   await expect(detailPage(page).getByText('订单编号', { exact: true })).toBeVisible();
+  await settled(page);
   const bar = detailPage(page).getByTestId('staff-detail-bar');
-  return (await bar.count()) === 0 ? [] : bar.getByRole('button').allTextContents();
+  await expect
+    .poll(async () => ((await bar.count()) === 0 ? [] : bar.getByRole('button').allTextContents()))
+    .toEqual(buttons);
 }
 
 async function back(page: Page): Promise<void> {
@@ -72,7 +76,7 @@ for (const [serialNo, onCard, onDetail] of listed) {
     await openTile(page, '订单');
     await expect(card(page, serialNo).getByRole('button')).toHaveText(onCard);
     await card(page, serialNo).getByText(`订单编号：${serialNo}`).click();
-    expect(await barButtons(page)).toEqual(onDetail);
+    await expectBar(page, onDetail);
     await back(page);
   });
 }
@@ -84,7 +88,7 @@ test('an order awaiting its refund review offers the review on its card and in i
   const refund = card(page, 'MV202612190061');
   await expect(refund.getByRole('button')).toHaveText(['拒绝退款', '同意退款']);
   await refund.getByText('订单编号：MV202612190061').click();
-  expect(await barButtons(page)).toEqual(['拒绝退款', '同意退款']);
+  await expectBar(page, ['拒绝退款', '同意退款']);
   await expect(detailPage(page).getByTestId('staff-detail-status')).toHaveText('退款待审核');
   await page.screenshot({ path: test.info().outputPath('detail-exception.png') });
 });
