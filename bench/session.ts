@@ -99,20 +99,23 @@ export function shownAt(page: Page, selector: string, text?: string): Promise<nu
   );
 }
 
-/** When the text of `selector` first differs from what it says now, drawn, in the page's clock. */
+/**
+ * When the text of `selector` first differs from what it says now, drawn, in the page's clock. The
+ * page is watched for changes rather than looked at every frame: a look every frame would ask the
+ * browser for frames the page itself never asks for, and put them between its tasks.
+ */
 export function textChangedAt(page: Page, selector: string): Promise<number> {
   return page.evaluate(
     (sel) =>
       new Promise<number>((resolve) => {
-        const old = document.querySelector(sel)?.textContent ?? '';
-        const check = () => {
-          if ((document.querySelector(sel)?.textContent ?? '') !== old) {
-            requestAnimationFrame(() => resolve(performance.now()));
-            return;
-          }
-          requestAnimationFrame(check);
-        };
-        check();
+        const text = () => document.querySelector(sel)?.textContent ?? '';
+        const old = text();
+        const observer = new MutationObserver(() => {
+          if (text() === old) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now()));
+        });
+        observer.observe(document, { subtree: true, childList: true, characterData: true });
       }),
     selector,
   );
