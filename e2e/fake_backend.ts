@@ -2,6 +2,8 @@
  * The fake back-end's test controls over HTTP and the seeded users and area the roads of both
  * engines start from.
  */
+import type { Fault as BackendFault, LoggedRequest } from '../fakes/backend/state';
+
 export const fakeApi = '/jeecg-boot/__fake';
 
 export const customer = '13800000000';
@@ -9,24 +11,10 @@ export const staff = 'staff01';
 /** The area most roads start in. */
 export const area = { apt: '1701', orgCode: 'A01A01', linkOrgCode: 'A01' };
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+export type { LoggedRequest };
 
 /** A reply the back-end gives instead of its own (paths relative to `/jeecg-boot`). */
-export interface Fault {
-  method: string;
-  path: string;
-  status?: number;
-  code?: number;
-  message?: string;
-  delayMs?: number;
-  times?: number;
-}
+export type Fault = Omit<BackendFault, 'times'> & { times?: number };
 
 /** The host's login values of a seeded user, keys without their prefix. */
 export interface LoginValues {
