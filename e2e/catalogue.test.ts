@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import {
   area,
+  catalogueRow,
   customer,
   fault,
   installClock,
@@ -31,8 +32,7 @@ test.afterEach(async ({ page }) => resetBackend(page));
 
 const goodsTab = (page: Page) => page.locator('[data-tab="ic_tab_goods"]');
 const serviceTab = (page: Page) => page.locator('[data-tab="ic_tab_service"]');
-const goodsRow = (page: Page, name: string) =>
-  goodsTab(page).getByTestId('catalogue-goods-row').filter({ hasText: name }).first();
+const goodsRow = catalogueRow;
 const serviceRow = (page: Page, name: string) =>
   serviceTab(page).getByTestId('catalogue-service-row').filter({ hasText: name }).first();
 const marked = (tab: Locator) => tab.locator('.second-category-column [aria-selected="true"]');

@@ -1,5 +1,14 @@
 import { expect } from '@playwright/test';
-import { area, customer, fakeApi, requestsTo, resetBackend, startLoggedIn, test } from './support';
+import {
+  area,
+  catalogueRow,
+  customer,
+  fakeApi,
+  requestsTo,
+  resetBackend,
+  startLoggedIn,
+  test,
+} from './support';
 
 test.afterEach(async ({ page }) => resetBackend(page));
 
@@ -13,12 +22,7 @@ test('the second tap of a double tap on a catalogue add icon lands on the plus a
   });
   await startLoggedIn(page, customer, area);
   await page.getByRole('tab', { name: '优选到家', exact: true }).click();
-  const row = (name: string) =>
-    page
-      .locator('[data-tab="ic_tab_goods"]')
-      .getByTestId('catalogue-goods-row')
-      .filter({ hasText: name })
-      .first();
+  const row = (name: string) => catalogueRow(page, name);
   await row('菠菜').getByRole('img', { name: '加入购物车' }).click();
   await expect(row('菠菜').locator('.input-num-number')).toHaveText('1');
   await row('菠菜').getByRole('img', { name: '增加' }).click();

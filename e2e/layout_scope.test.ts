@@ -1,5 +1,14 @@
 import { expect, type Page } from '@playwright/test';
-import { area, customer, fakeApi, framesDrawn, resetBackend, startLoggedIn, test } from './support';
+import {
+  area,
+  catalogueRow,
+  customer,
+  fakeApi,
+  framesDrawn,
+  resetBackend,
+  startLoggedIn,
+  test,
+} from './support';
 
 /** Opens the goods catalogue of a logged-in customer; the home page's own reply is refused, so no pop-up covers the tabs. */
 async function openCatalogue(page: Page, prepare?: () => Promise<void>) {
@@ -14,12 +23,7 @@ async function openCatalogue(page: Page, prepare?: () => Promise<void>) {
 
 test.afterEach(async ({ page }) => resetBackend(page));
 
-const goodsRow = (page: Page, name: string) =>
-  page
-    .locator('[data-tab="ic_tab_goods"]')
-    .getByTestId('catalogue-goods-row')
-    .filter({ hasText: name })
-    .first();
+const goodsRow = catalogueRow;
 
 test.describe('tabs out of sight', () => {
   test('a tab switched away is not drawn, and shown again stands where it was scrolled', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import {
   area,
+  catalogueRow,
   closeHomeWindows,
   customer,
   fault,
@@ -80,11 +81,7 @@ test('a storefront stepper whose cart reload fails says why; the next reload put
   await startLoggedIn(page, customer, area);
   await closeHomeWindows(page);
   await page.getByRole('tab', { name: '优选到家', exact: true }).click();
-  const row = page
-    .locator('[data-tab="ic_tab_goods"]')
-    .getByTestId('catalogue-goods-row')
-    .filter({ hasText: '上海青' })
-    .first();
+  const row = catalogueRow(page, '上海青');
   const count = row.locator('.input-num-number');
   await expect(count).toHaveText('2');
 

@@ -1,5 +1,13 @@
 import { expect } from '@playwright/test';
-import { area, closeHomeWindows, requestsTo, resetBackend, startWithStore, test } from './support';
+import {
+  area,
+  catalogueRow,
+  closeHomeWindows,
+  requestsTo,
+  resetBackend,
+  startWithStore,
+  test,
+} from './support';
 
 test.afterEach(async ({ page }) => resetBackend(page));
 
@@ -17,11 +25,7 @@ test('a login through the host reloads the cart, and the catalogue steps from th
   // The home page reloads for the new login, pop-up windows included.
   await closeHomeWindows(page);
   await page.getByRole('tab', { name: '优选到家', exact: true }).click();
-  const row = page
-    .locator('[data-tab="ic_tab_goods"]')
-    .getByTestId('catalogue-goods-row')
-    .filter({ hasText: '上海青' })
-    .first();
+  const row = catalogueRow(page, '上海青');
   await expect(row.locator('.input-num-number')).toHaveText('2');
   await row.getByRole('img', { name: '增加' }).click();
   await expect(row.locator('.input-num-number')).toHaveText('3');

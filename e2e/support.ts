@@ -116,6 +116,14 @@ export async function settled(page: Page): Promise<void> {
   await expect.poll(() => open.size).toBe(0);
 }
 
+/** The goods catalogue's row of the goods named `name`. */
+export const catalogueRow = (page: Page, name: string) =>
+  page
+    .locator('[data-tab="ic_tab_goods"]')
+    .getByTestId('catalogue-goods-row')
+    .filter({ hasText: name })
+    .first();
+
 /** The navigator's layers on screen, bottom first, by kind. */
 export async function layerKinds(page: Page): Promise<string[]> {
   return page
