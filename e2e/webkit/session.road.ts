@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import { eventually, mainTab, shown, startWithStore, webkitRoads } from './road_support';
 import { driverPid } from './webkit_session';
 
@@ -27,12 +27,17 @@ function descendants(root: number, name: string): number[] {
   return [...parents].filter(([pid, p]) => p.name === name && below(pid)).map(([pid]) => pid);
 }
 
-test('a crash of the web process ends the session of the road it happens in', async () => {
-  await startWithStore(browser(), {});
-  await shown(browser(), mainTab('首页'));
+/** Kills this worker's web processes, as a crash of the engine would end them. */
+function crashWebProcess(): void {
   const webProcesses = descendants(driverPid(), 'WebKitWebProces');
   if (webProcesses.length === 0) throw new Error('no web process of this worker found');
   for (const pid of webProcesses) process.kill(pid, 'SIGKILL');
+}
+
+test('a crash of the web process ends the session of the road it happens in', async () => {
+  await startWithStore(browser(), {});
+  await shown(browser(), mainTab('首页'));
+  crashWebProcess();
   await eventually(() =>
     browser()
       .getWindowHandle()
@@ -46,4 +51,13 @@ test('a crash of the web process ends the session of the road it happens in', as
 test('the next road opens a new window and drives the module in it', async () => {
   await startWithStore(browser(), {});
   await shown(browser(), mainTab('首页'));
+});
+
+let crashedTries = 0;
+test('a road whose web process crashes under it runs once more, in a new window', async () => {
+  await startWithStore(browser(), {});
+  crashedTries += 1;
+  if (crashedTries === 1) crashWebProcess();
+  await shown(browser(), mainTab('首页'));
+  expect(crashedTries).toBe(2);
 });

@@ -10,5 +10,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // MiniBrowser's web process now and then crashes under a road that passes on its own; such a
+    // road runs once more in a new window (the set-up opens one). Any other failure stands.
+    retry: { count: 1, condition: /page crash|invalid session id/ },
   },
 });
