@@ -23,10 +23,6 @@ interface MainViewState {
 
 const mainTabPages = listMenu.map((tab) => ({ id: tab.icon, load: tab.load }));
 
-function reloadCartOfStoredArea(): Promise<unknown> {
-  return TokenUtil.getOrgCode() !== '' ? GlobalCartViewModel.read().getCart() : Promise.resolve(false);
-}
-
 /** The customer's five-tab main page. */
 export class MainView extends BaseState<object, MainViewState> {
   /**
@@ -34,7 +30,7 @@ export class MainView extends BaseState<object, MainViewState> {
    * its way while the page draws its first frame.
    */
   static startFirstLoad(): Promise<unknown> {
-    return reloadCartOfStoredArea();
+    return GlobalCartViewModel.read().getCart();
   }
 
   override state: MainViewState = { currentIndex: 0 };
@@ -79,7 +75,7 @@ export class MainView extends BaseState<object, MainViewState> {
 
   override onPostFrame(): void {
     console.log('_MainViewState.onPostFrame');
-    if (!this.context?.takeFirstLoad()) void reloadCartOfStoredArea();
+    if (!this.context?.takeFirstLoad()) void GlobalCartViewModel.read().getCart();
     this.versionTimer = setTimeout(() => this.checkVersion(), VERSION_CHECK_DELAY_MS);
   }
 
