@@ -69,9 +69,7 @@ export class ExactDecimal {
   }
 
   lt(other: number): boolean {
-    const o = ExactDecimal.fromNumber(other);
-    const scale = Math.max(this.scale, o.scale);
-    return this.at(scale) < o.at(scale);
+    return this.compareTo(ExactDecimal.fromNumber(other)) < 0;
   }
 
   /** Text with exactly `digits` decimals, rounded half away from zero. */

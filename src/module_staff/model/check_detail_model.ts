@@ -1,21 +1,13 @@
 import { argb } from '@/platform/colors';
 import type { JsonObject } from '@/util/json_reader';
 import { list, type RecordTable, readRecord, writeRecord } from '@/util/json_record';
-import { type ExactDecimal, NumUtil } from '@/util/num_util';
+import { NumUtil } from '@/util/num_util';
 import { textForm } from '@/util/text_form';
 
 const WHITE = argb(0xffffffff);
 const GREEN = argb(0xff00c586);
 const BLUE = argb(0xff68c0ff);
 const ORANGE = argb(0xffff7300);
-
-/**
- * A quantity held as received (number or decimal text), read exactly, so a long count is compared and
- * shown in full; 0 when absent or not a number.
- */
-function quantity(value: unknown): ExactDecimal {
-  return NumUtil.orZero(value);
-}
 
 /** One line of a stock-check sheet: counted, book and difference quantities held as they came. */
 export class InventoryDetails {
@@ -44,18 +36,21 @@ export class InventoryDetails {
     return writeRecord(this, INVENTORY_DETAILS_FIELDS);
   }
 
-  /** "0" when counted equals book, else "counted/book" in short form (7.5/10). */
+  /**
+   * "0" when counted equals book, else "counted/book" in short form (7.5/10). Quantities are read
+   * exactly, so a long count is compared and shown in full; an absent or non-number one counts as 0.
+   */
   get stockStr(): string {
-    const counted = quantity(this.inventoryStock);
-    const book = quantity(this.materialStock);
+    const counted = NumUtil.orZero(this.inventoryStock);
+    const book = NumUtil.orZero(this.materialStock);
     if (counted.compareTo(book) === 0) return '0';
     return `${counted.toString()}/${book.toString()}`;
   }
 
   /** An uncounted line is white, even when its book quantity is 0 too. */
   get bgColor(): string {
-    const counted = quantity(this.inventoryStock);
-    const book = quantity(this.materialStock);
+    const counted = NumUtil.orZero(this.inventoryStock);
+    const book = NumUtil.orZero(this.materialStock);
     if (counted.sign() === 0) return WHITE;
     const order = counted.compareTo(book);
     if (order === 0) return BLUE;
@@ -63,7 +58,7 @@ export class InventoryDetails {
   }
 
   get textColor(): string {
-    return quantity(this.inventoryStock).sign() === 0 ? GREEN : WHITE;
+    return NumUtil.orZero(this.inventoryStock).sign() === 0 ? GREEN : WHITE;
   }
 }
 
