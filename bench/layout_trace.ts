@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { timelineDuring } from './trace';
 
 export interface LayoutPass {
   /** Layout objects the pass walked. */
@@ -13,14 +14,12 @@ export async function layoutsDuring(
   page: Page,
   act: () => Promise<void>,
 ): Promise<LayoutPass[]> {
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-  });
-  await act();
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as {
-    traceEvents: Array<{ name: string; ph: string; args?: { beginData?: LayoutPass } }>;
-  };
-  return trace.traceEvents.flatMap((e) =>
+  const events = await timelineDuring<{ name: string; ph: string; args?: { beginData?: LayoutPass } }>(
+    browser,
+    page,
+    act,
+  );
+  return events.flatMap((e) =>
     e.name === 'Layout' && e.ph === 'X' && e.args?.beginData
       ? [{ totalObjects: e.args.beginData.totalObjects, partialLayout: e.args.beginData.partialLayout }]
       : [],

@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 import { openHome } from './roads';
 import { fake, S, TAP_GUARD_MS, textChangedAt } from './session';
+import { timelineDuring } from './trace';
 
 interface TraceEvent {
   name: string;
@@ -42,13 +43,10 @@ export async function cartSendWork(
     await page.locator(S.cataloguePlus).first().waitFor();
     await page.waitForTimeout(TAP_GUARD_MS);
     const changed = textChangedAt(page, S.badge);
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    const events = await timelineDuring<TraceEvent>(browser, page, async () => {
+      await page.locator(S.cataloguePlus).first().tap();
+      await changed;
     });
-    await page.locator(S.cataloguePlus).first().tap();
-    await changed;
-    const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
-      .traceEvents;
     return measure(events);
   } finally {
     await context.close();
